@@ -1,0 +1,6 @@
+export class BaseRes {
+  constructor(
+    readonly status: boolean,
+    readonly message: string,
+  ) {}
+}

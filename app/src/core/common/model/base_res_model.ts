@@ -1,0 +1,9 @@
+import { BaseRes } from '../entities/base_res';
+import { readBool, readText, type JsonMap } from '../../utils/json_reader';
+
+/** The bare envelope: the value of operations that answer nothing else. */
+export class BaseResModel extends BaseRes {
+  static fromJson(map: JsonMap): BaseResModel {
+    return new BaseResModel(readBool(map, 'status'), readText(map, 'message'));
+  }
+}

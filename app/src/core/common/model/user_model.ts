@@ -1,0 +1,54 @@
+import { User } from '../entities/user';
+import { readInt, readMap, readText, type JsonMap } from '../../utils/json_reader';
+import { BankDetailsModel } from './bank_details_model';
+
+export class UserModel extends User {
+  static fromJson(map: JsonMap): UserModel {
+    const bank = readMap(map, 'bank_details');
+    return new UserModel(
+      readText(map, 'id'),
+      readText(map, 'full_name'),
+      readText(map, 'phone'),
+      readText(map, 'password'),
+      readText(map, 'password_int'),
+      readText(map, 'created_at'),
+      readText(map, 'updated_at'),
+      readText(map, 'status'),
+      readText(map, 'updated_by'),
+      readInt(map, 'amount'),
+      bank ? BankDetailsModel.fromJson(bank) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      full_name: this.fullName,
+      phone: this.phone,
+      password: this.password,
+      password_int: this.passwordInt,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      status: this.status,
+      updated_by: this.updatedBy,
+      amount: this.amount,
+      bank_details: this.bankDetails ? BankDetailsModel.of(this.bankDetails).toJson() : null,
+    };
+  }
+
+  copyWith({ amount }: { amount?: number }): UserModel {
+    return new UserModel(
+      this.id,
+      this.fullName,
+      this.phone,
+      this.password,
+      this.passwordInt,
+      this.createdAt,
+      this.updatedAt,
+      this.status,
+      this.updatedBy,
+      amount ?? this.amount,
+      this.bankDetails,
+    );
+  }
+}

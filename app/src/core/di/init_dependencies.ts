@@ -1,0 +1,39 @@
+import { AppUserCubit } from '../common/cubits/app_user_cubit';
+import { AppLocalData, AppLocalDataImpl } from '../local_data_source/app_local_data';
+import { PreferenceStore } from '../local_data_source/preference_store';
+import {
+  ConnectionChecker,
+  ConnectionCheckerImpl,
+  HttpReachabilityProbe,
+  ReachabilityProbe,
+} from '../network/connection_checker';
+import { initAuth } from '../../features/auth/di';
+import { initGames } from '../../features/games/di';
+import { serviceLocator } from './service_locator';
+
+export type OpenStore = () => Promise<PreferenceStore>;
+
+/** Fills the container once; only opening the store is waited for. */
+export async function initDependencies(openStore: OpenStore): Promise<void> {
+  await _initSharedPref(openStore);
+  initAuth();
+  initGames();
+  _initShared();
+}
+
+async function _initSharedPref(openStore: OpenStore): Promise<void> {
+  serviceLocator.registerSingleton(PreferenceStore, await openStore());
+}
+
+function _initShared(): void {
+  serviceLocator.registerLazySingleton(
+    AppLocalData,
+    () => new AppLocalDataImpl(serviceLocator.get(PreferenceStore)),
+  );
+  serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
+  serviceLocator.registerFactory(ReachabilityProbe, () => HttpReachabilityProbe.shared);
+  serviceLocator.registerFactory(
+    ConnectionChecker,
+    () => new ConnectionCheckerImpl(serviceLocator.get(ReachabilityProbe)),
+  );
+}

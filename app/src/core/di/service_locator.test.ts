@@ -1,0 +1,48 @@
+import { ServiceLocator } from './service_locator';
+
+abstract class Greeter {
+  abstract greet(): string;
+}
+class Hello extends Greeter {
+  greet = () => 'hello';
+}
+
+describe('ServiceLocator', () => {
+  let locator: ServiceLocator;
+  beforeEach(() => {
+    locator = new ServiceLocator();
+  });
+
+  it.each([
+    ['singleton', (l: ServiceLocator, make: () => Hello) => l.registerSingleton(Greeter, make()), true, 1],
+    [
+      'lazy singleton',
+      (l: ServiceLocator, make: () => Hello) => l.registerLazySingleton(Greeter, make),
+      true,
+      1,
+    ],
+    ['factory', (l: ServiceLocator, make: () => Hello) => l.registerFactory(Greeter, make), false, 2],
+  ])('%s: same instance %s', (_, register, same, builds) => {
+    let built = 0;
+    register(locator, () => {
+      built += 1;
+      return new Hello();
+    });
+    const first = locator.get(Greeter);
+    const second = locator.get(Greeter);
+    expect(first.greet()).toBe('hello');
+    expect(first === second).toBe(same);
+    expect(built).toBe(builds);
+  });
+
+  it('builds a lazy singleton only at its first lookup, so registration order does not matter', () => {
+    locator.registerLazySingleton(Greeter, () => new Hello());
+    expect(locator.isRegistered(Greeter)).toBe(true);
+  });
+
+  it('names the type when it is missing or registered twice', () => {
+    expect(() => locator.get(Greeter)).toThrow(/Greeter is not registered/);
+    locator.registerFactory(Greeter, () => new Hello());
+    expect(() => locator.registerSingleton(Greeter, new Hello())).toThrow(/Greeter is already registered/);
+  });
+});

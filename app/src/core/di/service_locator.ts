@@ -1,0 +1,56 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Key<T> = abstract new (...args: any[]) => T;
+
+type Registration =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazySingleton'; build: () => unknown; instance?: { value: unknown } }
+  | { kind: 'factory'; build: () => unknown };
+
+/** The one dependency container; abstract classes serve as lookup keys so types exist at run time. */
+export class ServiceLocator {
+  private readonly registrations = new Map<Key<unknown>, Registration>();
+
+  registerSingleton<T>(key: Key<T>, instance: T): void {
+    this.register(key, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(key: Key<T>, build: () => T): void {
+    this.register(key, { kind: 'lazySingleton', build });
+  }
+
+  registerFactory<T>(key: Key<T>, build: () => T): void {
+    this.register(key, { kind: 'factory', build });
+  }
+
+  isRegistered<T>(key: Key<T>): boolean {
+    return this.registrations.has(key);
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key);
+    if (!registration) throw new Error(`ServiceLocator: ${key.name} is not registered`);
+    switch (registration.kind) {
+      case 'singleton':
+        return registration.instance as T;
+      case 'factory':
+        return registration.build() as T;
+      case 'lazySingleton':
+        registration.instance ??= { value: registration.build() };
+        return registration.instance.value as T;
+    }
+  }
+
+  /** Only for tests, which build a fresh container per case. */
+  reset(): void {
+    this.registrations.clear();
+  }
+
+  private register(key: Key<unknown>, registration: Registration): void {
+    if (this.registrations.has(key)) {
+      throw new Error(`ServiceLocator: ${key.name} is already registered`);
+    }
+    this.registrations.set(key, registration);
+  }
+}
+
+export const serviceLocator = new ServiceLocator();

@@ -1,0 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferenceStore } from './preference_store';
+
+export function openPreferenceStore(): Promise<PreferenceStore> {
+  return PreferenceStore.open(AsyncStorage);
+}

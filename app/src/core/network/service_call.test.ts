@@ -1,0 +1,63 @@
+import { callService } from './service_call';
+import { Endpoints } from '../const/endpoints';
+import { ServerException } from '../error/exceptions';
+import { startRecordingServer, type RecordingServer, type Reply } from '../testing/recording_server';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
+});
+afterAll(() => server.close());
+
+const login = () =>
+  callService(Endpoints.login, {
+    fields: [['phone', '9876543210']],
+    contentType: 'application/json',
+    parse: (body) => body.data,
+  });
+
+async function failureOf(reply: Reply): Promise<string> {
+  server.respondWith(() => reply);
+  const error = await login().then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ServerException);
+  return (error as ServerException).message;
+}
+
+describe('callService', () => {
+  it('parses an accepted answer', async () => {
+    server.respondWith(() => ({ json: { status: true, message: 'Login Successfully', data: { id: '7' } } }));
+    await expect(login()).resolves.toEqual({ id: '7' });
+    expect(server.requests.at(-1)?.fields).toEqual([['phone', '9876543210']]);
+  });
+
+  it.each<[string, Reply, string | RegExp]>([
+    [
+      'a success text one letter off',
+      { json: { status: true, message: 'Login successfully' } },
+      'Login successfully',
+    ],
+    ['status false', { json: { status: false, message: 'Wrong password' } }, 'Wrong password'],
+    [
+      'status as the text "true"',
+      { json: { status: 'true', message: 'Login Successfully' } },
+      'Login Successfully',
+    ],
+    ['status as 1', { json: { status: 1, message: 'Login Successfully' } }, 'Login Successfully'],
+    [
+      'another 2xx code',
+      { status: 201, json: { status: true, message: 'Login Successfully' } },
+      'Login Successfully',
+    ],
+    ['status false without a message', { json: { status: false } }, /no "message"/],
+    ['a 500', { status: 500, json: { status: false, message: 'from the body' } }, /status 500/],
+    ['a body that is not a JSON object', { json: [1, 2] }, /must be a JSON object/],
+  ])('refuses %s', async (_, reply, text) => {
+    const message = await failureOf(reply);
+    if (typeof text === 'string') expect(message).toBe(text);
+    else expect(message).toMatch(text);
+  });
+});

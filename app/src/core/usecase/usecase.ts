@@ -1,0 +1,7 @@
+import type { Outcome } from '../error/outcome';
+
+export abstract class UseCase<T, P> {
+  abstract call(params: P): Promise<Outcome<T>>;
+}
+
+export class NoParams {}

@@ -1,0 +1,2 @@
+/** Registrations of the account feature. */
+export function initAuth(): void {}
