@@ -1,5 +1,5 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T> = abstract new (...args: any[]) => T;
+/** A class, abstract or with a private constructor, standing for the type it makes. */
+export type Key<T> = { readonly prototype: T; readonly name: string };
 
 type Registration =
   | { kind: 'singleton'; instance: unknown }

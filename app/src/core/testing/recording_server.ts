@@ -26,8 +26,10 @@ async function multipartFields(
   contentType: string | undefined,
 ): Promise<[string, string][]> {
   if (!contentType?.startsWith('multipart/form-data')) return [];
-  const form = await new Response(rawBody, { headers: { 'content-type': contentType } }).formData();
-  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
+  const response = new Response(new Uint8Array(rawBody), { headers: { 'content-type': contentType } });
+  // React Native's FormData typing hides the standard entries() that Node's FormData has.
+  const form = (await response.formData()) as unknown as Iterable<[string, string | { name: string }]>;
+  return [...form].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 }
 
 /** A real HTTP server on 127.0.0.1 that records what arrives and answers as told. */

@@ -1,0 +1,29 @@
+import type { SupportInfo } from '../../../../core/local_data_source/app_local_data';
+import type { Game } from './game';
+
+/** The player's balance and the support information that come with every games list. */
+export class AdminInfo implements SupportInfo {
+  constructor(
+    /** Whole rupees. */
+    readonly walletAmount: number,
+    readonly adminMessage: string,
+    readonly adminDisclaimer: string,
+    readonly videoUrl: string,
+    readonly call: string,
+    readonly whatsapp: string,
+    readonly upiId: string,
+    readonly qrcodeImage: string,
+    readonly depositeMessage: string,
+    readonly withdrawMessage: string,
+  ) {}
+}
+
+/** A games list: the markets in the service's order, with the balance and support information. */
+export class GameResObj {
+  constructor(
+    readonly status: boolean,
+    readonly message: string,
+    readonly updateInfo: AdminInfo,
+    readonly data: readonly Game[],
+  ) {}
+}

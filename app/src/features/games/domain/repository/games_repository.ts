@@ -1,0 +1,11 @@
+import type { BaseRes } from '../../../../core/common/entities/base_res';
+import type { Outcome } from '../../../../core/error/outcome';
+import type { GameResObj } from '../entities/game_res_obj';
+import type { GameSubmitParams, HalfSangamParams } from '../usecases/submit_game';
+
+export abstract class GamesRepository {
+  abstract getAllGames(userId: string): Promise<Outcome<GameResObj>>;
+  abstract submitGameData(params: GameSubmitParams): Promise<Outcome<BaseRes>>;
+  abstract submitHalfSangam(params: HalfSangamParams): Promise<Outcome<BaseRes>>;
+  abstract submitFullSangam(params: GameSubmitParams): Promise<Outcome<BaseRes>>;
+}

@@ -1,0 +1,99 @@
+import type { BaseRes } from '../../../../core/common/entities/base_res';
+import type { Outcome } from '../../../../core/error/outcome';
+import type { AppLocalData } from '../../../../core/local_data_source/app_local_data';
+import { EventStateHolder, type Emitter } from '../../../../core/state/state_holder';
+import type { GetAllGames } from '../../domain/usecases/get_all_games';
+import { GameSubmitParams, type SubmitGame } from '../../domain/usecases/submit_game';
+import { GamesEvent, GetAllGamesEvent, SubmitGameEvent } from './games_event';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesInitial,
+  GamesLoading,
+  GamesState,
+  GamesSuccess,
+} from './games_state';
+
+// Both handlers need the player's id; reaching them signed out is a fault of the caller.
+const kNotSignedIn = 'Please log in again';
+const kWholeRupees = /^\d+$/;
+
+/** The markets list and bet submission, shared by the games screen, the entry forms and the balance badge. */
+export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
+  constructor(
+    private readonly getAllGames: GetAllGames,
+    private readonly appLocalData: AppLocalData,
+    private readonly submitGame: SubmitGame,
+  ) {
+    super(new GamesInitial());
+    this.on(GamesEvent, (_event, emit) => emit(new GamesLoading()));
+    this.on(GetAllGamesEvent, (_event, emit) => this._onGetAllGames(emit));
+    this.on(SubmitGameEvent, (event, emit) => this._onSubmitGameEvent(event, emit));
+  }
+
+  private async _onGetAllGames(emit: Emitter<GamesState>): Promise<void> {
+    const user = this.appLocalData.getUserDataLocal();
+    if (user === undefined) return emit(new GamesFailure(kNotSignedIn));
+    const outcome = await this.getAllGames.call(user.id);
+    outcome.fold(
+      (failure) => emit(new GamesFailure(failure.message)),
+      (res) => {
+        // Read again: a bet may have changed the stored record while the list was on its way.
+        const stored = this.appLocalData.getUserDataLocal();
+        if (stored !== undefined) {
+          this.appLocalData.saveSupportDataLocal(res.updateInfo);
+          this.appLocalData.saveUserDataLocal(stored.copyWith({ amount: res.updateInfo.walletAmount }));
+        }
+        emit(new GamesSuccess(res));
+      },
+    );
+  }
+
+  private async _onSubmitGameEvent(event: SubmitGameEvent, emit: Emitter<GamesState>): Promise<void> {
+    emit(new GamesLoading());
+    const user = this.appLocalData.getUserDataLocal();
+    if (user === undefined) return emit(new GamesFailure(kNotSignedIn));
+    // A stake that is not whole rupees would make the stored balance unreadable.
+    if (!kWholeRupees.test(event.totalAmount)) return emit(new GamesFailure('Invalid amount'));
+    const params = new GameSubmitParams(
+      user.id,
+      event.gameId,
+      event.gameType,
+      event.betLines,
+      event.totalAmount,
+    );
+    const outcome = await this.submit(event, params);
+    outcome.fold(
+      (failure) => emit(new GamesFailure(failure.message)),
+      () => {
+        const stored = this.appLocalData.getUserDataLocal();
+        if (stored !== undefined) {
+          this.appLocalData.saveUserDataLocal(
+            stored.copyWith({ amount: stored.amount - Number(event.totalAmount) }),
+          );
+        }
+        emit(new GameSubmitted());
+        this.add(new GetAllGamesEvent());
+      },
+    );
+  }
+
+  private submit(event: SubmitGameEvent, params: GameSubmitParams): Promise<Outcome<BaseRes>> {
+    switch (event.gameType.toUpperCase()) {
+      case 'FULL SANGAM':
+        return this.submitGame.submitFullSangam(params);
+      case 'HALF SANGAM':
+        return this.submitGame.submitHalfSangam({
+          amount: params.totalAmount,
+          digit: event.halfSangamData?.digit ?? '',
+          gameId: params.gameId,
+          gameType: params.gameType,
+          number: event.halfSangamData?.pana ?? '',
+          type: event.halfSangamData?.type ?? '',
+          userId: params.userId,
+        });
+      default:
+        return this.submitGame.call(params);
+    }
+  }
+}

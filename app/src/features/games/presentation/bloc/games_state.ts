@@ -1,0 +1,21 @@
+import type { GameResObj } from '../../domain/entities/game_res_obj';
+
+export abstract class GamesState {}
+
+export class GamesInitial extends GamesState {}
+
+export class GamesLoading extends GamesState {}
+
+export class GamesSuccess extends GamesState {
+  constructor(readonly gameResObj: GameResObj) {
+    super();
+  }
+}
+
+export class GamesFailure extends GamesState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class GameSubmitted extends GamesState {}
