@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
 module.exports = defineConfig([
-  globalIgnores(['**/node_modules/', 'app/dist/', 'app/.expo/', 'e2e/artifacts/', '/data/', '**/coverage/']),
+  globalIgnores(['**/node_modules/', 'app/dist/', 'app/.expo/', 'e2e/artifacts/', 'data/', '**/coverage/']),
   expoConfig,
   ...tseslint.configs.recommended,
   prettier,
