@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageStack } from './core/navigation/navigator';
+import { AppTheme } from './core/theme/app_theme';
+import { SnackBarHost } from './core/utils/show_snackbar';
 import { SplashScreen } from './splash/splash_screen';
 
 export const appTitle = 'Orvel Games';
@@ -11,10 +14,15 @@ export function MyApp() {
     if (Platform.OS === 'web') document.title = appTitle;
   }, []);
   return (
-    <View style={styles.app}>
-      <PageStack initialRoute={SplashScreen.route()} />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        <PageStack initialRoute={SplashScreen.route()} />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ app: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: AppTheme.lightThemeMode.pageBackground, overflow: 'hidden' },
+});

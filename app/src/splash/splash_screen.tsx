@@ -1,18 +1,127 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppUserCubit, AppUserLoggedIn } from '../core/common/cubits/app_user_cubit';
+import { AppIcon } from '../core/common/widgets/app_icon';
+import { CircularProgress } from '../core/common/widgets/circular_progress';
+import { useRootHolder } from '../core/di/root_scope';
 import type { PageRoute } from '../core/navigation/navigator';
+import { useHolderListener, useHolderSelector } from '../core/state/hooks';
+import { AppColors, withOpacity } from '../core/theme/app_colors';
+import { HeaderGradient } from '../core/theme/header_gradient';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
+import { AuthCheckUserLoggedInEvent } from '../features/auth/presentation/bloc/auth_event';
+import { AuthFailure, AuthInitial, AuthSuccess } from '../features/auth/presentation/bloc/auth_state';
+import { LoginPage } from '../features/auth/presentation/pages/login_page';
+import { MainPage } from '../features/main/presentation/main_page';
 
+const kMinimumShowMs = 3000;
+const kEntranceMs = 1500;
+
+/** The brand, shown for at least three seconds while the session check runs; then the page it chose, in place. */
 export function SplashScreen() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Orvel Games</Text>
-    </View>
-  );
+  const authBloc = useRootHolder(AuthBloc);
+  const appUserCubit = useRootHolder(AppUserCubit);
+  const [_isLoading, setLoading] = useState(true);
+  const [_authChecked, setAuthChecked] = useState(false);
+  const isLoggedIn = useHolderSelector(appUserCubit, (state) => state instanceof AppUserLoggedIn);
+
+  // Listening starts before the check is added, so its answer is heard.
+  useHolderListener(authBloc, (state) => {
+    if (state instanceof AuthFailure || state instanceof AuthSuccess || state instanceof AuthInitial) {
+      setAuthChecked(true);
+    }
+  });
+  useEffect(() => {
+    authBloc.add(new AuthCheckUserLoggedInEvent());
+    const delay = setTimeout(() => setLoading(false), kMinimumShowMs);
+    return () => clearTimeout(delay);
+  }, [authBloc]);
+
+  if (_isLoading || !_authChecked) return <SplashView />;
+  return isLoggedIn ? <MainPage /> : <LoginPage />;
 }
 
 SplashScreen.route = (): PageRoute => ({ name: 'splash', build: () => <SplashScreen /> });
 
+/** Fades in and grows the splash content once, from the moment it opens. */
+function useEntrance() {
+  const [_fadeAnimation] = useState(() => new Animated.Value(0));
+  const [_scaleAnimation] = useState(() => new Animated.Value(0.8));
+  useEffect(() => {
+    const along = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: kEntranceMs,
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const _controller = Animated.parallel([
+      along(_fadeAnimation, Easing.bezier(0.42, 0, 1, 1)),
+      along(_scaleAnimation, Easing.out(Easing.back(1.70158))),
+    ]);
+    _controller.start();
+    return () => _controller.stop();
+  }, [_fadeAnimation, _scaleAnimation]);
+  return { _fadeAnimation, _scaleAnimation };
+}
+
+function SplashView() {
+  const { _fadeAnimation, _scaleAnimation } = useEntrance();
+  const { bottom } = useSafeAreaInsets();
+  const fadeIn = { opacity: _fadeAnimation };
+  return (
+    <HeaderGradient style={styles.page}>
+      <View style={styles.centre}>
+        <Animated.View style={[styles.card, fadeIn, { transform: [{ scale: _scaleAnimation }] }]}>
+          <AppIcon size={150} style={styles.icon} />
+        </Animated.View>
+        <Animated.View style={[styles.brand, fadeIn]}>
+          <Text style={styles.name}>VARNOK</Text>
+          <Text style={styles.tagline}>Play. Win. Enjoy.</Text>
+        </Animated.View>
+        <Animated.View style={fadeIn}>
+          <CircularProgress size={30} color={AppColors.white} />
+        </Animated.View>
+      </View>
+      <Animated.Text style={[styles.version, fadeIn, { bottom: bottom + 24 }]}>Version 1.0.0</Animated.Text>
+    </HeaderGradient>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#006321' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '600' },
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 32,
+    padding: 16,
+    elevation: 12,
+    boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.25)',
+  },
+  icon: { borderRadius: 20 },
+  brand: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
+  name: {
+    color: AppColors.white,
+    fontSize: 40,
+    fontWeight: 'bold',
+    letterSpacing: 4,
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 8,
+  },
+  tagline: {
+    color: withOpacity(AppColors.white, 0.85),
+    fontSize: 17,
+    fontWeight: '300',
+    marginTop: 8,
+    letterSpacing: 1,
+  },
+  version: {
+    position: 'absolute',
+    alignSelf: 'center',
+    color: withOpacity(AppColors.white, 0.5),
+    fontSize: 12,
+  },
 });

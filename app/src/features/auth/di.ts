@@ -1,2 +1,26 @@
+import { AppUserCubit } from '../../core/common/cubits/app_user_cubit';
+import { serviceLocator } from '../../core/di/service_locator';
+import { AppLocalData } from '../../core/local_data_source/app_local_data';
+import { ConnectionChecker } from '../../core/network/connection_checker';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
+import { AuthRepoImpl } from './data/repository/auth_repo_impl';
+import { AuthRepository } from './domain/repository/auth_repository';
+import { UserSignIn } from './domain/usecases/user_sign_in';
+import { UserSignUp } from './domain/usecases/user_sign_up';
+import { AuthBloc } from './presentation/bloc/auth_bloc';
+
 /** Registrations of the account feature. */
-export function initAuth(): void {}
+export function initAuth(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  serviceLocator.registerFactory(
+    AuthRepository,
+    () => new AuthRepoImpl(get(AuthRemoteDataSource), get(ConnectionChecker), get(AppLocalData)),
+  );
+  serviceLocator.registerFactory(UserSignUp, () => new UserSignUp(get(AuthRepository)));
+  serviceLocator.registerFactory(UserSignIn, () => new UserSignIn(get(AuthRepository)));
+  serviceLocator.registerLazySingleton(
+    AuthBloc,
+    () => new AuthBloc(get(UserSignUp), get(UserSignIn), get(AppUserCubit), get(AppLocalData)),
+  );
+}

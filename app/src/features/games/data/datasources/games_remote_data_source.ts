@@ -52,7 +52,8 @@ export class GamesRemoteDataSourceImpl extends GamesRemoteDataSource {
     return callService(Endpoints.halfSangamEntries, {
       fields,
       parse: BaseResModel.fromJson,
-      failureText: (body) => (body.message === undefined || body.message === null ? 'Submission failed' : messageOf(body)),
+      failureText: (body) =>
+        body.message === undefined || body.message === null ? 'Submission failed' : messageOf(body),
     });
   }
 

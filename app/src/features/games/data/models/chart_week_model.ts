@@ -1,5 +1,12 @@
 import { readText, type JsonMap } from '../../../../core/utils/json_reader';
-import { Jodi, Panel, kWeekdays, type ChartCell, type ChartWeek, type Weekday } from '../../domain/entities/chart_week';
+import {
+  Jodi,
+  Panel,
+  kWeekdays,
+  type ChartCell,
+  type ChartWeek,
+  type Weekday,
+} from '../../domain/entities/chart_week';
 
 function readWeek(map: JsonMap, colorFallback: string): ChartWeek {
   const cell = (day: Weekday): ChartCell => ({
@@ -17,6 +24,10 @@ export class JodiModel extends Jodi {
 
 export class PanelModel extends Panel {
   static fromJson(map: JsonMap): PanelModel {
-    return new PanelModel(readWeek(map, ''), readText(map, 'form_date', 'No Date'), readText(map, 'to_date', 'No Date'));
+    return new PanelModel(
+      readWeek(map, ''),
+      readText(map, 'form_date', 'No Date'),
+      readText(map, 'to_date', 'No Date'),
+    );
   }
 }

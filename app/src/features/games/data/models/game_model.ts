@@ -1,4 +1,10 @@
-import { readBool, readList, readOptionalText, readText, type JsonMap } from '../../../../core/utils/json_reader';
+import {
+  readBool,
+  readList,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '../../../../core/utils/json_reader';
 import { Game } from '../../domain/entities/game';
 import { JodiModel, PanelModel } from './chart_week_model';
 

@@ -85,9 +85,19 @@ describe('GameResObjModel.fromJson', () => {
     });
 
     expect(res.message).toBe('');
-    expect(res.updateInfo).toMatchObject({ walletAmount: 0, adminMessage: '', adminDisclaimer: 'this is disclaimer' });
+    expect(res.updateInfo).toMatchObject({
+      walletAmount: 0,
+      adminMessage: '',
+      adminDisclaimer: 'this is disclaimer',
+    });
     const [game] = res.data;
-    expect(game).toMatchObject({ id: '', sunday: false, colorCode: undefined, createdAt: '--', userGameList: [] });
+    expect(game).toMatchObject({
+      id: '',
+      sunday: false,
+      colorCode: undefined,
+      createdAt: '--',
+      userGameList: [],
+    });
     expect(game.jodiList[0].days.wed).toEqual({ result: '-', colorCode: '#000000' });
     expect(game.panelList[0]).toMatchObject({ formDate: 'No Date', toDate: 'No Date' });
     expect(game.panelList[0].days.wed).toEqual({ result: '-', colorCode: '' });
