@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { PageStack } from './core/navigation/navigator';
 import { AppTheme } from './core/theme/app_theme';
@@ -14,7 +14,7 @@ export function MyApp() {
     if (Platform.OS === 'web') document.title = appTitle;
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.app}>
         <PageStack initialRoute={SplashScreen.route()} />
         <SnackBarHost />

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../theme/app_theme';
+import { HeaderGradient } from '../../theme/header_gradient';
+
+type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
+
+/** A flat title bar on the header gradient, reaching under the status bar. */
+export function AppBar({ title, leading, actions }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <HeaderGradient style={{ paddingTop: top }}>
+      <View style={styles.bar}>
+        {leading}
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {actions}
+      </View>
+    </HeaderGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  title: { ...AppTheme.lightThemeMode.appBar.title, flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { useState, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+import { FieldErrorText } from './field_error_text';
+import { useFieldError, type Validator } from './form';
+import { applyFilters, type InputFilter } from './input_filters';
+import { noBrowserOutline } from './no_browser_outline';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText: string;
+  ref?: Ref<TextInput>;
+  contentPadding?: { horizontal: number; vertical: number };
+  validator?: Validator;
+  inputFilters?: readonly InputFilter[];
+  enabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+const defaultPadding = { horizontal: 16, vertical: 14 };
+
+/** The single-line input of the play forms. */
+export function AppTextField({
+  value,
+  onChangeText,
+  hintText,
+  ref,
+  contentPadding = defaultPadding,
+  validator,
+  inputFilters = [],
+  enabled = true,
+  keyboardType,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const error = useFieldError(value, validator);
+  const borderStyle = !enabled
+    ? styles.disabled
+    : error
+      ? styles.error
+      : focused
+        ? styles.focused
+        : styles.enabled;
+  return (
+    <View>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={(text) => onChangeText(applyFilters(text, inputFilters))}
+        placeholder={hintText}
+        placeholderTextColor={AppColors.hint}
+        editable={enabled}
+        keyboardType={keyboardType}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          noBrowserOutline,
+          borderStyle,
+          { paddingHorizontal: contentPadding.horizontal, paddingVertical: contentPadding.vertical },
+        ]}
+      />
+      <FieldErrorText error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    color: AppColors.black,
+    fontSize: 15,
+    fontWeight: '500',
+  },
+  enabled: { borderColor: '#0000001f', borderWidth: 1 },
+  focused: { borderColor: AppColors.primary, borderWidth: 1.5 },
+  error: { borderColor: AppColors.red, borderWidth: 1 },
+  disabled: { borderColor: '#00000014', borderWidth: 1 },
+});

@@ -1,0 +1,41 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { useAnimationLoop } from './use_animation_loop';
+
+type Props = {
+  /** `Infinity` takes the full width available. */
+  width: number;
+  height: number;
+  /** Corner radius of the outline; half the height makes a pill or a circle. */
+  borderRadius?: number;
+};
+
+const kBand = ['#E0E0E000', '#E0E0E0', '#F5F5F5', '#E0E0E0', '#E0E0E000'] as const;
+
+/** A grey placeholder with a light band sweeping across it while data loads. */
+export function ShimmerLoading({ width, height, borderRadius = 0 }: Props) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const progress = useAnimationLoop(1400);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const shownWidth: DimensionValue = Number.isFinite(width) ? width : '100%';
+  return (
+    <View
+      testID="shimmer"
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      style={[styles.box, { width: shownWidth, height, borderRadius }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={kBand}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#BDBDBD', overflow: 'hidden' } });

@@ -1,0 +1,33 @@
+import { AppColors, HexColor, type Color } from './app_colors';
+
+/** One outlined input border. */
+function border(color: Color) {
+  return { borderColor: color, borderWidth: 3, borderRadius: 10 } as const;
+}
+
+const lightThemeMode = {
+  brightness: 'light',
+  pageBackground: AppColors.white,
+  appBar: {
+    background: AppColors.primary,
+    icon: AppColors.white,
+    title: { color: AppColors.white, fontSize: 28, fontWeight: '600' },
+  },
+  inputField: {
+    padding: 18,
+    enabledBorder: border(AppColors.textFieldBorder),
+    focusedBorder: border(AppColors.primary),
+    errorBorder: border(AppColors.red),
+  },
+  /** Expandable list tiles draw no border lines. */
+  expansionTile: { borderWidth: 0 },
+} as const;
+
+export const AppTheme = { lightThemeMode, border } as const;
+
+/** Headers of the splash, account, main and profile screens: brand green to a darker green, top left to bottom right. */
+export const headerGradient = {
+  colors: [HexColor.fromHex('#006321'), HexColor.fromHex('#004D1A')],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;

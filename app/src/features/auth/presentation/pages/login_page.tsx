@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Form, useForm } from '../../../../core/common/widgets/form';
+import { useRootHolder } from '../../../../core/di/root_scope';
+import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
+import { useHolderConsumer } from '../../../../core/state/hooks';
+import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
+import { showSnackBar } from '../../../../core/utils/show_snackbar';
+import { MainPage } from '../../../main/presentation/main_page';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthSignIn } from '../bloc/auth_event';
+import { AuthFailure, AuthLoading, AuthSuccess } from '../bloc/auth_state';
+import { AuthButton } from '../widgets/auth_button';
+import { PasswordField, PhoneNumberField } from '../widgets/account_fields';
+import { AuthLayout } from '../widgets/auth_layout';
+import { AuthLoadingView } from '../widgets/auth_loading_view';
+import { ForgotPasswordButton } from '../widgets/forgot_password_button';
+import { OrDivider } from '../widgets/or_divider';
+import { SignupPage } from './signup_page';
+
+export function LoginPage() {
+  const authBloc = useRootHolder(AuthBloc);
+  const navigator = useNavigator();
+  const form = useForm();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const state = useHolderConsumer(authBloc, (next) => {
+    if (next instanceof AuthSuccess) navigator.replaceAll(MainPage.route());
+    else if (next instanceof AuthFailure) showSnackBar(next.message);
+  });
+
+  if (state instanceof AuthLoading) return <AuthLoadingView />;
+
+  const signIn = () => {
+    if (form.validate()) authBloc.add(new AuthSignIn(phone.trim(), password.trim()));
+  };
+
+  return (
+    <AuthLayout iconSize={90} title="Welcome Back" subtitle="Login to your VARNOK account">
+      <Form controller={form}>
+        <PhoneNumberField value={phone} onChangeText={setPhone} />
+        <PasswordField hintText="Enter your password" value={password} onChangeText={setPassword} />
+      </Form>
+      <ForgotPasswordButton />
+      <View style={styles.actions}>
+        <AuthButton label="Sign In" onPress={signIn} />
+        <OrDivider />
+        <AuthButton
+          label="Create New Account"
+          backgroundColor={withOpacity(AppColors.primary, 0.08)}
+          labelColor={AppColors.primary}
+          onPress={() => navigator.push(SignupPage.route())}
+        />
+      </View>
+    </AuthLayout>
+  );
+}
+
+LoginPage.route = (): PageRoute => ({ name: 'login', build: () => <LoginPage /> });
+
+const styles = StyleSheet.create({ actions: { marginTop: 8 } });

@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
+import { fillContainer, renderLoginPage, type ScriptedAuthSource } from '../../testing/auth_harness';
+
+let source: ScriptedAuthSource;
+
+// The sign-up page is reached the way a player reaches it: pushed over the login page.
+beforeEach(async () => {
+  source = await fillContainer();
+  await renderLoginPage();
+  fireEvent.press(screen.getByText('Create New Account'));
+  await screen.findByText('Create Account');
+});
+
+function fillIn(fullName: string, phone: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your full name'), fullName);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your 10 digit number'), phone);
+  fireEvent.changeText(screen.getByPlaceholderText('Create a strong password'), password);
+  fireEvent.press(screen.getByText('Sign Up'));
+}
+
+it('marks every empty field and sends nothing', async () => {
+  fireEvent.press(screen.getByText('Sign Up'));
+  for (const hint of ['Enter your full name', 'Enter your 10 digit number', 'Create a strong password']) {
+    expect(await screen.findByText(`${hint} is required`)).toBeOnTheScreen();
+  }
+  expect(source.signUps).toEqual([]);
+});
+
+it('sends the name as typed, trims phone and password, and opens the main page alone', async () => {
+  fillIn('Asha Rao  ', ' 9876543210', 'secret ');
+
+  expect(await screen.findByText('Registered Successfully')).toBeOnTheScreen();
+  expect(source.signUps).toEqual([['Asha Rao  ', '9876543210', 'secret']]);
+  expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+  expect(serviceLocator.get(AppLocalData).getUserDataLocal()?.id).toBe('41');
+  expect(screen.queryByText('Welcome Back', { includeHiddenElements: true })).not.toBeOnTheScreen();
+});
+
+it('shows a refusal once although the login page beneath hears it too, keeping the form', async () => {
+  source.answer = { refuse: 'Error: Phone already registered' };
+  fillIn('Asha', '9876543210', 'secret');
+
+  await waitFor(() => expect(screen.getAllByText('Error: Phone already registered')).toHaveLength(1));
+  expect(screen.getByPlaceholderText('Enter your full name')).toHaveDisplayValue('Asha');
+  expect(serviceLocator.get(AppLocalData).getUserDataLocal()).toBeUndefined();
+});
+
+it('goes back to the login page by the back arrow and by "Sign In"', async () => {
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Create New Account'));
+  fireEvent.press(await screen.findByText('Sign In', { exact: true }));
+  expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
+});

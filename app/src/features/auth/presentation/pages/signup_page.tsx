@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Form, useForm } from '../../../../core/common/widgets/form';
+import { useRootHolder } from '../../../../core/di/root_scope';
+import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
+import { useHolderConsumer } from '../../../../core/state/hooks';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { showSnackBar } from '../../../../core/utils/show_snackbar';
+import { MainPage } from '../../../main/presentation/main_page';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthSignUp } from '../bloc/auth_event';
+import { AuthFailure, AuthLoading, RegistrationSuccess } from '../bloc/auth_state';
+import { AuthButton } from '../widgets/auth_button';
+import { AuthField } from '../widgets/auth_field';
+import { PasswordField, PhoneNumberField } from '../widgets/account_fields';
+import { AuthLayout, FieldLabel } from '../widgets/auth_layout';
+import { AuthLoadingView } from '../widgets/auth_loading_view';
+
+export function SignupPage() {
+  const authBloc = useRootHolder(AuthBloc);
+  const navigator = useNavigator();
+  const form = useForm();
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const state = useHolderConsumer(authBloc, (next) => {
+    if (next instanceof AuthFailure) showSnackBar(next.message);
+    else if (next instanceof RegistrationSuccess) {
+      showSnackBar('Registered Successfully');
+      navigator.replaceAll(MainPage.route());
+    }
+  });
+
+  if (state instanceof AuthLoading) return <AuthLoadingView />;
+
+  // A name is sent as typed; only phone and password lose surrounding spaces.
+  const signUp = () => {
+    if (form.validate()) authBloc.add(new AuthSignUp(fullName, phone.trim(), password.trim()));
+  };
+
+  const back = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={navigator.pop}
+      style={styles.back}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+    </Pressable>
+  );
+
+  return (
+    <AuthLayout
+      iconSize={70}
+      title="Create Account"
+      subtitle="Enter your details to start your journey"
+      leading={back}
+    >
+      <Form controller={form}>
+        <FieldLabel text="Full Name" />
+        <AuthField
+          hintText="Enter your full name"
+          icon="account-outline"
+          value={fullName}
+          onChangeText={setFullName}
+        />
+        <PhoneNumberField value={phone} onChangeText={setPhone} />
+        <PasswordField hintText="Create a strong password" value={password} onChangeText={setPassword} />
+      </Form>
+      <View style={styles.submit}>
+        <AuthButton label="Sign Up" onPress={signUp} />
+      </View>
+      <Pressable accessibilityRole="button" onPress={navigator.pop} style={styles.signIn}>
+        <Text style={styles.signInText}>
+          Already have an account? <Text style={styles.signInLink}>Sign In</Text>
+        </Text>
+      </Pressable>
+    </AuthLayout>
+  );
+}
+
+SignupPage.route = (): PageRoute => ({ name: 'signup', build: () => <SignupPage /> });
+
+const styles = StyleSheet.create({
+  back: { padding: 8 },
+  submit: { marginTop: 24 },
+  signIn: { alignSelf: 'center', paddingVertical: 12 },
+  signInText: { color: '#616161', fontSize: 14 },
+  signInLink: { color: AppColors.primary, fontWeight: 'bold' },
+});

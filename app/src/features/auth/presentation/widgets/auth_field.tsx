@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { FieldErrorText } from '../../../../core/common/widgets/field_error_text';
+import { useFieldError } from '../../../../core/common/widgets/form';
+import { noBrowserOutline } from '../../../../core/common/widgets/no_browser_outline';
+import { AppColors } from '../../../../core/theme/app_colors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  hintText: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: IconName;
+  maxLength?: number;
+  obscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+const requiredText = (hintText: string) => (text: string) =>
+  text === '' ? `${hintText} is required` : undefined;
+
+/** An account field with a leading icon; it only asks to be filled in. */
+export function AuthField({
+  hintText,
+  value,
+  onChangeText,
+  icon,
+  maxLength,
+  obscure = false,
+  keyboardType,
+}: Props) {
+  const [_isObscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const error = useFieldError(value, requiredText(hintText));
+  const hidden = obscure && _isObscured;
+  return (
+    <View>
+      <View style={[styles.frame, focused && styles.focused, error !== undefined && styles.error]}>
+        <MaterialCommunityIcons name={icon} size={20} color={AppColors.primary} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={AppColors.hint}
+          maxLength={maxLength}
+          keyboardType={keyboardType ?? 'default'}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, noBrowserOutline]}
+        />
+        {obscure && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setObscured((isObscured) => !isObscured)}
+          >
+            <MaterialCommunityIcons
+              name={hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={AppColors.hint}
+            />
+          </Pressable>
+        )}
+      </View>
+      <FieldErrorText error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FAFAFA',
+  },
+  // Focus draws a thicker line; one less of padding keeps the text from shifting.
+  focused: { borderColor: AppColors.primary, borderWidth: 2, paddingHorizontal: 15 },
+  error: { borderColor: AppColors.red },
+  input: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.black, paddingVertical: 14 },
+});

@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppUserCubit } from '../../../core/common/cubits/app_user_cubit';
+import { UserModel } from '../../../core/common/model/user_model';
+import { RootScope } from '../../../core/di/root_scope';
+import { PageStack } from '../../../core/navigation/navigator';
+import { SnackBarHost } from '../../../core/utils/show_snackbar';
+import { serviceLocator } from '../../../core/di/service_locator';
+import { ServerException } from '../../../core/error/exceptions';
+import { AppLocalData, AppLocalDataImpl } from '../../../core/local_data_source/app_local_data';
+import { FakeConnectionChecker, openMemoryStore } from '../../../core/testing/fakes';
+import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
+import { RegisterResModel } from '../data/models/register_res_model';
+import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
+import { UserSignIn } from '../domain/usecases/user_sign_in';
+import { UserSignUp } from '../domain/usecases/user_sign_up';
+import { AuthBloc } from '../presentation/bloc/auth_bloc';
+import { LoginPage } from '../presentation/pages/login_page';
+
+export const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', amount: 0 };
+
+type Answer = 'accept' | { refuse: string } | 'hold';
+
+/**
+ * Stands in for the service: under the Expo test preset no request reaches a real server, so
+ * screen tests record what the screens would send and answer as told.
+ */
+export class ScriptedAuthSource extends AuthRemoteDataSource {
+  readonly signIns: [phone: string, password: string][] = [];
+  readonly signUps: [fullName: string, phone: string, password: string][] = [];
+  answer: Answer = 'accept';
+
+  logInWithPhonePassword(phone: string, password: string): Promise<UserModel> {
+    this.signIns.push([phone, password]);
+    return this.reply(() => UserModel.fromJson(player));
+  }
+
+  signupWithPhonePassword(fullName: string, phone: string, password: string): Promise<RegisterResModel> {
+    this.signUps.push([fullName, phone, password]);
+    return this.reply(() => RegisterResModel.fromJson({ status: true, data: player }));
+  }
+
+  private reply<T>(value: () => T): Promise<T> {
+    const answer = this.answer;
+    if (answer === 'hold') return new Promise(() => {});
+    if (answer === 'accept') return Promise.resolve(value());
+    return Promise.reject(new ServerException(answer.refuse));
+  }
+}
+
+/** Fills the container as the app does, with the scripted source in place of the service. */
+export async function fillContainer({ storedPlayer = false } = {}): Promise<ScriptedAuthSource> {
+  serviceLocator.reset();
+  const source = new ScriptedAuthSource();
+  const local = new AppLocalDataImpl(await openMemoryStore());
+  if (storedPlayer) local.saveUserDataLocal(UserModel.fromJson(player));
+  serviceLocator.registerSingleton(AppLocalData, local);
+  serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
+  serviceLocator.registerLazySingleton(AuthBloc, () => {
+    const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
+    return new AuthBloc(
+      new UserSignUp(repository),
+      new UserSignIn(repository),
+      serviceLocator.get(AppUserCubit),
+      local,
+    );
+  });
+  return source;
+}
+
+const kMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders inside the root scope and lets the icon font finish loading. */
+export async function renderInApp(app: ReactElement): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <RootScope>{app}</RootScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+/** The login page as the only page, as after a logout. */
+export function renderLoginPage(): Promise<void> {
+  return renderInApp(
+    <>
+      <PageStack initialRoute={LoginPage.route()} />
+      <SnackBarHost />
+    </>,
+  );
+}

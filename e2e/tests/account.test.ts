@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, it } from 'node:test';
+
+import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
+import { startStack, type Stack } from '../support/stack.ts';
+
+let stack: Stack;
+let phone: Phone;
+
+before(async () => {
+  stack = await startStack();
+  phone = await openPhone(stack.baseUrl);
+});
+after(async () => {
+  await phone?.close();
+  await closeBrowser();
+  await stack?.stop();
+});
+
+const player = { fullName: 'Asha Rao', phone: '9000000021', password: 'secret-21' };
+
+/** Milliseconds from now until the login page shows, having checked that the splash is up first. */
+async function splashThenLogin(): Promise<number> {
+  const { page } = phone;
+  const shown = Date.now();
+  await page.getByText('VARNOK', { exact: true }).waitFor();
+  await page.getByText('Welcome Back').waitFor({ timeout: 15_000 });
+  return Date.now() - shown;
+}
+
+it('a new player waits through the splash, registers and lands on the main page', async () => {
+  const { page } = phone;
+  const splashMs = await splashThenLogin();
+  assert.ok(splashMs >= 2_500, `the login page came after ${splashMs} ms, before the splash's three seconds`);
+  await phone.screenshot('account-login');
+
+  await page.getByText('Create New Account').click();
+  await page.getByText('Create Account', { exact: true }).waitFor();
+  await page.getByPlaceholder('Enter your full name').fill(player.fullName);
+  await page.getByPlaceholder('Enter your 10 digit number').last().fill(player.phone);
+  await page.getByPlaceholder('Create a strong password').fill(player.password);
+  await phone.screenshot('account-signup');
+  await page.getByText('Sign Up', { exact: true }).click();
+
+  await page.getByText('Registered Successfully').waitFor();
+  await page.getByText(player.fullName).waitFor();
+  await page.getByText('Logout').waitFor();
+});
+
+it('a reload lands on the main page without a login', async () => {
+  const { page } = phone;
+  await page.reload();
+  await page.getByText('VARNOK', { exact: true }).waitFor();
+  await page.getByText('Logout').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Welcome Back').count(), 0);
+  await page.getByText(player.fullName).waitFor();
+});
+
+it('a wrong password shows the service refusal and keeps what was typed', async () => {
+  const { page } = phone;
+  await page.getByText('Logout').click();
+  await page.getByText('Welcome Back').waitFor();
+
+  const phoneField = page.getByPlaceholder('Enter your 10 digit number');
+  const passwordField = page.getByPlaceholder('Enter your password');
+  await phoneField.fill(player.phone);
+  await passwordField.fill('not-the-password');
+  await page.getByText('Sign In', { exact: true }).click();
+
+  await page.getByText('Invalid phone number or password').waitFor();
+  assert.equal(await phoneField.inputValue(), player.phone);
+  assert.equal(await passwordField.inputValue(), 'not-the-password');
+
+  await passwordField.fill(player.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Logout').waitFor();
+  await page.getByText(player.fullName).waitFor();
+});
