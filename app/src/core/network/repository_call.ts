@@ -1,0 +1,32 @@
+import { ServerException } from '../error/exceptions';
+import { Failure } from '../error/failures';
+import { Outcome } from '../error/outcome';
+import type { ConnectionChecker } from './connection_checker';
+
+export const kNoInternetConnection = 'No Internet Connection';
+
+type MakeFailure = (message: string) => Failure;
+const plainFailure: MakeFailure = (message) => new Failure(message);
+
+/** A data source call as an Outcome: a ServerException becomes a failure, anything else is a fault. */
+export async function toOutcome<T>(
+  request: () => Promise<T>,
+  makeFailure = plainFailure,
+): Promise<Outcome<T>> {
+  try {
+    return Outcome.success(await request());
+  } catch (error) {
+    if (error instanceof ServerException) return Outcome.failure(makeFailure(error.message));
+    throw error;
+  }
+}
+
+/** As toOutcome, but without internet the service is not asked at all. */
+export async function whenConnected<T>(
+  connectionChecker: ConnectionChecker,
+  request: () => Promise<T>,
+  makeFailure = plainFailure,
+): Promise<Outcome<T>> {
+  if (!(await connectionChecker.isConnected)) return Outcome.failure(makeFailure(kNoInternetConnection));
+  return toOutcome(request, makeFailure);
+}
