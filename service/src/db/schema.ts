@@ -1,0 +1,145 @@
+import type { Generated } from 'kysely';
+
+/** Flags are stored as 0/1 integers so that both SQLite and PostgreSQL read them alike. */
+export type Flag = number;
+
+export interface PlayersTable {
+  id: Generated<number>;
+  full_name: string;
+  phone: string;
+  password_hash: string;
+  balance: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  player_id: number;
+  expires_at: string;
+}
+
+export interface MarketsTable {
+  id: Generated<number>;
+  name: string;
+  headline: string;
+  color_code: string | null;
+  open_start_time: string;
+  open_end_time: string;
+  close_start_time: string;
+  close_end_time: string;
+  sunday: Flag;
+  active: Flag;
+  sort_order: number;
+  created_at: string;
+}
+
+export interface ResultsTable {
+  market_id: number;
+  draw_date: string;
+  open_pana: string | null;
+  close_pana: string | null;
+}
+
+export type EntryKind = 'lines' | 'half_sangam' | 'full_sangam';
+
+export interface EntriesTable {
+  id: Generated<number>;
+  player_id: number;
+  market_id: number;
+  kind: EntryKind;
+  game_type: string;
+  draw_date: string;
+  total_amount: number;
+  created_at: string;
+}
+
+export type BetStatus = 'pending' | 'won' | 'lost';
+
+export interface BetsTable {
+  id: Generated<number>;
+  entry_id: number;
+  player_id: number;
+  market_id: number;
+  draw_date: string;
+  game_type: string;
+  /** The number played; for a sangam the pana (full sangam: the open pana). */
+  number: string;
+  /** The sangam's second half: the digit of a half sangam, the close pana of a full one. */
+  partner: string | null;
+  amount: number;
+  status: BetStatus;
+  payout: number;
+  settled_at: string | null;
+}
+
+export type LedgerKind = 'grant' | 'bet' | 'win' | 'deposit' | 'withdrawal' | 'withdrawal_refund';
+
+export interface LedgerTable {
+  id: Generated<number>;
+  player_id: number;
+  kind: LedgerKind;
+  amount: number;
+  ref_id: number | null;
+  created_at: string;
+}
+
+/** 0 pending, 1 accepted, 2 rejected: the codes the client shows. */
+export type ReviewStatus = 0 | 1 | 2;
+
+export interface DepositsTable {
+  id: Generated<number>;
+  player_id: number;
+  amount: number;
+  screenshot: string;
+  status: ReviewStatus;
+  note: string;
+  created_at: string;
+  reviewed_at: string | null;
+}
+
+export interface WithdrawalsTable {
+  id: Generated<number>;
+  player_id: number;
+  amount: number;
+  phone: string;
+  bank_name: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  phone_pay: string;
+  google_pay: string;
+  upi_id: string;
+  status: ReviewStatus;
+  note: string;
+  created_at: string;
+  reviewed_at: string | null;
+}
+
+export interface RatesTable {
+  kind: string;
+  label: string;
+  results_x: string;
+  play_amount: number;
+  win_amount: number;
+  sort_order: number;
+}
+
+export interface SettingsTable {
+  key: string;
+  value: string;
+}
+
+export interface Database {
+  players: PlayersTable;
+  sessions: SessionsTable;
+  markets: MarketsTable;
+  results: ResultsTable;
+  entries: EntriesTable;
+  bets: BetsTable;
+  ledger: LedgerTable;
+  deposits: DepositsTable;
+  withdrawals: WithdrawalsTable;
+  rates: RatesTable;
+  settings: SettingsTable;
+}

@@ -1,0 +1,77 @@
+import { formatDate } from './market-clock.js';
+import { digitOf } from './number-tables.js';
+
+export interface DayResult {
+  draw_date: string;
+  open_pana: string | null;
+  close_pana: string | null;
+}
+
+const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+const INK = '#000000';
+/** A jodi of two equal digits is marked, as players look for them on the chart. */
+const MARKED = '#D32F2F';
+
+function mondayOf(day: Date): Date {
+  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
+
+function addDays(day: Date, count: number): Date {
+  const next = new Date(day);
+  next.setDate(next.getDate() + count);
+  return next;
+}
+
+function jodiOf(result: DayResult | undefined): string {
+  if (!result?.open_pana) return '**';
+  return digitOf(result.open_pana) + (result.close_pana ? digitOf(result.close_pana) : '*');
+}
+
+function panelOf(result: DayResult | undefined): string {
+  return `${result?.open_pana ?? '***'},${jodiOf(result)},${result?.close_pana ?? '***'}`;
+}
+
+function colourOf(jodi: string): string {
+  return jodi[0] === jodi[1] && jodi !== '**' ? MARKED : INK;
+}
+
+export function chartStart(today: Date, weeks: number): string {
+  return formatDate(addDays(mondayOf(today), -7 * (weeks - 1)));
+}
+
+/**
+ * One row per week, oldest first, from the first week holding a result up to the current week.
+ */
+export function weeklyCharts(results: DayResult[], today: Date) {
+  const byDate = new Map(results.map((result) => [result.draw_date, result]));
+  const jodiList: Record<string, string>[] = [];
+  const panelList: Record<string, string>[] = [];
+  const first = results.map((r) => r.draw_date).sort()[0];
+  if (first === undefined) return { jodiList, panelList };
+  const [year, month, day] = first.split('-').map(Number);
+  const thisWeek = mondayOf(today).getTime();
+  for (
+    let monday = mondayOf(new Date(year!, month! - 1, day!));
+    monday.getTime() <= thisWeek;
+    monday = addDays(monday, 7)
+  ) {
+    const jodiRow: Record<string, string> = {};
+    const panelRow: Record<string, string> = {
+      form_date: formatDate(monday),
+      to_date: formatDate(addDays(monday, 6)),
+    };
+    DAYS.forEach((name, index) => {
+      const result = byDate.get(formatDate(addDays(monday, index)));
+      const jodi = jodiOf(result);
+      jodiRow[name] = jodi;
+      jodiRow[`${name}_color_code`] = colourOf(jodi);
+      panelRow[name] = panelOf(result);
+      panelRow[`${name}_color_code`] = colourOf(jodi);
+    });
+    jodiList.push(jodiRow);
+    panelList.push(panelRow);
+  }
+  return { jodiList, panelList };
+}

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { databaseTargets, type TestDatabase } from '../testing/databases.js';
+import { PNG, TestService } from '../testing/harness.js';
+
+const [sqlite] = databaseTargets;
+
+describe('web client, pages and support routes', () => {
+  let database: TestDatabase;
+  let service: TestService;
+  let bare: TestService;
+  before(async () => {
+    database = await sqlite!.create();
+    const webRoot = mkdtempSync(join(tmpdir(), 'orvel-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<html>client</html>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    service = await TestService.start(database.db, { webRoot });
+    bare = await TestService.start(database.db, { webRoot: join(webRoot, 'missing'), adminToken: undefined });
+  });
+  after(async () => {
+    await service.close();
+    await bare.close();
+    await database.drop();
+  });
+
+  it('answers the health probe from any origin', async () => {
+    const response = await service.app.inject({ method: 'GET', url: '/health' });
+    assert.deepEqual(
+      [response.statusCode, response.json(), response.headers['access-control-allow-origin']],
+      [200, { status: 'ok' }, '*'],
+    );
+  });
+
+  it('serves the client, falls back to index.html, and keeps unknown operations apart', async () => {
+    const get = (url: string, app = service.app) => app.inject({ method: 'GET', url });
+    assert.equal((await get('/')).body, '<html>client</html>');
+    assert.equal((await get('/app.js')).body, 'console.log(1)');
+    assert.equal((await get('/wallet/deposit')).body, '<html>client</html>');
+    const unknown = await get('/api/no_such_operation');
+    assert.deepEqual([unknown.statusCode, unknown.json().status], [404, false]);
+    const missing = await get('/', bare.app);
+    assert.match(missing.headers['content-type'] as string, /^text\/plain/);
+    assert.match(missing.body, /npm run build:web/);
+  });
+
+  it('serves the three information pages as HTML', async () => {
+    for (const page of ['about_us', 'privacy_policy', 'term_and_conditions']) {
+      const response = await service.app.inject({ method: 'GET', url: `/api/${page}` });
+      assert.equal(response.statusCode, 200);
+      assert.match(response.headers['content-type'] as string, /^text\/html/);
+      assert.match(response.body, /^<!doctype html>[\s\S]*<h1>/);
+    }
+  });
+
+  it('answers the support number, and the QR image once an operator sets one', async () => {
+    await service.admin('PUT', 'support', { whatsapp: '9876500000', upi_id: 'pay@bank' });
+    const number = (await service.app.inject({ method: 'GET', url: '/api/get_whatsapp_number' })).json();
+    assert.deepEqual(number, { status: true, message: 'WhatsApp Number', data: '9876500000' });
+
+    assert.equal((await service.app.inject({ method: 'GET', url: '/api/qrcode_image' })).statusCode, 404);
+    const put = await service.app.inject({
+      method: 'PUT',
+      url: '/admin/support/qr_image',
+      headers: { authorization: 'Bearer test-admin-token', 'content-type': 'image/png' },
+      payload: PNG,
+    });
+    assert.equal(put.statusCode, 200);
+    const image = await service.app.inject({ method: 'GET', url: '/api/qrcode_image' });
+    assert.deepEqual([image.headers['content-type'], image.rawPayload.equals(PNG)], ['image/png', true]);
+  });
+
+  it('answers the rate chart with the rows last-first', async () => {
+    const chart = (await service.app.inject({ method: 'GET', url: '/api/rate_chart' })).json();
+    assert.equal(chart.status, true);
+    assert.deepEqual([chart.data.at(-1).game_type, chart.data[0].game_type], ['Single Digit', 'Full Sangam']);
+    assert.equal(typeof chart.data[0].win_amount, 'number');
+  });
+
+  it('guards the admin API with its token, and mounts none without one', async () => {
+    const cases: [TestService, Record<string, string>, number][] = [
+      [service, {}, 401],
+      [service, { authorization: 'Bearer wrong' }, 401],
+      [service, { authorization: 'Bearer test-admin-token' }, 200],
+      [bare, { authorization: 'Bearer test-admin-token' }, 404],
+    ];
+    for (const [target, headers, status] of cases)
+      assert.equal(
+        (await target.app.inject({ method: 'GET', url: '/admin/markets', headers })).statusCode,
+        status,
+      );
+  });
+
+  it('sets up markets relative to now through the admin API', async () => {
+    service.clock.set('10:00');
+    const created = await service.admin('POST', 'markets', {
+      name: 'EVENING',
+      open_start_time: '-30',
+      open_end_time: '+30',
+      close_start_time: '+60',
+      close_end_time: '+120',
+      sunday: true,
+    });
+    assert.equal(created.statusCode, 200);
+    assert.deepEqual(
+      [
+        created.json().open_start_time,
+        created.json().open_end_time,
+        created.json().close_end_time,
+        created.json().sunday,
+      ],
+      ['09:30', '10:30', '12:00', 1],
+    );
+    const edited = await service.admin('PATCH', `markets/${created.json().id}`, {
+      open_end_time: '10:45',
+      active: 'no',
+    });
+    assert.deepEqual([edited.json().open_end_time, edited.json().active], ['10:45', 0]);
+    const bad = await service.admin('PATCH', `markets/${created.json().id}`, { close_end_time: '25:00' });
+    assert.deepEqual(
+      [bad.statusCode, bad.json().message],
+      [400, 'close_end_time must be HH:MM or minutes from now such as +30'],
+    );
+  });
+});

@@ -1,0 +1,33 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { Refusal } from '../domain/refusal.js';
+import { MAX_IMAGE_BYTES } from '../uploads.js';
+import { refusal } from './envelope.js';
+
+const CLIENT_ERROR_TEXTS: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `The file is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`,
+  FST_FILES_LIMIT: 'Send one file at most',
+  FST_PARTS_LIMIT: 'The form has too many fields',
+  FST_FIELDS_LIMIT: 'The form has too many fields',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the form as multipart/form-data',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
+};
+
+/**
+ * A refusal or a malformed request answers 200 with `status: false` under /api/, because the
+ * client shows a service's text only from a 200 answer. Nothing else about a failure leaves the
+ * service: a 500 carries no stack and no error text.
+ */
+export function handleErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const admin = request.url.startsWith('/admin/');
+    if (error instanceof Refusal) return reply.code(admin ? 400 : 200).send(refusal(error.message));
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      const text = CLIENT_ERROR_TEXTS[error.code] ?? 'The request could not be read';
+      return admin ? reply.code(status).send(refusal(error.message)) : reply.code(200).send(refusal(text));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(refusal('Something went wrong on the service; please try again'));
+  });
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from './context.js';
+import { readForm, type Form } from './form.js';
+import { requirePlayer } from './session.js';
+
+export type PlayerHandler = (playerId: number, form: Form, request: FastifyRequest) => Promise<object>;
+
+/** A POST under /api/ on behalf of the signed-in player named by `user_id`. */
+export function playerOperation(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  path: string,
+  handler: PlayerHandler,
+): void {
+  app.post(`/api/${path}`, async (request) => {
+    const form = await readForm(request);
+    const playerId = await requirePlayer(ctx, request, form);
+    return handler(playerId, form, request);
+  });
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { fullSangamSlip, halfSangamSlip, lineSlip, type BetSlip } from '../../domain/bet-slip.js';
+import { refuse } from '../../domain/refusal.js';
+import { placeBet } from '../../store/bets.js';
+import type { ServiceContext } from '../context.js';
+import { ok } from '../envelope.js';
+import { field, type Form } from '../form.js';
+import { playerOperation } from '../operation.js';
+
+const SUBMITTED = 'Game Submit Successfully';
+
+function marketId(form: Form): number {
+  const text = field(form, 'game_id').trim();
+  if (!/^\d{1,9}$/.test(text)) refuse('Unknown market');
+  return Number(text);
+}
+
+export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const submit = (path: string, slipOf: (form: Form) => BetSlip) =>
+    playerOperation(app, ctx, path, async (playerId, form) => {
+      const slip = slipOf(form);
+      await placeBet(ctx.db, { playerId, marketId: marketId(form), slip }, ctx.now());
+      return ok(SUBMITTED);
+    });
+
+  submit('user_game_entries', (form) =>
+    lineSlip({
+      game_type: field(form, 'game_type'),
+      data: field(form, 'data'),
+      total_amount: field(form, 'total_amount'),
+    }),
+  );
+  submit('user_half_sangam_game_entries', (form) =>
+    halfSangamSlip({
+      type: field(form, 'type'),
+      number: field(form, 'number'),
+      digit: field(form, 'digit'),
+      amount: field(form, 'amount'),
+    }),
+  );
+  submit('user_full_sangam_game_entries', (form) =>
+    fullSangamSlip({
+      open_pane: field(form, 'open_pane'),
+      close_pane: field(form, 'close_pane'),
+      total_amount: field(form, 'total_amount'),
+      game_amount: field(form, 'game_amount'),
+    }),
+  );
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { readSupport } from '../../store/support.js';
+import type { ServiceContext } from '../context.js';
+import { ok } from '../envelope.js';
+import { PAGES, renderPage } from './pages.js';
+
+export function contentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  // Probed by the client's connection check from wherever the client is served.
+  app.get('/health', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    return { status: 'ok' };
+  });
+
+  app.get('/api/get_whatsapp_number', async () => {
+    const { whatsapp } = await readSupport(ctx.db);
+    return ok('WhatsApp Number', { data: whatsapp });
+  });
+
+  for (const [path, page] of Object.entries(PAGES)) {
+    app.get(`/api/${path}`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(renderPage(page)),
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from './db/schema.js';
+import { MAX_LINES } from './domain/bet-slip.js';
+import type { ServiceContext } from './http/context.js';
+import { handleErrors } from './http/errors.js';
+import { accountRoutes } from './http/routes/account.js';
+import { adminRoutes } from './http/routes/admin.js';
+import { betRoutes } from './http/routes/bets.js';
+import { contentRoutes } from './http/routes/content.js';
+import { gamesRoutes } from './http/routes/games.js';
+import { historyRoutes } from './http/routes/history.js';
+import { walletRoutes } from './http/routes/wallet.js';
+import { webClient } from './http/web-client.js';
+import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
+import { DEFAULT_COST } from './security/password.js';
+import { MAX_IMAGE_BYTES } from './uploads.js';
+
+export interface ServerOptions {
+  db: Kysely<Database>;
+  /** Folder of the exported web client; without it "/" explains how to build one. */
+  webRoot?: string;
+  /** Where deposit screenshots and the payment QR image are kept; never served as a folder. */
+  uploadDir: string;
+  /** The service's clock: every market-window rule and every date stamp reads it. */
+  now?: () => Date;
+  /** Without a token the admin API is not mounted at all. */
+  adminToken?: string;
+  /** log2 of scrypt's N for new password hashes. */
+  passwordCost?: number;
+  loginLimits?: ThrottleLimits;
+  logger?: boolean;
+  /** Honour X-Forwarded-For when the service runs behind a proxy, so limits apply per player address. */
+  trustProxy?: boolean;
+}
+
+// A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
+const MAX_FIELD_BYTES = MAX_LINES * 64;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustProxy ?? false });
+  const ctx: ServiceContext = {
+    db: options.db,
+    now,
+    uploadDir: options.uploadDir,
+    passwordCost: options.passwordCost ?? DEFAULT_COST,
+    throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+  };
+
+  handleErrors(app);
+  await app.register(fastifyCookie);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 30, fieldSize: MAX_FIELD_BYTES, parts: 31 },
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  contentRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  gamesRoutes(app, ctx);
+  betRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  historyRoutes(app, ctx);
+  if (options.adminToken) adminRoutes(app, ctx, options.adminToken);
+  await webClient(app, options.webRoot);
+  return app;
+}

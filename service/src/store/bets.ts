@@ -1,0 +1,69 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import type { BetSlip } from '../domain/bet-slip.js';
+import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
+import { moveMoney } from './ledger.js';
+import { findMarket } from './markets.js';
+
+/**
+ * Debits the stake and stores the entry in one transaction; the debit is conditional on the
+ * balance, so when bets race only those the balance covers go through.
+ */
+export async function placeBet(
+  db: Kysely<Database>,
+  bet: { playerId: number; marketId: number; slip: BetSlip },
+  now: Date,
+): Promise<number> {
+  const { playerId, marketId, slip } = bet;
+  const market = await findMarket(db, marketId);
+  if (!market || !market.active) refuse('Unknown market');
+  if (isSundayClosed(market, now)) refuse(`${market.name} does not take bets on Sunday`);
+  if (!isSessionRunning(market, slip.session, now))
+    refuse(`The ${slip.session} session of ${market.name} is not running now`);
+
+  const drawDate = formatDate(now);
+  const createdAt = formatTimestamp(now);
+  return db.transaction().execute(async (trx) => {
+    const entry = await trx
+      .insertInto('entries')
+      .values({
+        player_id: playerId,
+        market_id: marketId,
+        kind: slip.kind,
+        game_type: slip.gameType,
+        draw_date: drawDate,
+        total_amount: slip.total,
+        created_at: createdAt,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await trx
+      .insertInto('bets')
+      .values(
+        slip.lines.map((line) => ({
+          entry_id: entry.id,
+          player_id: playerId,
+          market_id: marketId,
+          draw_date: drawDate,
+          game_type: slip.gameType,
+          number: line.number,
+          partner: line.partner,
+          amount: line.amount,
+          status: 'pending' as const,
+          payout: 0,
+          settled_at: null,
+        })),
+      )
+      .execute();
+    // Last, so that the wallet row stays locked for as little of the transaction as possible.
+    await moveMoney(trx, {
+      playerId,
+      amount: -slip.total,
+      kind: 'bet',
+      refId: entry.id,
+      now,
+    });
+    return entry.id;
+  });
+}

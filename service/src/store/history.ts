@@ -1,0 +1,82 @@
+import type { Kysely } from 'kysely';
+import type { Database, EntryKind } from '../db/schema.js';
+
+const HISTORY_LIMIT = 200;
+
+export function entriesOf(db: Kysely<Database>, playerId: number, kind: EntryKind) {
+  return db
+    .selectFrom('entries')
+    .innerJoin('markets', 'markets.id', 'entries.market_id')
+    .select([
+      'entries.id',
+      'entries.game_type',
+      'entries.total_amount',
+      'entries.created_at',
+      'markets.name as game_name',
+    ])
+    .where('entries.player_id', '=', playerId)
+    .where('entries.kind', '=', kind)
+    .orderBy('entries.id', 'desc')
+    .limit(HISTORY_LIMIT)
+    .execute();
+}
+
+export function entryLines(db: Kysely<Database>, playerId: number, entryId: number, kind: EntryKind) {
+  return db
+    .selectFrom('bets')
+    .innerJoin('entries', 'entries.id', 'bets.entry_id')
+    .select([
+      'bets.id',
+      'bets.game_type',
+      'bets.number',
+      'bets.partner',
+      'bets.amount',
+      'bets.status',
+      'entries.total_amount',
+      'entries.created_at',
+    ])
+    .where('bets.entry_id', '=', entryId)
+    .where('entries.player_id', '=', playerId)
+    .where('entries.kind', '=', kind)
+    .orderBy('bets.id')
+    .execute();
+}
+
+export function winsOf(db: Kysely<Database>, playerId: number) {
+  return db
+    .selectFrom('bets')
+    .innerJoin('markets', 'markets.id', 'bets.market_id')
+    .select([
+      'bets.game_type',
+      'bets.number',
+      'bets.partner',
+      'bets.amount',
+      'bets.payout',
+      'bets.settled_at',
+      'markets.name as game_name',
+    ])
+    .where('bets.player_id', '=', playerId)
+    .where('bets.status', '=', 'won')
+    .orderBy('bets.id', 'desc')
+    .limit(HISTORY_LIMIT)
+    .execute();
+}
+
+/** The player's bet lines in each market for one day, shown inside the games list. */
+export function dayLines(db: Kysely<Database>, playerId: number, drawDate: string) {
+  return db
+    .selectFrom('bets')
+    .innerJoin('entries', 'entries.id', 'bets.entry_id')
+    .select([
+      'bets.market_id',
+      'bets.game_type',
+      'bets.number',
+      'bets.partner',
+      'bets.amount',
+      'entries.created_at',
+    ])
+    .where('bets.player_id', '=', playerId)
+    .where('bets.draw_date', '=', drawDate)
+    .orderBy('bets.id')
+    .execute();
+}

@@ -1,0 +1,52 @@
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import type { Database, MarketsTable } from '../db/schema.js';
+import { isTimeOfDay } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
+
+export type Market = Selectable<MarketsTable>;
+export type MarketChanges = Omit<Updateable<MarketsTable>, 'id' | 'created_at'>;
+
+export const NO_RESULT_HEADLINE = '***-**-***';
+
+const TIME_COLUMNS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
+
+function checkMarket(changes: MarketChanges): void {
+  if (changes.name !== undefined && changes.name.trim() === '') refuse('Market name is required');
+  for (const column of TIME_COLUMNS) {
+    const value = changes[column];
+    if (value !== undefined && !isTimeOfDay(value)) refuse(`${column} must be a time of day such as 09:30`);
+  }
+  if (changes.color_code && !/^#?[0-9A-Fa-f]{6}$/.test(changes.color_code))
+    refuse('color_code must be a colour such as #D32F2F');
+}
+
+export function listMarkets(db: Kysely<Database>, activeOnly: boolean): Promise<Market[]> {
+  let query = db.selectFrom('markets').selectAll().orderBy('sort_order').orderBy('id');
+  if (activeOnly) query = query.where('active', '=', 1);
+  return query.execute();
+}
+
+export function findMarket(db: Kysely<Database>, id: number): Promise<Market | undefined> {
+  return db.selectFrom('markets').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function addMarket(
+  db: Kysely<Database>,
+  market: Omit<Insertable<MarketsTable>, 'id' | 'headline'> & { headline?: string },
+): Promise<Market> {
+  checkMarket(market);
+  return db
+    .insertInto('markets')
+    .values({ headline: NO_RESULT_HEADLINE, ...market })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function editMarket(db: Kysely<Database>, id: number, changes: MarketChanges): Promise<Market> {
+  checkMarket(changes);
+  const market =
+    Object.keys(changes).length === 0
+      ? await findMarket(db, id)
+      : await db.updateTable('markets').set(changes).where('id', '=', id).returningAll().executeTakeFirst();
+  return market ?? refuse(`Unknown market ${id}`);
+}

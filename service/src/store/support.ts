@@ -1,0 +1,44 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { refuse } from '../domain/refusal.js';
+
+/** The support information players see; keys are the names the client reads. */
+export const SUPPORT_KEYS = [
+  'admin_message',
+  'admin_disclaimer',
+  'video_url',
+  'call',
+  'whatsapp',
+  'upi_id',
+  'deposite_message',
+  'withdraw_message',
+] as const;
+
+export type SupportKey = (typeof SUPPORT_KEYS)[number];
+export type SupportInfo = Record<SupportKey, string>;
+
+/** The stored file name of the payment QR image; it is served, never sent as a path. */
+export const QR_IMAGE_KEY = 'qr_image_file';
+
+const KNOWN = new Set<string>(SUPPORT_KEYS);
+
+export async function readSupport(db: Kysely<Database>): Promise<SupportInfo & { qrImage: string }> {
+  const rows = await db.selectFrom('settings').selectAll().execute();
+  const values = new Map(rows.map((row) => [row.key, row.value]));
+  const info = Object.fromEntries(SUPPORT_KEYS.map((key) => [key, values.get(key) ?? ''])) as SupportInfo;
+  return { ...info, qrImage: values.get(QR_IMAGE_KEY) ?? '' };
+}
+
+export async function writeSettings(db: Kysely<Database>, changes: Record<string, string>): Promise<void> {
+  for (const key of Object.keys(changes))
+    if (!KNOWN.has(key) && key !== QR_IMAGE_KEY) refuse(`Unknown support setting ${key}`);
+  await db.transaction().execute(async (trx) => {
+    for (const [key, value] of Object.entries(changes)) {
+      await trx
+        .insertInto('settings')
+        .values({ key, value })
+        .onConflict((oc) => oc.column('key').doUpdateSet({ value }))
+        .execute();
+    }
+  });
+}

@@ -1,0 +1,154 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { Database, DepositsTable, ReviewStatus, WithdrawalsTable } from '../db/schema.js';
+import { formatTimestamp } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
+import { moveMoney } from './ledger.js';
+
+export type Deposit = Selectable<DepositsTable>;
+export type Withdrawal = Selectable<WithdrawalsTable>;
+
+export type PayoutDetails = Pick<
+  WithdrawalsTable,
+  | 'phone'
+  | 'bank_name'
+  | 'account_holder_name'
+  | 'account_number'
+  | 'ifsc_code'
+  | 'phone_pay'
+  | 'google_pay'
+  | 'upi_id'
+>;
+
+export const PENDING: ReviewStatus = 0;
+export const ACCEPTED: ReviewStatus = 1;
+export const REJECTED: ReviewStatus = 2;
+
+function awaitingReview(now: Date) {
+  return { status: PENDING, note: '', created_at: formatTimestamp(now), reviewed_at: null };
+}
+
+export async function claimDeposit(
+  db: Kysely<Database>,
+  claim: { playerId: number; amount: number; screenshot: string },
+  now: Date,
+): Promise<number> {
+  const row = await db
+    .insertInto('deposits')
+    .values({
+      player_id: claim.playerId,
+      amount: claim.amount,
+      screenshot: claim.screenshot,
+      ...awaitingReview(now),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The amount leaves the wallet at once, so it cannot be bet or requested twice meanwhile. */
+export function requestWithdrawal(
+  db: Kysely<Database>,
+  request: { playerId: number; amount: number; details: PayoutDetails },
+  now: Date,
+): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .insertInto('withdrawals')
+      .values({
+        player_id: request.playerId,
+        amount: request.amount,
+        ...request.details,
+        ...awaitingReview(now),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await moveMoney(trx, {
+      playerId: request.playerId,
+      amount: -request.amount,
+      kind: 'withdrawal',
+      refId: row.id,
+      now,
+    });
+    return row.id;
+  });
+}
+
+export type Review = { accept: boolean; note?: string };
+
+/** Only a pending claim can be decided, so a second decision never moves money again. */
+export function reviewDeposit(db: Kysely<Database>, id: number, review: Review, now: Date): Promise<Deposit> {
+  return db.transaction().execute(async (trx) => {
+    const deposit = await decidePending(trx, 'deposits', id, review, now);
+    if (review.accept)
+      await moveMoney(trx, {
+        playerId: deposit.player_id,
+        amount: deposit.amount,
+        kind: 'deposit',
+        refId: id,
+        now,
+      });
+    return deposit;
+  });
+}
+
+export function reviewWithdrawal(
+  db: Kysely<Database>,
+  id: number,
+  review: Review,
+  now: Date,
+): Promise<Withdrawal> {
+  return db.transaction().execute(async (trx) => {
+    const withdrawal = await decidePending(trx, 'withdrawals', id, review, now);
+    if (!review.accept)
+      await moveMoney(trx, {
+        playerId: withdrawal.player_id,
+        amount: withdrawal.amount,
+        kind: 'withdrawal_refund',
+        refId: id,
+        now,
+      });
+    return withdrawal;
+  });
+}
+
+async function decidePending<T extends ClaimTable>(
+  trx: Kysely<Database>,
+  table: T,
+  id: number,
+  review: Review,
+  now: Date,
+): Promise<Selectable<Database[T]>> {
+  const decided = await (trx as Kysely<Database>)
+    .updateTable(table as 'deposits')
+    .set({
+      status: review.accept ? ACCEPTED : REJECTED,
+      note: review.note ?? '',
+      reviewed_at: formatTimestamp(now),
+    })
+    .where('id', '=', id)
+    .where('status', '=', PENDING)
+    .returningAll()
+    .executeTakeFirst();
+  if (!decided) refuse(`${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} is not pending`);
+  return decided as unknown as Selectable<Database[T]>;
+}
+
+export type ClaimTable = 'deposits' | 'withdrawals';
+
+export async function listClaims<T extends ClaimTable>(
+  db: Kysely<Database>,
+  table: T,
+  filter: { playerId?: number; status?: ReviewStatus },
+): Promise<Selectable<Database[T]>[]> {
+  let query = db
+    .selectFrom(table as 'deposits')
+    .selectAll()
+    .orderBy('id', 'desc');
+  if (filter.playerId !== undefined) query = query.where('player_id', '=', filter.playerId);
+  if (filter.status !== undefined) query = query.where('status', '=', filter.status);
+  return (await query.execute()) as unknown as Selectable<Database[T]>[];
+}
+
+export function findDeposit(db: Kysely<Database>, id: number): Promise<Deposit | undefined> {
+  return db.selectFrom('deposits').selectAll().where('id', '=', id).executeTakeFirst();
+}

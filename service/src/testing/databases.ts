@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import pg from 'pg';
+import { connect, type DatabaseConfig } from '../db/connect.js';
+import { migrate } from '../db/migrations.js';
+import type { Database } from '../db/schema.js';
+
+export interface TestDatabase {
+  db: Kysely<Database>;
+  /** Opens a second, independent connection to the same data, as a restarted service would. */
+  reopen(): Kysely<Database>;
+  drop(): Promise<void>;
+}
+
+export interface DatabaseTarget {
+  name: string;
+  create(): Promise<TestDatabase>;
+}
+
+const postgresUrl = process.env.TEST_DATABASE_URL;
+
+async function migrated(
+  config: DatabaseConfig,
+  drop: (db: Kysely<Database>) => Promise<void>,
+): Promise<TestDatabase> {
+  const db = connect(config);
+  await migrate(db);
+  return { db, reopen: () => connect(config), drop: () => drop(db) };
+}
+
+function sqliteTarget(): DatabaseTarget {
+  return {
+    name: 'SQLite',
+    create() {
+      const folder = mkdtempSync(join(tmpdir(), 'orvel-test-'));
+      return migrated({ sqliteFile: join(folder, 'test.sqlite') }, async (db) => {
+        await db.destroy();
+        rmSync(folder, { recursive: true, force: true });
+      });
+    },
+  };
+}
+
+async function runAs(url: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Each suite gets a schema of its own, so parallel runs never see each other's rows. */
+function postgresTarget(url: string): DatabaseTarget {
+  return {
+    name: 'PostgreSQL',
+    async create() {
+      const schema = `test_${randomBytes(6).toString('hex')}`;
+      await runAs(url, `CREATE SCHEMA ${schema}`);
+      return migrated({ postgresUrl: url, schema }, async (db) => {
+        await db.destroy();
+        await runAs(url, `DROP SCHEMA ${schema} CASCADE`);
+      });
+    },
+  };
+}
+
+export const databaseTargets: DatabaseTarget[] = [
+  sqliteTarget(),
+  ...(postgresUrl ? [postgresTarget(postgresUrl)] : []),
+];

@@ -1,0 +1,146 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { DEMO_RATES } from '../seed.js';
+import { saveRates } from '../store/rates.js';
+import { addMarket, type Market } from '../store/markets.js';
+import { moveMoney } from '../store/ledger.js';
+import { buildServer, type ServerOptions } from '../server.js';
+
+/** A wall clock the test moves by hand; the service reads it for every rule. */
+export class TestClock {
+  constructor(public current: Date) {}
+  readonly now = () => new Date(this.current);
+  set(time: string): void {
+    const [hours, minutes] = time.split(':').map(Number);
+    this.current = new Date(this.current);
+    this.current.setHours(hours!, minutes!, 0, 0);
+  }
+}
+
+/** A Wednesday, so that no Sunday rule applies unless a test asks for one. */
+export const WEDNESDAY = new Date(2025, 5, 11, 10, 0, 0);
+export const ADMIN_TOKEN = 'test-admin-token';
+
+export type Fields = Record<string, string | { data: Buffer; filename: string }>;
+
+export async function multipart(fields: Fields) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value.data], { type: 'application/octet-stream' }), value.filename);
+  }
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type')! },
+  };
+}
+
+/** Test code reads answers freely; the assertions check the shapes. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Envelope = Record<string, any>;
+
+export class TestService {
+  private constructor(
+    readonly app: FastifyInstance,
+    readonly db: Kysely<Database>,
+    readonly clock: TestClock,
+  ) {}
+
+  static async start(
+    db: Kysely<Database>,
+    options: Partial<ServerOptions> = {},
+    clock = new TestClock(WEDNESDAY),
+  ) {
+    const app = await buildServer({
+      db,
+      uploadDir: mkdtempSync(join(tmpdir(), 'orvel-uploads-')),
+      now: clock.now,
+      adminToken: ADMIN_TOKEN,
+      passwordCost: 10,
+      ...options,
+    });
+    await saveRates(db, DEMO_RATES);
+    return new TestService(app, db, clock);
+  }
+
+  async post(path: string, fields: Fields, cookie?: string): Promise<LightMyRequestResponse> {
+    const { payload, headers } = await multipart(fields);
+    return this.app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload,
+      headers: { ...headers, ...(cookie ? { cookie } : {}) },
+    });
+  }
+
+  /** Posts and gives the parsed envelope. */
+  async call(path: string, fields: Fields, cookie?: string): Promise<Envelope> {
+    return (await this.post(path, fields, cookie)).json();
+  }
+
+  admin(method: 'GET' | 'POST' | 'PUT' | 'PATCH', url: string, body?: object) {
+    return this.app.inject({
+      method,
+      url: `/admin/${url}`,
+      headers: { authorization: `Bearer ${ADMIN_TOKEN}` },
+      ...(body ? { payload: body } : {}),
+    });
+  }
+
+  /** Registers a player, optionally grants play credits, and gives what later calls need. */
+  async player(phone: string, credits = 0) {
+    const response = await this.post('registration', {
+      full_name: 'Test Player',
+      phone,
+      password: 'secret-1',
+    });
+    const cookie = cookieOf(response);
+    const userId = response.json().data.id as string;
+    if (credits > 0)
+      await moveMoney(this.db, {
+        playerId: Number(userId),
+        amount: credits,
+        kind: 'grant',
+        refId: null,
+        now: this.clock.now(),
+      });
+    return { cookie, userId };
+  }
+
+  /** A market whose open session runs 09:00–11:00 and close session 12:00–14:00. */
+  market(overrides: Partial<Market> = {}): Promise<Market> {
+    return addMarket(this.db, {
+      name: 'TEST MARKET',
+      open_start_time: '09:00',
+      open_end_time: '11:00',
+      close_start_time: '12:00',
+      close_end_time: '14:00',
+      sunday: 0,
+      active: 1,
+      sort_order: 0,
+      color_code: null,
+      created_at: '2025-06-01 00:00:00',
+      ...overrides,
+    });
+  }
+
+  close() {
+    return this.app.close();
+  }
+}
+
+export function cookieOf(response: LightMyRequestResponse): string {
+  const cookie = response.cookies.find((c) => c.name === 'orvel_session');
+  if (!cookie) throw new Error('no session cookie was set');
+  return `${cookie.name}=${cookie.value}`;
+}
+
+export const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64),
+]);
