@@ -54,7 +54,8 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DATABASE_URL: '',
-      WEB_ROOT: join(repoRoot, 'app/dist'),
+      // A build other than app/dist can be tried without touching it.
+      WEB_ROOT: process.env.E2E_WEB_ROOT ?? join(repoRoot, 'app/dist'),
       ADMIN_TOKEN: adminToken,
       ...env,
     },

@@ -28,6 +28,14 @@ async function splashThenLogin(): Promise<number> {
   return Date.now() - shown;
 }
 
+/** The main page, with the player's name in its side menu (left open for the next step). */
+async function expectMainPageOf(fullName: string): Promise<void> {
+  const { page } = phone;
+  await page.getByText('VAR NOK', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Side menu').getByText(fullName, { exact: true }).waitFor();
+}
+
 it('a new player waits through the splash, registers and lands on the main page', async () => {
   const { page } = phone;
   const splashMs = await splashThenLogin();
@@ -43,22 +51,21 @@ it('a new player waits through the splash, registers and lands on the main page'
   await page.getByText('Sign Up', { exact: true }).click();
 
   await page.getByText('Registered Successfully').waitFor();
-  await page.getByText(player.fullName).waitFor();
-  await page.getByText('Logout').waitFor();
+  await expectMainPageOf(player.fullName);
 });
 
 it('a reload lands on the main page without a login', async () => {
   const { page } = phone;
   await page.reload();
   await page.getByText('VARNOK', { exact: true }).waitFor();
-  await page.getByText('Logout').waitFor({ timeout: 15_000 });
+  await page.getByText('VAR NOK', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Welcome Back').count(), 0);
-  await page.getByText(player.fullName).waitFor();
+  await expectMainPageOf(player.fullName);
 });
 
 it('a wrong password shows the service refusal and keeps what was typed', async () => {
   const { page } = phone;
-  await page.getByText('Logout').click();
+  await page.getByLabel('Side menu').getByText('Logout', { exact: true }).click();
   await page.getByText('Welcome Back').waitFor();
 
   const phoneField = page.getByPlaceholder('Enter your 10 digit number');
@@ -73,6 +80,5 @@ it('a wrong password shows the service refusal and keeps what was typed', async 
 
   await passwordField.fill(player.password);
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('Logout').waitFor();
-  await page.getByText(player.fullName).waitFor();
+  await expectMainPageOf(player.fullName);
 });

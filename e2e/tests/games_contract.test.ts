@@ -49,11 +49,11 @@ const { GamesFailure, GamesSuccess } = app(
   'features/games/presentation/bloc/games_state',
 ) as typeof import('../../app/src/features/games/presentation/bloc/games_state.ts');
 type GamesState = import('../../app/src/features/games/presentation/bloc/games_state.ts').GamesState;
-type GamesBloc = import('../../app/src/features/games/presentation/bloc/games_bloc.ts').GamesBloc;
+type GamesBlocType = import('../../app/src/features/games/presentation/bloc/games_bloc.ts').GamesBloc;
 
 const demo = { phone: '9000000001', password: 'demo-pass-1' };
 
-function nextSettled(bloc: GamesBloc): Promise<GamesState> {
+function nextSettled(bloc: GamesBlocType): Promise<GamesState> {
   return new Promise((resolve) => {
     const stop = bloc.subscribe((state) => {
       if (state instanceof GamesSuccess || state instanceof GamesFailure) {

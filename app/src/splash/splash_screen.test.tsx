@@ -16,7 +16,7 @@ async function startApp(storedPlayer: boolean): Promise<ScriptedAuthSource> {
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 it.each([
-  ['a stored player gets the main page', true, 'Asha Rao'],
+  ['a stored player gets the main page', true, 'VAR NOK'],
   ['nobody stored gets the login page', false, 'Welcome Back'],
 ])('after three seconds of splash, %s', async (_, storedPlayer, landing) => {
   const source = await startApp(storedPlayer);

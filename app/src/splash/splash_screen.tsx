@@ -14,7 +14,7 @@ import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckUserLoggedInEvent } from '../features/auth/presentation/bloc/auth_event';
 import { AuthFailure, AuthInitial, AuthSuccess } from '../features/auth/presentation/bloc/auth_state';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
-import { MainPage } from '../features/main/presentation/main_page';
+import { MainPage } from '../features/main/presentation/pages/main_page';
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;

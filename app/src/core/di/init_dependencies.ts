@@ -9,6 +9,7 @@ import {
 } from '../network/connection_checker';
 import { initAuth } from '../../features/auth/di';
 import { initGames } from '../../features/games/di';
+import { initMain } from '../../features/main/di';
 import { serviceLocator } from './service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;
@@ -18,6 +19,7 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   await _initSharedPref(openStore);
   initAuth();
   initGames();
+  initMain();
   _initShared();
 }
 

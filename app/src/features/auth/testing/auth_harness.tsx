@@ -10,7 +10,12 @@ import { SnackBarHost } from '../../../core/utils/show_snackbar';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { ServerException } from '../../../core/error/exceptions';
 import { AppLocalData, AppLocalDataImpl } from '../../../core/local_data_source/app_local_data';
+import { PreferenceStore } from '../../../core/local_data_source/preference_store';
+import { ConnectionChecker } from '../../../core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '../../../core/testing/fakes';
+import { initGames } from '../../games/di';
+import { initMain } from '../../main/di';
+import { PendingConnection } from '../../main/testing/app_harness';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { RegisterResModel } from '../data/models/register_res_model';
 import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
@@ -54,9 +59,15 @@ export class ScriptedAuthSource extends AuthRemoteDataSource {
 export async function fillContainer({ storedPlayer = false } = {}): Promise<ScriptedAuthSource> {
   serviceLocator.reset();
   const source = new ScriptedAuthSource();
-  const local = new AppLocalDataImpl(await openMemoryStore());
+  const store = await openMemoryStore();
+  const local = new AppLocalDataImpl(store);
   if (storedPlayer) local.saveUserDataLocal(UserModel.fromJson(player));
+  serviceLocator.registerSingleton(PreferenceStore, store);
   serviceLocator.registerSingleton(AppLocalData, local);
+  // The main page that sign-in leads to loads the markets; keep that request pending.
+  serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
+  initGames();
+  initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   serviceLocator.registerLazySingleton(AuthBloc, () => {
     const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

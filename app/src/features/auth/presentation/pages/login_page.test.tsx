@@ -80,7 +80,7 @@ describe('sign-in form', () => {
     fireEvent.changeText(screen.getByPlaceholderText(kPhoneHint), '9876543210');
     fireEvent.changeText(screen.getByPlaceholderText(kPasswordHint), 'secret');
     press('Sign In');
-    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
+    expect(await screen.findByText('VAR NOK')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome Back', { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 });

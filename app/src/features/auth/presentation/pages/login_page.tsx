@@ -7,7 +7,7 @@ import { useNavigator, type PageRoute } from '../../../../core/navigation/naviga
 import { useHolderConsumer } from '../../../../core/state/hooks';
 import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
 import { showSnackBar } from '../../../../core/utils/show_snackbar';
-import { MainPage } from '../../../main/presentation/main_page';
+import { MainPage } from '../../../main/presentation/pages/main_page';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
 import { AuthFailure, AuthLoading, AuthSuccess } from '../bloc/auth_state';

@@ -34,7 +34,7 @@ it('sends the name as typed, trims phone and password, and opens the main page a
 
   expect(await screen.findByText('Registered Successfully')).toBeOnTheScreen();
   expect(source.signUps).toEqual([['Asha Rao  ', '9876543210', 'secret']]);
-  expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+  expect(screen.getByText('VAR NOK')).toBeOnTheScreen();
   expect(serviceLocator.get(AppLocalData).getUserDataLocal()?.id).toBe('41');
   expect(screen.queryByText('Welcome Back', { includeHiddenElements: true })).not.toBeOnTheScreen();
 });

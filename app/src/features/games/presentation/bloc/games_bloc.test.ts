@@ -122,6 +122,15 @@ describe('GamesBloc games list', () => {
     expect([...backend.items.values()].join()).not.toContain('Play responsibly');
   });
 
+  it('treats a missing stored player as an ended session and asks nothing', async () => {
+    localData.logout();
+
+    const states = await fetchList();
+
+    expect((states.at(-1) as GamesFailure).message).toBe('Invalid User');
+    expect(server.requests).toEqual([]);
+  });
+
   it('gives an empty list when the answer has no markets', async () => {
     server.respondWith(() => gamesList({ data: undefined }));
 

@@ -14,8 +14,9 @@ import {
   GamesSuccess,
 } from './games_state';
 
-// Both handlers need the player's id; reaching them signed out is a fault of the caller.
-const kNotSignedIn = 'Please log in again';
+// Both handlers need the player's id. Without a stored player the session is over, and the screens
+// offer the way back to the login page for exactly this text.
+const kNotSignedIn = 'Invalid User';
 const kWholeRupees = /^\d+$/;
 
 /** The markets list and bet submission, shared by the games screen, the entry forms and the balance badge. */

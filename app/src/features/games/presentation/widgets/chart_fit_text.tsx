@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+type Props = { text: string; style: StyleProp<TextStyle>; boxStyle: StyleProp<ViewStyle> };
+
+/**
+ * One line that scales down, from its left edge, to fit its box. Android and iOS shrink the font
+ * themselves; the web cannot, so there the text is measured and scaled.
+ */
+export function ChartFitText({ text, style, boxStyle }: Props) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const scale = boxWidth > 0 && textWidth > boxWidth ? boxWidth / textWidth : 1;
+  return (
+    <View style={[styles.box, boxStyle]} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        style={[style, styles.text, { transform: [{ scale }] }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'flex-start' },
+  // The web clamps a one-line text to its box; lifting that lets the text's own width be measured.
+  text: { flexShrink: 0, maxWidth: 9999, transformOrigin: 'left center' },
+});

@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../../../core/common/widgets/app_bar';
+import { useRootHolder } from '../../../../core/di/root_scope';
+import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
+import type { PageRoute } from '../../../../core/navigation/navigator';
+import { useHolderState } from '../../../../core/state/hooks';
+import { GamesPage } from '../../../games/presentation/pages/games_page';
+import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
+import { useLogout } from '../use_logout';
+import { ComingSoon } from '../widgets/coming_soon';
+import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
+import { MainAppBarActions } from '../widgets/main_app_bar_actions';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { SideMenu } from '../widgets/side_menu';
+import { SupportButtons } from '../widgets/support_buttons';
+
+const kHome = 0;
+
+/** The signed-in player's home: four tabs under one title bar, the side menu and the support buttons. */
+export function MainPage() {
+  const bottomNav = useRootHolder(BottomNavCubit);
+  const localData = useRootHolder(AppLocalData);
+  const logout = useLogout();
+  const selected = useHolderState(bottomNav);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
+  const [homeKey, setHomeKey] = useState(0);
+
+  // A new main page starts on "Home", whatever tab the last one showed.
+  useLayoutEffect(() => bottomNav.emit(kHome), [bottomNav]);
+
+  const selectTab = (index: number) => {
+    if (index === bottomNav.state) return;
+    if (index === kHome) setHomeKey((key) => key + 1);
+    bottomNav.emit(index);
+  };
+
+  const tabs: readonly ReactElement[] = [
+    <GamesPage key={`home-${homeKey}`} />,
+    <ComingSoon key="entries" title="Entries" style={styles.fill} />,
+    <ComingSoon key="wallet" title="Wallet" style={styles.fill} />,
+    <ComingSoon key="profile" title="Profile" style={styles.fill} />,
+  ];
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="VAR NOK"
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => setMenuOpen(true)}
+          >
+            <MaterialCommunityIcons name="menu" size={26} color="#FFFFFF" />
+          </Pressable>
+        }
+        actions={<MainAppBarActions />}
+      />
+      <View style={styles.fill}>
+        {tabs.map((tab, index) => (
+          <View key={index} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
+            {tab}
+          </View>
+        ))}
+        <SupportButtons />
+        <EdgeSwipeArea onOpen={() => setMenuOpen(true)} />
+      </View>
+      <MainBottomBar selected={selected} onSelect={selectTab} />
+      {menuOpen && (
+        <SideMenu user={localData.getUserDataLocal()} onClose={() => setMenuOpen(false)} onLogout={logout} />
+      )}
+    </View>
+  );
+}
+
+MainPage.route = (): PageRoute => ({ name: 'main', build: () => <MainPage /> });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,36 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRootHolder } from '../../../../core/di/root_scope';
+import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { WinChartScreen } from '../../../games/presentation/pages/win_chart_screen';
+import { WalletCount } from '../../../wallet/presentation/widgets/wallet_count';
+import { playVideo } from '../support_actions';
+
+/** The help video, the rate chart and the balance badge. */
+export function MainAppBarActions() {
+  const localData = useRootHolder(AppLocalData);
+  const navigator = useNavigator();
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help video"
+        onPress={() => void playVideo(localData)}
+      >
+        <MaterialCommunityIcons name="play-circle-outline" size={26} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rate chart"
+        onPress={() => navigator.push(WinChartScreen.route())}
+      >
+        <MaterialCommunityIcons name="chart-bar" size={26} color="#FFFFFF" />
+      </Pressable>
+      <WalletCount />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ actions: { flexDirection: 'row', alignItems: 'center', gap: 12 } });

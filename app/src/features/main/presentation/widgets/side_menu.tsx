@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../../../core/common/entities/user';
+import { baseUrl } from '../../../../core/config/settings';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { launchUrl } from '../../../../core/platform/link_launcher';
+import { WinChartScreen } from '../../../games/presentation/pages/win_chart_screen';
+import { ComingSoonPage } from '../pages/coming_soon_page';
+import { drawerItem } from './drawer_item';
+import { SideMenuHeader } from './side_menu_header';
+
+type Props = { user: User | undefined; onClose: () => void; onLogout: () => void };
+
+const kWebPages = [
+  ['information-outline', 'About us', 'about_us'],
+  ['shield-lock-outline', 'Privacy Policy', 'privacy_policy'],
+  ['file-document-outline', 'Terms and Conditions', 'term_and_conditions'],
+] as const;
+
+const kTransactionLists = [
+  ['bank-transfer-in', 'Deposit Transactions'],
+  ['bank-transfer-out', 'Withdrawal Transactions'],
+  ['trophy-outline', 'Win Transactions'],
+] as const;
+
+/**
+ * The side menu. It is drawn inside the main page, so it stays open beneath a page pushed from it
+ * and is still open when the player comes back.
+ */
+export function SideMenu({ user, onClose, onLogout }: Props) {
+  const navigator = useNavigator();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityLabel="Close menu"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onClose}
+      />
+      <View accessibilityLabel="Side menu" style={styles.drawer}>
+        <SideMenuHeader user={user} />
+        <ScrollView contentContainerStyle={styles.entries}>
+          {kTransactionLists.map(([icon, title]) =>
+            drawerItem(icon, title, () => navigator.push(ComingSoonPage.route(title))),
+          )}
+          <Divider />
+          {drawerItem('chart-box-outline', 'Rate Chart', () => navigator.push(WinChartScreen.route()))}
+          <Divider />
+          {kWebPages.map(([icon, title, page]) =>
+            drawerItem(icon, title, () => void launchUrl(`${baseUrl()}${page}`)),
+          )}
+          <Divider />
+          {drawerItem('logout', 'Logout', onLogout, '#F44336')}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: '#00000052' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 304,
+    maxWidth: '85%',
+    backgroundColor: '#F8F9FA',
+  },
+  entries: { paddingVertical: 8 },
+  divider: { height: 1, marginHorizontal: 16, marginVertical: 4, backgroundColor: '#E0E0E0' },
+});

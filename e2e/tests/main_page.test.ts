@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { artifactsDir, closeBrowser, openPhone, type Phone } from '../support/phone.ts';
+import { back, gameCard, kDemo, signIn } from '../support/journeys.ts';
+import { startStack, type Stack } from '../support/stack.ts';
+
+type Market = { id: number; name: string };
+
+// Whole-day windows, so that which card is open does not depend on the hour of the run: a market
+// whose close ends at midnight has closed for the day, one that closes at 23:59 is still playable.
+const kMarkets = {
+  open: {
+    name: 'OPEN ALL DAY',
+    open_start_time: '00:00',
+    open_end_time: '23:58',
+    close_start_time: '23:58',
+    close_end_time: '23:59',
+  },
+  closed: {
+    name: 'ENDED AT MIDNIGHT',
+    open_start_time: '00:00',
+    open_end_time: '00:00',
+    close_start_time: '00:00',
+    close_end_time: '00:00',
+  },
+};
+
+const card = (page: Page, market: Market) => gameCard(page, market.id);
+
+describe('main page against the reference service', () => {
+  let stack: Stack;
+  let phone: Phone;
+  const created = {} as Record<keyof typeof kMarkets, Market>;
+
+  before(async () => {
+    stack = await startStack();
+    for (const [key, market] of Object.entries(kMarkets)) {
+      created[key as keyof typeof kMarkets] = (await stack.admin('markets', {
+        ...market,
+        sunday: 'yes',
+        sort_order: -1,
+      })) as Market;
+    }
+    phone = await openPhone(stack.baseUrl);
+    await signIn(phone.page);
+    await card(phone.page, created.open).waitFor();
+  });
+  after(async () => {
+    await phone?.close();
+    await closeBrowser();
+    await stack?.stop();
+  });
+
+  it("shows the service's markets as cards, open ones to play and ended ones closed", async () => {
+    const { page } = phone;
+    const markets = (await stack.admin('markets')) as Market[];
+    for (const market of markets)
+      await card(page, market).getByText(market.name.trim().toUpperCase(), { exact: true }).waitFor();
+    await card(page, created.open).getByText('PLAY', { exact: true }).waitFor();
+    await card(page, created.closed).getByText('CLOSED', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Wallet balance' })
+      .getByText(String(kDemo.balance), { exact: true })
+      .waitFor();
+    await phone.screenshot('main-page');
+    await page
+      .locator('[data-testid^="game-card-"]')
+      .filter({ hasText: 'JODI' })
+      .first()
+      .screenshot({ path: join(artifactsDir, 'market-card.png') });
+
+    await page.getByRole('button', { name: /Welcome to Orvel Games/ }).click();
+    await page.getByText('Admin Message', { exact: true }).waitFor();
+    // Let the sheet finish sliding in before the picture.
+    await page.waitForTimeout(600);
+    await phone.screenshot('admin-message-sheet');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('Admin Message', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await card(page, created.open).waitFor();
+  });
+
+  it('"PLAY" opens the mode page and a "JODI" shortcut opens the chart', async () => {
+    const { page } = phone;
+    await card(page, created.open).getByText('PLAY', { exact: true }).click();
+    await page.getByText('Select Game Mode').waitFor();
+    await back(page);
+
+    const charted = page.locator('[data-testid^="game-card-"]').filter({ hasText: 'JODI' }).first();
+    const name = await charted
+      .locator('[data-testid="game-card-middle"]')
+      .getByText(/\S/)
+      .first()
+      .innerText();
+    await charted.getByText('JODI', { exact: true }).click();
+    await page.getByText(new RegExp(`^${name} JODI$`, 'i')).waitFor();
+    await back(page);
+  });
+
+  it('opens the rate chart from the side menu, which stays open beneath it, and logs out', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByLabel('Side menu');
+    await menu.getByText('Demo Player', { exact: true }).waitFor();
+    await phone.screenshot('side-menu');
+
+    await menu.getByText('Rate Chart', { exact: true }).click();
+    await page.getByText('Win Chart', { exact: true }).waitFor();
+    await page.getByText('SINGLE DIGIT', { exact: true }).waitFor();
+    await back(page);
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      menu.getByText('About us', { exact: true }).click(),
+    ]);
+    await tab.waitForURL(/\/api\/about_us$/);
+    await tab.close();
+
+    await menu.getByText('Logout', { exact: true }).click();
+    await page.getByText('Welcome Back').waitFor();
+    assert.equal(await page.getByText('VAR NOK').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvel.user')), null);
+  });
+});

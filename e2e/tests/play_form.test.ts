@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
+import { kDemo, openModePage, playerSession, signIn, type PlayerSession } from '../support/journeys.ts';
+import { startStack, type Stack } from '../support/stack.ts';
+
+/** What the service holds for the demo player. */
+function recordsOf(session: PlayerSession) {
+  return {
+    entries: async () => (await session.call('user_game_entries_list')).data ?? [],
+    lines: async (entryId: string) =>
+      (await session.call('user_game_entries_details_list', { game_id: entryId })).data,
+    balance: async () =>
+      ((await session.call('games_list')).update_info as Record<string, unknown>).wallet_amount,
+  };
+}
+
+type Market = { id: number; name: string };
+
+const kStartBalance = kDemo.balance;
+
+// Windows in minutes from now, so the open session runs whatever the hour of the run.
+const kOpenMarket = {
+  name: 'PLAY FORM MKT',
+  open_start_time: '-20',
+  open_end_time: '+30',
+  close_start_time: '+40',
+  close_end_time: '+80',
+  sunday: 'yes',
+  sort_order: -1,
+};
+
+const kCloseMarket = {
+  ...kOpenMarket,
+  name: 'CLOSE PLAY MKT',
+  open_start_time: '-80',
+  open_end_time: '-40',
+  close_start_time: '-20',
+  close_end_time: '+30',
+};
+
+/** The tile of every mode besides "Jodi", a number it takes, and the game type the service keeps. */
+const kOtherModes = {
+  open: [
+    ['Open', '5', 'Open'],
+    ['Single Open Pana', '123', 'Single Open Pana'],
+    ['Double Open Pana', '112', 'Double Open Pana'],
+    ['Triple Open Pana', '777', 'Triple Open Pana'],
+    ['Total', '9', 'Total'],
+  ],
+  close: [
+    ['Close', '3', 'Close'],
+    ['Single Close Pana', '128', 'Single Close Pana'],
+    ['Double Close Pana', '550', 'Double Close pana'],
+    ['Triple Close Pana', '000', 'Triple Close pana'],
+  ],
+} as const;
+
+async function openForm(page: Page, tile = 'Jodi'): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByText('PLACE BID', { exact: true }).waitFor();
+}
+
+async function fillRows(page: Page, rows: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [index, [number, amount]] of rows.entries()) {
+    await page.getByPlaceholder('Number').nth(index).fill(number);
+    await page.getByPlaceholder('Amount').nth(index).fill(amount);
+  }
+}
+
+const badge = (page: Page) => page.getByRole('button', { name: 'Wallet balance' });
+
+describe('placing a bet with the play form against the reference service', () => {
+  let stack: Stack;
+  let phone: Phone;
+  let market: Market;
+  let closeMarket: Market;
+  let player: ReturnType<typeof recordsOf>;
+
+  before(async () => {
+    stack = await startStack();
+    market = (await stack.admin('markets', kOpenMarket)) as Market;
+    closeMarket = (await stack.admin('markets', kCloseMarket)) as Market;
+    player = recordsOf(await playerSession(stack, kDemo));
+    phone = await openPhone(stack.baseUrl);
+    await signIn(phone.page);
+    await openModePage(phone.page, market.id);
+  });
+  after(async () => {
+    await phone?.close();
+    await closeBrowser();
+    await stack?.stop();
+  });
+
+  it('sends two jodi rows, lowers the balance and leaves the entry with the service', async () => {
+    const { page } = phone;
+    await openForm(page);
+    await phone.screenshot('play-form');
+    await fillRows(page, [
+      ['05', '100'],
+      ['77', '0050'],
+    ]);
+    await page.getByText('PLACE BID', { exact: true }).click();
+    await page.getByText('Confirm Bidding').waitFor();
+    assert.ok(await page.getByText(`₹${kStartBalance - 150}`, { exact: true }).isVisible());
+    await phone.screenshot('play-form-confirm');
+    await page.getByText('CONFIRM', { exact: true }).click();
+
+    await page.getByText('Bid Placed Successfully').waitFor();
+    await page.getByText('Select Game Mode').waitFor();
+    await badge(page)
+      .getByText(String(kStartBalance - 150), { exact: true })
+      .waitFor();
+    await phone.screenshot('play-form-placed');
+
+    assert.equal(await player.balance(), kStartBalance - 150);
+    const [entry, ...others] = await player.entries();
+    assert.equal(others.length, 0);
+    assert.deepEqual([entry!.game_type, entry!.total_amount], ['Jodi', '150']);
+    const lines = await player.lines(String(entry!.id));
+    assert.deepEqual(
+      lines.map((line) => [line.game_number, line.game_amount]),
+      [
+        ['05', '100'],
+        ['77', '50'],
+      ],
+    );
+  });
+
+  it('takes a bet of each of the other nine modes in its session', async () => {
+    const { page } = phone;
+    const bet = async ([tile, number]: readonly [string, string, string]) => {
+      const placed = (await player.entries()).length;
+      await openForm(page, tile);
+      await fillRows(page, [[number, '10']]);
+      await page.getByText('PLACE BID', { exact: true }).click();
+      await page.getByText('CONFIRM', { exact: true }).click();
+      await page.getByText('Select Game Mode').waitFor();
+      assert.equal((await player.entries()).length, placed + 1, `${tile} ${number} was taken`);
+    };
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openModePage(page, closeMarket.id);
+    for (const mode of kOtherModes.close) await bet(mode);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openModePage(page, market.id);
+    for (const mode of kOtherModes.open) await bet(mode);
+
+    const kept = (await player.entries()).map((entry) => entry.game_type).sort();
+    const sent = [...kOtherModes.open, ...kOtherModes.close].map(([, , gameType]) => gameType);
+    assert.deepEqual(kept, ['Jodi', ...sent].sort());
+    await badge(page)
+      .getByText(String(kStartBalance - 150 - 90), { exact: true })
+      .waitFor();
+  });
+
+  it('refuses a total above the balance without sending it', async () => {
+    const { page } = phone;
+    await openForm(page);
+    await fillRows(page, [['12', String(kStartBalance)]]);
+    await page.getByText('PLACE BID', { exact: true }).click();
+    await page.getByText('CONFIRM', { exact: true }).click();
+    await page.getByText('Insufficient Balance').waitFor();
+    await phone.screenshot('play-form-insufficient');
+    await page.getByText('OK', { exact: true }).click();
+    assert.equal((await player.entries()).length, 10);
+    assert.equal(await player.balance(), kStartBalance - 240);
+  });
+
+  it("shows the service's refusal when the market's window has closed meanwhile", async () => {
+    const { page } = phone;
+    // The form still takes bets: the client decided when the mode page opened.
+    await stack.admin(`markets/${market.id}`, { open_start_time: '-30', open_end_time: '-10' }, 'PATCH');
+    await page.getByPlaceholder('Amount').first().fill('20');
+    await page.getByText('PLACE BID', { exact: true }).click();
+    await page.getByText('CONFIRM', { exact: true }).click();
+    const refusal = page.getByText(`The open session of ${kOpenMarket.name} is not running now`);
+    await refusal.waitFor();
+    await phone.screenshot('play-form-refused');
+    await page.getByText('OK', { exact: true }).click();
+    await refusal.waitFor({ state: 'hidden' });
+    assert.ok(
+      await page.getByText('Confirm Bidding').isVisible(),
+      'the bids wait to be sent again or cancelled',
+    );
+    assert.equal((await player.entries()).length, 10);
+    assert.equal(await player.balance(), kStartBalance - 240);
+  });
+});
