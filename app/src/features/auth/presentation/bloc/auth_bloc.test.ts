@@ -1,14 +1,8 @@
 import { AppUserCubit, AppUserInitial, AppUserLoggedIn } from '../../../../core/common/cubits/app_user_cubit';
 import { UserModel } from '../../../../core/common/model/user_model';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { AppLocalData, AppLocalDataImpl } from '../../../../core/local_data_source/app_local_data';
-import { ConnectionChecker } from '../../../../core/network/connection_checker';
-import { FakeConnectionChecker, MemoryBackend, openMemoryStore } from '../../../../core/testing/fakes';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Reply,
-} from '../../../../core/testing/recording_server';
+import { holderTestSetup } from '../../../../core/testing/holder_test_setup';
+import type { Reply } from '../../../../core/testing/recording_server';
 import { initAuth } from '../../di';
 import { AuthBloc } from './auth_bloc';
 import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
@@ -23,30 +17,15 @@ import {
 
 const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', password: 'hash', amount: 120 };
 
-let server: RecordingServer;
-let backend: MemoryBackend;
-let connection: FakeConnectionChecker;
+const env = holderTestSetup();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  backend = new MemoryBackend();
-  connection = new FakeConnectionChecker(true);
-  const local = new AppLocalDataImpl(await openMemoryStore(backend));
-  serviceLocator.registerSingleton(AppLocalData, local);
+beforeEach(() => {
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  serviceLocator.registerSingleton(ConnectionChecker, connection);
   initAuth();
 });
-afterEach(() => serviceLocator.reset());
 
 function answer(reply: Reply): void {
-  server.respondWith(() => reply);
+  env.server.respondWith(() => reply);
 }
 
 /** Adds the event and collects the states up to the first one that ends the request. */
@@ -64,7 +43,7 @@ async function run(event: AuthEvent): Promise<AuthState[]> {
   return seen;
 }
 
-const storedUser = () => serviceLocator.get(AppLocalData).getUserDataLocal();
+const storedUser = () => env.localData.getUserDataLocal();
 const userState = () => serviceLocator.get(AppUserCubit).state;
 
 describe('sign-in', () => {
@@ -73,13 +52,13 @@ describe('sign-in', () => {
     const states = await run(new AuthSignIn('9876543210', ' pass word '));
 
     expect(states.map((state) => state.constructor)).toEqual([AuthLoading, AuthSuccess]);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/login' });
-    expect(server.requests[0].fields).toEqual([
+    expect(env.server.requests[0]).toMatchObject({ method: 'POST', path: '/api/login' });
+    expect(env.server.requests[0].fields).toEqual([
       ['phone', '9876543210'],
       ['password', ' pass word '],
     ]);
     expect(storedUser()).toMatchObject({ id: '41', fullName: 'Asha Rao', password: '' });
-    expect(backend.items.get('orvel.isLoggedIn')).toBe('true');
+    expect(env.backend.items.get('orvel.isLoggedIn')).toBe('true');
     expect(userState()).toBeInstanceOf(AppUserLoggedIn);
   });
 
@@ -127,8 +106,8 @@ describe('sign-up', () => {
     const states = await run(new AuthSignUp('Asha Rao  ', '9876543210', 'secret'));
 
     expect(states.map((state) => state.constructor)).toEqual([AuthLoading, RegistrationSuccess]);
-    expect(server.requests[0].path).toBe('/api/registration');
-    expect(server.requests[0].fields).toEqual([
+    expect(env.server.requests[0].path).toBe('/api/registration');
+    expect(env.server.requests[0].fields).toEqual([
       ['full_name', 'Asha Rao  '],
       ['phone', '9876543210'],
       ['password', 'secret'],
@@ -167,12 +146,12 @@ it.each([
   ['sign-in', new AuthSignIn('9876543210', 'secret')],
   ['sign-up', new AuthSignUp('Asha', '9876543210', 'secret')],
 ])('%s without internet fails with "No Internet Connection" and sends nothing', async (_, event) => {
-  connection.connected = false;
+  env.connection.connected = false;
   const states = await run(event);
 
   expect(states.map((state) => state.constructor)).toEqual([AuthLoading, AuthFailure]);
   expect((states[1] as AuthFailure).message).toBe('No Internet Connection');
-  expect(server.requests).toHaveLength(0);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 describe('session check', () => {
@@ -184,12 +163,12 @@ describe('session check', () => {
   });
 
   it('trusts a stored player without asking the service, also offline', async () => {
-    serviceLocator.get(AppLocalData).saveUserDataLocal(UserModel.fromJson(player));
-    connection.connected = false;
+    env.localData.saveUserDataLocal(UserModel.fromJson(player));
+    env.connection.connected = false;
     const states = await run(new AuthCheckUserLoggedInEvent());
 
     expect(states.map((state) => state.constructor)).toEqual([AuthSuccess]);
     expect(userState()).toBeInstanceOf(AppUserLoggedIn);
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 });

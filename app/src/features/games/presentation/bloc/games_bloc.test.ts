@@ -1,14 +1,7 @@
 import { UserModel } from '../../../../core/common/model/user_model';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { AppLocalData, AppLocalDataImpl } from '../../../../core/local_data_source/app_local_data';
-import type { PreferenceStore } from '../../../../core/local_data_source/preference_store';
-import { ConnectionChecker } from '../../../../core/network/connection_checker';
-import { FakeConnectionChecker, MemoryBackend, openMemoryStore } from '../../../../core/testing/fakes';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Reply,
-} from '../../../../core/testing/recording_server';
+import { holderTestSetup } from '../../../../core/testing/holder_test_setup';
+import type { Reply } from '../../../../core/testing/recording_server';
 import { NumAmtModel } from '../../data/models/num_amt_model';
 import { initGames } from '../../di';
 import { GamesBloc } from './games_bloc';
@@ -36,34 +29,16 @@ const gamesList = (changes: object = {}): Reply => ({
 });
 const submitted: Reply = { json: { status: true, message: kSubmitted } };
 
-let server: RecordingServer;
-let backend: MemoryBackend;
-let store: PreferenceStore;
-let localData: AppLocalData;
-let connection: FakeConnectionChecker;
+const env = holderTestSetup();
 let bloc: GamesBloc;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  backend = new MemoryBackend();
-  store = await openMemoryStore(backend);
-  localData = new AppLocalDataImpl(store);
-  localData.saveUserDataLocal(
+beforeEach(() => {
+  env.localData.saveUserDataLocal(
     UserModel.fromJson({ id: 'u1', full_name: 'Asha', phone: '9812345678', amount: 100 }),
   );
-  connection = new FakeConnectionChecker();
-  serviceLocator.registerSingleton(AppLocalData, localData);
-  serviceLocator.registerSingleton(ConnectionChecker, connection);
   initGames();
   bloc = serviceLocator.get(GamesBloc);
 });
-afterEach(() => serviceLocator.reset());
 
 /** Every state the holder emits until the one that ends the exchange. */
 function statesUntil(isLast: (state: GamesState) => boolean): Promise<GamesState[]> {
@@ -83,7 +58,7 @@ const listEnded = (state: GamesState) => state instanceof GamesSuccess || state 
 const kinds = (states: GamesState[]) => states.map((state) => state.constructor);
 const storedSupport = () =>
   ['whatsapp', 'adminMsg', 'support', 'video', 'upi', 'qrCode', 'dipMsg', 'withMsg'].map((key) =>
-    store.getString(key),
+    env.store.getString(key),
   );
 
 async function fetchList(): Promise<GamesState[]> {
@@ -94,16 +69,16 @@ async function fetchList(): Promise<GamesState[]> {
 
 describe('GamesBloc games list', () => {
   it('shows the markets and stores the new balance and support information', async () => {
-    server.respondWith(() => gamesList());
+    env.server.respondWith(() => gamesList());
 
     const states = await fetchList();
 
     expect(kinds(states)).toEqual([GamesLoading, GamesSuccess]);
     expect((states[1] as GamesSuccess).gameResObj.data.map((game) => game.gameName)).toEqual(['Kalyan']);
-    expect(server.requests.map((request) => [request.path, request.fields])).toEqual([
+    expect(env.server.requests.map((request) => [request.path, request.fields])).toEqual([
       ['/api/games_list', [['user_id', 'u1']]],
     ]);
-    expect(localData.getUserDataLocal()).toMatchObject({
+    expect(env.localData.getUserDataLocal()).toMatchObject({
       id: 'u1',
       fullName: 'Asha',
       phone: '9812345678',
@@ -119,20 +94,20 @@ describe('GamesBloc games list', () => {
       'Deposits within an hour',
       'Withdrawals by noon',
     ]);
-    expect([...backend.items.values()].join()).not.toContain('Play responsibly');
+    expect([...env.backend.items.values()].join()).not.toContain('Play responsibly');
   });
 
   it('treats a missing stored player as an ended session and asks nothing', async () => {
-    localData.logout();
+    env.localData.logout();
 
     const states = await fetchList();
 
     expect((states.at(-1) as GamesFailure).message).toBe('Invalid User');
-    expect(server.requests).toEqual([]);
+    expect(env.server.requests).toEqual([]);
   });
 
   it('gives an empty list when the answer has no markets', async () => {
-    server.respondWith(() => gamesList({ data: undefined }));
+    env.server.respondWith(() => gamesList({ data: undefined }));
 
     const [, success] = await fetchList();
 
@@ -152,23 +127,23 @@ describe('GamesBloc games list', () => {
     ],
     ['status false', { json: { status: false, message: 'User blocked' } }, 'User blocked'],
     ['a 500', { status: 500, json: {} }, 'The service answered with status 500'],
-  ])('fails on %s and leaves the store as it was', async (_case, reply, message) => {
-    server.respondWith(() => reply);
+  ])('fails on %s and leaves the env.store as it was', async (_case, reply, message) => {
+    env.server.respondWith(() => reply);
 
     const states = await fetchList();
 
     expect(states.at(-1)).toEqual(new GamesFailure(message));
-    expect(localData.getUserDataLocal()?.amount).toBe(100);
+    expect(env.localData.getUserDataLocal()?.amount).toBe(100);
     expect(storedSupport()).toEqual(Array(8).fill(undefined));
   });
 
   it('sends nothing without internet', async () => {
-    connection.connected = false;
+    env.connection.connected = false;
 
     const states = await fetchList();
 
     expect(states.at(-1)).toEqual(new GamesFailure('No Internet Connection'));
-    expect(server.requests).toEqual([]);
+    expect(env.server.requests).toEqual([]);
   });
 });
 
@@ -179,7 +154,7 @@ describe('GamesBloc submission', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server.respondWith((request) =>
+    env.server.respondWith((request) =>
       request.path === '/api/games_list'
         ? gamesList()
         : request.path.includes('half_sangam')
@@ -190,7 +165,7 @@ describe('GamesBloc submission', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function setBalance(amount: number): void {
-    localData.saveUserDataLocal(localData.getUserDataLocal()!.copyWith({ amount }));
+    env.localData.saveUserDataLocal(env.localData.getUserDataLocal()!.copyWith({ amount }));
   }
 
   it('sends bet lines with their stakes as texts', () => {
@@ -249,7 +224,7 @@ describe('GamesBloc submission', () => {
       setBalance(before);
       let balanceWhenSubmitted: number | undefined;
       const states = statesUntil((state) => {
-        if (state instanceof GameSubmitted) balanceWhenSubmitted = localData.getUserDataLocal()?.amount;
+        if (state instanceof GameSubmitted) balanceWhenSubmitted = env.localData.getUserDataLocal()?.amount;
         return state instanceof GamesSuccess;
       });
 
@@ -263,9 +238,9 @@ describe('GamesBloc submission', () => {
         GamesSuccess,
       ]);
       expect(balanceWhenSubmitted).toBe(after);
-      expect(server.requests.map((request) => request.path)).toEqual([path, '/api/games_list']);
-      expect(server.requests[0].fields).toEqual(fields);
-      expect(localData.getUserDataLocal()?.amount).toBe(500);
+      expect(env.server.requests.map((request) => request.path)).toEqual([path, '/api/games_list']);
+      expect(env.server.requests[0].fields).toEqual(fields);
+      expect(env.localData.getUserDataLocal()?.amount).toBe(500);
     },
   );
 
@@ -305,24 +280,24 @@ describe('GamesBloc submission', () => {
       'Invalid amount',
     ],
   ])('reports %s and changes nothing', async (_case, event, reply, message) => {
-    if (reply) server.respondWith(() => reply);
+    if (reply) env.server.respondWith(() => reply);
     const states = statesUntil(listEnded);
 
     bloc.add(event);
 
     expect(kinds(await states)).toEqual([GamesLoading, GamesLoading, GamesFailure]);
     expect((await states).at(-1)).toEqual(new GamesFailure(message));
-    expect(server.requests).toHaveLength(reply ? 1 : 0);
-    expect(localData.getUserDataLocal()?.amount).toBe(100);
+    expect(env.server.requests).toHaveLength(reply ? 1 : 0);
+    expect(env.localData.getUserDataLocal()?.amount).toBe(100);
   });
 
   it('sends nothing without internet', async () => {
-    connection.connected = false;
+    env.connection.connected = false;
     const states = statesUntil(listEnded);
 
     bloc.add(new SubmitGameEvent('g7', 'Jodi', lines, '30'));
 
     expect((await states).at(-1)).toEqual(new GamesFailure('No Internet Connection'));
-    expect(server.requests).toEqual([]);
+    expect(env.server.requests).toEqual([]);
   });
 });
