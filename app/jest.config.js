@@ -1,6 +1,8 @@
 // Two projects: logic runs in plain Node so that HTTP code reaches real local servers with Node's own
 // fetch (jest-expo replaces fetch); ui runs screens under the Expo preset.
 module.exports = {
+  // A fresh clone transforms every module on its first run, which can take a screen test past 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
