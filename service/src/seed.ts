@@ -39,7 +39,7 @@ const DEMO_MARKETS = [
 ];
 
 /** Deterministic, so that every fresh start shows the same charts. */
-function randomPanas(seed: number): () => string {
+export function randomPanas(seed: number): () => string {
   const panas = [...SANGAM_PANAS];
   let state = seed;
   return () => {

@@ -1,11 +1,11 @@
 import fastifyCookie from '@fastify/cookie';
-import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
+import { parseMultipart, type MultipartLimits } from './http/multipart.js';
 import { accountRoutes } from './http/routes/account.js';
 import { adminRoutes } from './http/routes/admin.js';
 import { betRoutes } from './http/routes/bets.js';
@@ -38,6 +38,15 @@ export interface ServerOptions {
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
 const MAX_FIELD_BYTES = MAX_LINES * 64;
+const FORM_LIMITS: MultipartLimits = {
+  parts: 31,
+  files: 1,
+  fieldBytes: MAX_FIELD_BYTES,
+  fileBytes: MAX_IMAGE_BYTES,
+  fileTooLarge: `The file is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`,
+};
+// One image and room for the fields around it.
+const MAX_FORM_BYTES = MAX_IMAGE_BYTES + 4 * MAX_FIELD_BYTES;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
@@ -52,9 +61,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   handleErrors(app);
   await app.register(fastifyCookie);
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 30, fieldSize: MAX_FIELD_BYTES, parts: 31 },
-  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_FORM_BYTES },
+    (request, body, done) => {
+      try {
+        done(null, parseMultipart(body as Buffer, request.headers['content-type'] ?? '', FORM_LIMITS));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

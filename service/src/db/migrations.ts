@@ -163,6 +163,13 @@ const initial: Migration = {
   },
 };
 
+// The games list reads one player's bets of one day; the older index runs by status instead.
+const betsByPlayerDay: Migration = {
+  async up(db: AnyDb) {
+    await db.schema.createIndex('bets_player_day').on('bets').columns(['player_id', 'draw_date']).execute();
+  },
+};
+
 function sqlNonNegative(column: string) {
   return sql.raw(`${column} >= 0`);
 }
@@ -184,7 +191,9 @@ export async function migrate(typed: Kysely<Database>): Promise<void> {
   const migrator = new Migrator({
     db,
     ...(schema ? { migrationTableSchema: schema } : {}),
-    provider: { getMigrations: async () => ({ '001_initial': initial }) },
+    provider: {
+      getMigrations: async () => ({ '001_initial': initial, '002_bets_player_day': betsByPlayerDay }),
+    },
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error;

@@ -1,16 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { Refusal } from '../domain/refusal.js';
-import { MAX_IMAGE_BYTES } from '../uploads.js';
 import { refusal } from './envelope.js';
 
 const CLIENT_ERROR_TEXTS: Record<string, string> = {
-  FST_REQ_FILE_TOO_LARGE: `The file is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`,
-  FST_FILES_LIMIT: 'Send one file at most',
-  FST_PARTS_LIMIT: 'The form has too many fields',
-  FST_FIELDS_LIMIT: 'The form has too many fields',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the form as multipart/form-data',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data',
 };
 
 /**

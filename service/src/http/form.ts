@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { ParsedForm } from './multipart.js';
 
 export interface UploadedFile {
   data: Buffer;
@@ -17,22 +18,11 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** Reads multipart, urlencoded or JSON bodies into the same shape, all fields as text. */
-export async function readForm(request: FastifyRequest): Promise<Form> {
-  const form: Form = { fields: {}, files: {} };
-  if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.filename !== '' || data.length > 0)
-          form.files[part.fieldname] = { data, filename: part.filename };
-      } else {
-        form.fields[part.fieldname] = textOf(part.value);
-      }
-    }
-    return form;
-  }
+/** Multipart, urlencoded or JSON bodies in the same shape, all fields as text. */
+export function readForm(request: FastifyRequest): Form {
   const body = request.body;
+  if (body instanceof ParsedForm) return body;
+  const form: Form = { fields: {}, files: {} };
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     for (const [name, value] of Object.entries(body)) form.fields[name] = textOf(value);
   }

@@ -1,10 +1,36 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
+import { compiledQuery } from '../db/compiled.js';
+import type { Database, EntryKind } from '../db/schema.js';
 import type { BetSlip } from '../domain/bet-slip.js';
 import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { moveMoney } from './ledger.js';
 import { findMarket } from './markets.js';
+
+const addEntry = compiledQuery(
+  (
+    db,
+    playerId: number,
+    marketId: number,
+    kind: EntryKind,
+    gameType: string,
+    drawDate: string,
+    total: number,
+    createdAt: string,
+  ) =>
+    db
+      .insertInto('entries')
+      .values({
+        player_id: playerId,
+        market_id: marketId,
+        kind,
+        game_type: gameType,
+        draw_date: drawDate,
+        total_amount: total,
+        created_at: createdAt,
+      })
+      .returning('id'),
+);
 
 /**
  * Debits the stake and stores the entry in one transaction; the debit is conditional on the
@@ -25,19 +51,17 @@ export async function placeBet(
   const drawDate = formatDate(now);
   const createdAt = formatTimestamp(now);
   return db.transaction().execute(async (trx) => {
-    const entry = await trx
-      .insertInto('entries')
-      .values({
-        player_id: playerId,
-        market_id: marketId,
-        kind: slip.kind,
-        game_type: slip.gameType,
-        draw_date: drawDate,
-        total_amount: slip.total,
-        created_at: createdAt,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const { rows } = await addEntry(
+      trx,
+      playerId,
+      marketId,
+      slip.kind,
+      slip.gameType,
+      drawDate,
+      slip.total,
+      createdAt,
+    );
+    const entry = rows[0]!;
     await trx
       .insertInto('bets')
       .values(

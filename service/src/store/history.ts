@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database, EntryKind } from '../db/schema.js';
 
 const HISTORY_LIMIT = 200;
@@ -62,9 +63,8 @@ export function winsOf(db: Kysely<Database>, playerId: number) {
     .execute();
 }
 
-/** The player's bet lines in each market for one day, shown inside the games list. */
-export function dayLines(db: Kysely<Database>, playerId: number, drawDate: string) {
-  return db
+const dayLinesQuery = compiledQuery((db, playerId: number, drawDate: string) =>
+  db
     .selectFrom('bets')
     .innerJoin('entries', 'entries.id', 'bets.entry_id')
     .select([
@@ -77,6 +77,10 @@ export function dayLines(db: Kysely<Database>, playerId: number, drawDate: strin
     ])
     .where('bets.player_id', '=', playerId)
     .where('bets.draw_date', '=', drawDate)
-    .orderBy('bets.id')
-    .execute();
+    .orderBy('bets.id'),
+);
+
+/** The player's bet lines in each market for one day, shown inside the games list. */
+export async function dayLines(db: Kysely<Database>, playerId: number, drawDate: string) {
+  return (await dayLinesQuery(db, playerId, drawDate)).rows;
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database, LedgerKind } from '../db/schema.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
@@ -9,28 +10,30 @@ import { refuse } from '../domain/refusal.js';
  * so that concurrent requests can never overdraw; an uncovered withdrawal is refused, which rolls
  * the caller's transaction back.
  */
+// `covered` is the amount taken out (negative for a credit, which any balance covers).
+const changeBalance = compiledQuery((db, playerId: number, amount: number, covered: number) =>
+  db
+    .updateTable('players')
+    .set((eb) => ({ balance: eb('balance', '+', amount) }))
+    .where('id', '=', playerId)
+    .where('balance', '>=', covered),
+);
+
+const addLedgerRow = compiledQuery(
+  (db, playerId: number, kind: LedgerKind, amount: number, refId: number | null, createdAt: string) =>
+    db
+      .insertInto('ledger')
+      .values({ player_id: playerId, kind, amount, ref_id: refId, created_at: createdAt }),
+);
+
 export async function moveMoney(
   trx: Kysely<Database>,
   move: { playerId: number; amount: number; kind: LedgerKind; refId: number | null; now: Date },
 ): Promise<void> {
   const { playerId, amount } = move;
-  let update = trx
-    .updateTable('players')
-    .set((eb) => ({ balance: eb('balance', '+', amount) }))
-    .where('id', '=', playerId);
-  if (amount < 0) update = update.where('balance', '>=', -amount);
-  const { numUpdatedRows } = await update.executeTakeFirst();
-  if (numUpdatedRows !== 1n) refuse('Insufficient wallet balance');
-  await trx
-    .insertInto('ledger')
-    .values({
-      player_id: playerId,
-      kind: move.kind,
-      amount,
-      ref_id: move.refId,
-      created_at: formatTimestamp(move.now),
-    })
-    .execute();
+  const { numAffectedRows } = await changeBalance(trx, playerId, amount, -amount);
+  if (numAffectedRows !== 1n) refuse('Insufficient wallet balance');
+  await addLedgerRow(trx, playerId, move.kind, amount, move.refId, formatTimestamp(move.now));
 }
 
 export async function ledgerSum(db: Kysely<Database>, playerId: number): Promise<number> {

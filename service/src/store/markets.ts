@@ -1,7 +1,9 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database, MarketsTable } from '../db/schema.js';
 import { isTimeOfDay } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
+import { bumpBoardVersion } from './board-version.js';
 
 export type Market = Selectable<MarketsTable>;
 export type MarketChanges = Omit<Updateable<MarketsTable>, 'id' | 'created_at'>;
@@ -26,8 +28,12 @@ export function listMarkets(db: Kysely<Database>, activeOnly: boolean): Promise<
   return query.execute();
 }
 
-export function findMarket(db: Kysely<Database>, id: number): Promise<Market | undefined> {
-  return db.selectFrom('markets').selectAll().where('id', '=', id).executeTakeFirst();
+const marketRow = compiledQuery((db, id: number) =>
+  db.selectFrom('markets').selectAll().where('id', '=', id),
+);
+
+export async function findMarket(db: Kysely<Database>, id: number): Promise<Market | undefined> {
+  return (await marketRow(db, id)).rows[0];
 }
 
 export async function addMarket(
@@ -35,18 +41,29 @@ export async function addMarket(
   market: Omit<Insertable<MarketsTable>, 'id' | 'headline'> & { headline?: string },
 ): Promise<Market> {
   checkMarket(market);
-  return db
-    .insertInto('markets')
-    .values({ headline: NO_RESULT_HEADLINE, ...market })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return db.transaction().execute(async (trx) => {
+    const added = await trx
+      .insertInto('markets')
+      .values({ headline: NO_RESULT_HEADLINE, ...market })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await bumpBoardVersion(trx);
+    return added;
+  });
 }
 
 export async function editMarket(db: Kysely<Database>, id: number, changes: MarketChanges): Promise<Market> {
   checkMarket(changes);
-  const market =
-    Object.keys(changes).length === 0
-      ? await findMarket(db, id)
-      : await db.updateTable('markets').set(changes).where('id', '=', id).returningAll().executeTakeFirst();
-  return market ?? refuse(`Unknown market ${id}`);
+  if (Object.keys(changes).length === 0) return (await findMarket(db, id)) ?? refuse(`Unknown market ${id}`);
+  return db.transaction().execute(async (trx) => {
+    const market = await trx
+      .updateTable('markets')
+      .set(changes)
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirst();
+    if (!market) refuse(`Unknown market ${id}`);
+    await bumpBoardVersion(trx);
+    return market;
+  });
 }

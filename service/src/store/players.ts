@@ -1,4 +1,5 @@
 import type { Kysely, Selectable } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database, PlayersTable } from '../db/schema.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
@@ -42,9 +43,14 @@ export function findPlayer(db: Kysely<Database>, id: number): Promise<Player | u
   return db.selectFrom('players').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
+const balanceRow = compiledQuery((db, id: number) =>
+  db.selectFrom('players').select('balance').where('id', '=', id),
+);
+
 export async function balanceOf(db: Kysely<Database>, id: number): Promise<number> {
-  const row = await db.selectFrom('players').select('balance').where('id', '=', id).executeTakeFirstOrThrow();
-  return row.balance;
+  const { rows } = await balanceRow(db, id);
+  if (!rows[0]) throw new Error(`No player ${id}`);
+  return rows[0].balance;
 }
 
 /** The user record as the client stores it; credentials never leave the service. */

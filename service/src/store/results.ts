@@ -4,6 +4,7 @@ import { formatTimestamp } from '../domain/market-clock.js';
 import { digitOf, SANGAM_PANAS } from '../domain/number-tables.js';
 import { refuse } from '../domain/refusal.js';
 import { decide, payout, rateKindOf } from '../domain/settlement.js';
+import { bumpBoardVersion } from './board-version.js';
 import { moveMoney } from './ledger.js';
 import { findMarket } from './markets.js';
 
@@ -82,6 +83,7 @@ export async function declareResult(
       .set({ headline: headlineOf(result) })
       .where('id', '=', marketId)
       .execute();
+    await bumpBoardVersion(trx);
     return settle(trx, marketId, drawDate, result, now);
   });
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database } from '../db/schema.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { newToken, tokenDigest } from '../security/tokens.js';
@@ -16,16 +17,19 @@ export async function openSession(db: Kysely<Database>, playerId: number, now: D
   return token;
 }
 
+const playerOfSession = compiledQuery((db, tokenHash: string, now: string) =>
+  db
+    .selectFrom('sessions')
+    .select('player_id')
+    .where('token_hash', '=', tokenHash)
+    .where('expires_at', '>', now),
+);
+
 export async function sessionPlayer(
   db: Kysely<Database>,
   token: string,
   now: Date,
 ): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('sessions')
-    .select('player_id')
-    .where('token_hash', '=', tokenDigest(token))
-    .where('expires_at', '>', formatTimestamp(now))
-    .executeTakeFirst();
-  return row?.player_id;
+  const { rows } = await playerOfSession(db, tokenDigest(token), formatTimestamp(now));
+  return rows[0]?.player_id;
 }

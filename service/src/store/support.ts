@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
 
@@ -22,11 +23,21 @@ export const QR_IMAGE_KEY = 'qr_image_file';
 
 const KNOWN = new Set<string>(SUPPORT_KEYS);
 
+/** Every setting at once: the games list takes the support information and the board version together. */
+const allSettings = compiledQuery((db) => db.selectFrom('settings').selectAll());
+
+export async function readSettings(db: Kysely<Database>): Promise<Map<string, string>> {
+  const { rows } = await allSettings(db);
+  return new Map(rows.map((row) => [row.key, row.value]));
+}
+
+export function supportOf(settings: Map<string, string>): SupportInfo & { qrImage: string } {
+  const info = Object.fromEntries(SUPPORT_KEYS.map((key) => [key, settings.get(key) ?? ''])) as SupportInfo;
+  return { ...info, qrImage: settings.get(QR_IMAGE_KEY) ?? '' };
+}
+
 export async function readSupport(db: Kysely<Database>): Promise<SupportInfo & { qrImage: string }> {
-  const rows = await db.selectFrom('settings').selectAll().execute();
-  const values = new Map(rows.map((row) => [row.key, row.value]));
-  const info = Object.fromEntries(SUPPORT_KEYS.map((key) => [key, values.get(key) ?? ''])) as SupportInfo;
-  return { ...info, qrImage: values.get(QR_IMAGE_KEY) ?? '' };
+  return supportOf(await readSettings(db));
 }
 
 export async function writeSettings(db: Kysely<Database>, changes: Record<string, string>): Promise<void> {

@@ -25,6 +25,20 @@ export class TestClock {
 export const WEDNESDAY = new Date(2025, 5, 11, 10, 0, 0);
 export const ADMIN_TOKEN = 'test-admin-token';
 
+/** A market whose open session runs 09:00–11:00 and close session 12:00–14:00. */
+export const TEST_MARKET = {
+  name: 'TEST MARKET',
+  open_start_time: '09:00',
+  open_end_time: '11:00',
+  close_start_time: '12:00',
+  close_end_time: '14:00',
+  sunday: 0,
+  active: 1,
+  sort_order: 0,
+  color_code: null,
+  created_at: '2025-06-01 00:00:00',
+};
+
 export type Fields = Record<string, string | { data: Buffer; filename: string }>;
 
 export async function multipart(fields: Fields) {
@@ -112,21 +126,8 @@ export class TestService {
     return { cookie, userId };
   }
 
-  /** A market whose open session runs 09:00–11:00 and close session 12:00–14:00. */
   market(overrides: Partial<Market> = {}): Promise<Market> {
-    return addMarket(this.db, {
-      name: 'TEST MARKET',
-      open_start_time: '09:00',
-      open_end_time: '11:00',
-      close_start_time: '12:00',
-      close_end_time: '14:00',
-      sunday: 0,
-      active: 1,
-      sort_order: 0,
-      color_code: null,
-      created_at: '2025-06-01 00:00:00',
-      ...overrides,
-    });
+    return addMarket(this.db, { ...TEST_MARKET, ...overrides });
   }
 
   close() {

@@ -21,7 +21,7 @@ function checkPassword(password: string): void {
 
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/login', async (request, reply) => {
-    const form = await readForm(request);
+    const form = readForm(request);
     const phone = field(form, 'phone').trim();
     const password = field(form, 'password');
     checkPhone(phone);
@@ -43,7 +43,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.post('/api/registration', async (request, reply) => {
-    const form = await readForm(request);
+    const form = readForm(request);
     const fullName = field(form, 'full_name').trim();
     const phone = field(form, 'phone').trim();
     const password = field(form, 'password');

@@ -1,91 +1,73 @@
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { chartStart, weeklyCharts } from '../../domain/charts.js';
+import { groupBy } from '../../domain/group-by.js';
 import { formatDate } from '../../domain/market-clock.js';
 import { balanceOf } from '../../store/players.js';
-import { listMarkets, type Market } from '../../store/markets.js';
 import { listRates } from '../../store/rates.js';
-import { resultsSince, type DrawRow } from '../../store/results.js';
 import { dayLines } from '../../store/history.js';
-import { readSupport } from '../../store/support.js';
+import { BOARD_VERSION_KEY } from '../../store/board-version.js';
+import { readSettings, readSupport, supportOf } from '../../store/support.js';
 import { IMAGE_TYPES, QR_FOLDER } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
+import { MarketBoard, type BoardMarket } from '../market-board.js';
 import { playerOperation } from '../operation.js';
 import { betNumberText } from './bet-text.js';
 
-const CHART_WEEKS = 10;
 export const QR_IMAGE_PATH = '/api/qrcode_image';
-
-function groupBy<T>(items: T[], key: (item: T) => number): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const item of items) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
-  return groups;
-}
+const NO_LINES = Buffer.from(',"user_game_list":[]}');
+const COMMA = Buffer.from(',');
+const END = Buffer.from(']}');
 
 function absoluteUrl(request: FastifyRequest, path: string): string {
   return `${request.protocol}://${request.host}${path}`;
 }
 
-function marketRecord(
-  market: Market,
-  results: DrawRow[],
-  lines: Awaited<ReturnType<typeof dayLines>>,
-  today: Date,
-) {
-  const { jodiList, panelList } = weeklyCharts(results, today);
-  return {
-    id: String(market.id),
+type DayLine = Awaited<ReturnType<typeof dayLines>>[number];
+
+function playerLines(market: BoardMarket, lines: DayLine[]): Buffer {
+  if (lines.length === 0) return NO_LINES;
+  const list = lines.map((line) => ({
     game_name: market.name,
-    game_status: market.active === 1,
-    sunday: market.sunday === 1,
-    game_id: market.headline,
-    color_code: market.color_code,
-    created_at: market.created_at,
-    open_start_time: market.open_start_time,
-    open_end_time: market.open_end_time,
-    close_start_time: market.close_start_time,
-    close_end_time: market.close_end_time,
-    jodi_list: jodiList,
-    panel_list: panelList,
-    user_game_list: lines.map((line) => ({
-      game_name: market.name,
-      game_type: line.game_type,
-      game_number: betNumberText(line),
-      game_amount: String(line.amount),
-      created_at: line.created_at,
-    })),
-  };
+    game_type: line.game_type,
+    game_number: betNumberText(line),
+    game_amount: String(line.amount),
+    created_at: line.created_at,
+  }));
+  return Buffer.from(`,"user_game_list":${JSON.stringify(list)}}`);
 }
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  playerOperation(app, ctx, 'games_list', async (playerId, _form, request) => {
+  const board = new MarketBoard(ctx.db);
+
+  // The board is already JSON text; only the player's balance and lines are serialized here.
+  playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
     const today = ctx.now();
-    const markets = await listMarkets(ctx.db, true);
-    const [balance, support, results, lines] = await Promise.all([
+    const [settings, balance, lines] = await Promise.all([
+      readSettings(ctx.db),
       balanceOf(ctx.db, playerId),
-      readSupport(ctx.db),
-      resultsSince(
-        ctx.db,
-        markets.map((m) => m.id),
-        chartStart(today, CHART_WEEKS),
-      ),
       dayLines(ctx.db, playerId, formatDate(today)),
     ]);
-    const resultsByMarket = groupBy(results, (r) => r.market_id);
-    const linesByMarket = groupBy(lines, (l) => l.market_id);
-    const { qrImage, ...info } = support;
-    return ok('Get Games List Successfully', {
-      update_info: {
-        wallet_amount: balance,
-        ...info,
-        qrcode_image: qrImage ? absoluteUrl(request, QR_IMAGE_PATH) : '',
-      },
-      data: markets.map((m) =>
-        marketRecord(m, resultsByMarket.get(m.id) ?? [], linesByMarket.get(m.id) ?? [], today),
-      ),
+    const markets = await board.markets(today, settings.get(BOARD_VERSION_KEY) ?? '0');
+    const linesByMarket = groupBy(lines, (line) => line.market_id);
+    const { qrImage, ...info } = supportOf(settings);
+    const head = JSON.stringify(
+      ok('Get Games List Successfully', {
+        update_info: {
+          wallet_amount: balance,
+          ...info,
+          qrcode_image: qrImage ? absoluteUrl(request, QR_IMAGE_PATH) : '',
+        },
+      }),
+    );
+    const parts: Buffer[] = [Buffer.from(`${head.slice(0, -1)},"data":[`)];
+    markets.forEach((market, index) => {
+      if (index > 0) parts.push(COMMA);
+      parts.push(market.json, playerLines(market, linesByMarket.get(market.id) ?? []));
     });
+    parts.push(END);
+    return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
   });
 
   // Rows go out last-first because the client shows them in reverse order.

@@ -1,0 +1,82 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { chartStart, weeklyCharts } from '../domain/charts.js';
+import { groupBy } from '../domain/group-by.js';
+import { formatDate } from '../domain/market-clock.js';
+import { listMarkets, type Market } from '../store/markets.js';
+import { resultsSince, type DrawRow } from '../store/results.js';
+
+export const CHART_WEEKS = 10;
+
+/** A market of the games list as every player sees it. */
+export interface BoardMarket {
+  id: number;
+  name: string;
+  /**
+   * The market's JSON record, encoded, without its closing brace so that the player's own lines
+   * can follow; the board is most of a games-list answer, and encoding it per request costs more
+   * than the rest of the request together.
+   */
+  json: Buffer;
+}
+
+function marketRecord(market: Market, results: DrawRow[], today: Date) {
+  const { jodiList, panelList } = weeklyCharts(results, today);
+  return {
+    id: String(market.id),
+    game_name: market.name,
+    game_status: market.active === 1,
+    sunday: market.sunday === 1,
+    game_id: market.headline,
+    color_code: market.color_code,
+    created_at: market.created_at,
+    open_start_time: market.open_start_time,
+    open_end_time: market.open_end_time,
+    close_start_time: market.close_start_time,
+    close_end_time: market.close_end_time,
+    jodi_list: jodiList,
+    panel_list: panelList,
+  };
+}
+
+async function buildBoard(db: Kysely<Database>, today: Date): Promise<BoardMarket[]> {
+  const markets = await listMarkets(db, true);
+  const since = chartStart(today, CHART_WEEKS);
+  const results = await resultsSince(
+    db,
+    markets.map((m) => m.id),
+    since,
+  );
+  const resultsByMarket = groupBy(results, (result) => result.market_id);
+  return markets.map((market) => ({
+    id: market.id,
+    name: market.name,
+    json: Buffer.from(
+      JSON.stringify(marketRecord(market, resultsByMarket.get(market.id) ?? [], today)).slice(0, -1),
+    ),
+  }));
+}
+
+/**
+ * The markets and their charts are the same for every player and change only when an operator
+ * edits a market or declares a result, or when the day turns; they are rebuilt only then.
+ */
+export class MarketBoard {
+  private cached: { key: string; board: Promise<BoardMarket[]> } | undefined;
+
+  constructor(private readonly db: Kysely<Database>) {}
+
+  /** `version` must be read before the board's rows, so that a board is never newer than its key. */
+  markets(today: Date, version: string): Promise<BoardMarket[]> {
+    const key = `${formatDate(today)}/${version}`;
+    if (this.cached?.key !== key) {
+      const board = buildBoard(this.db, today);
+      // A failed build is not kept: the next request tries again.
+      board.catch(() => {
+        if (this.cached?.board === board) this.cached = undefined;
+      });
+      this.cached = { key, board };
+    }
+    return this.cached.board;
+  }
+}
