@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost, showSnackBar } from './show_snackbar';
+import { AppColors } from '../theme/app_colors';
+import { SnackBarHost, kErrorSnackBar, kSuccessSnackBar, showSnackBar } from './show_snackbar';
 
 const kMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,4 +31,18 @@ it('shows one snackbar at a time, for a while, each new one replacing the shown 
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByText('third')).not.toBeOnTheScreen();
   jest.useRealTimers();
+});
+
+it.each([
+  ['the default dark bar', undefined, '#323232'],
+  ['a bet placed', kSuccessSnackBar, '#1B5E20'],
+  ['a bet that cannot be sent', kErrorSnackBar, AppColors.red],
+])('draws %s in its colour', (_, look, color) => {
+  render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <SnackBarHost />
+    </SafeAreaProvider>,
+  );
+  act(() => showSnackBar('look', look));
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: color });
 });

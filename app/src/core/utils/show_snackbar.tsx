@@ -2,7 +2,16 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Shown = { readonly text: string };
+import { AppColors } from '../theme/app_colors';
+
+/** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
+export type SnackBarLook = { readonly color?: string; readonly floating?: boolean };
+
+/** The looks the forms use for a bet placed and for a bet that cannot be sent. */
+export const kSuccessSnackBar: SnackBarLook = { color: '#1B5E20', floating: true };
+export const kErrorSnackBar: SnackBarLook = { color: AppColors.red, floating: true };
+
+type Shown = { readonly text: string; readonly look: SnackBarLook };
 
 const kShowForMs = 4000;
 
@@ -20,8 +29,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Shows `text` at the bottom of the screen, replacing the snackbar shown now, if any. */
-export function showSnackBar(text: string): void {
-  publish({ text });
+export function showSnackBar(text: string, look: SnackBarLook = {}): void {
+  publish({ text, look });
 }
 
 /** Draws the snackbar; mounted once, above every page. */
@@ -38,7 +47,16 @@ export function SnackBarHost() {
   if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: bottom }]}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
+      <View
+        testID="snackbar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          current.look.floating && styles.floating,
+          current.look.color !== undefined && { backgroundColor: current.look.color },
+        ]}
+      >
         <Text style={styles.text}>{current.text}</Text>
       </View>
     </View>
@@ -54,5 +72,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
   },
+  floating: { margin: 12, borderRadius: 8 },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

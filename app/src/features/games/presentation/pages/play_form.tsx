@@ -8,7 +8,7 @@ import { AppLocalData } from '../../../../core/local_data_source/app_local_data'
 import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
 import { useHolderConsumer } from '../../../../core/state/hooks';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { showSnackBar } from '../../../../core/utils/show_snackbar';
+import { kErrorSnackBar, kSuccessSnackBar, showSnackBar } from '../../../../core/utils/show_snackbar';
 import { useLogout } from '../../../main/presentation/use_logout';
 import { WalletCount } from '../../../wallet/presentation/widgets/wallet_count';
 import { NumAmtModel } from '../../data/models/num_amt_model';
@@ -59,7 +59,7 @@ export function PlayForm({ game, mode }: Props) {
 
   const state = useHolderConsumer(bloc, (next) => {
     if (next instanceof GameSubmitted) {
-      showSnackBar('Bid Placed Successfully');
+      showSnackBar('Bid Placed Successfully', kSuccessSnackBar);
       navigator.pop();
     } else if (next instanceof GamesFailure) {
       setSending(false);
@@ -88,7 +88,7 @@ export function PlayForm({ game, mode }: Props) {
     }
     if (!valid) return;
     const found = collectBids(rows);
-    if (found.length === 0) showSnackBar('Please add at least one bid');
+    if (found.length === 0) showSnackBar('Please add at least one bid', kErrorSnackBar);
     else setBids(found);
   };
 
