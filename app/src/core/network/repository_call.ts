@@ -3,7 +3,7 @@ import { Failure } from '../error/failures';
 import { Outcome } from '../error/outcome';
 import type { ConnectionChecker } from './connection_checker';
 
-export const kNoInternetConnection = 'No Internet Connection';
+const kNoInternetConnection = 'No Internet Connection';
 
 type MakeFailure = (message: string) => Failure;
 const plainFailure: MakeFailure = (message) => new Failure(message);

@@ -30,7 +30,7 @@ export async function asServerErrors<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export function isAccepted(operation: ServiceOperation, statusCode: number, body: JsonMap): boolean {
+function isAccepted(operation: ServiceOperation, statusCode: number, body: JsonMap): boolean {
   if (statusCode !== 200 || body.status !== true) return false;
   return operation.successText === undefined || body.message === operation.successText;
 }
