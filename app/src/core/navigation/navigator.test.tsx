@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
-import { PageStack, useNavigator, type PageRoute } from './navigator';
+import { PageStack, useBackInterceptor, useNavigator, type PageRoute } from './navigator';
 import { StateHolder } from '../state/state_holder';
 import { useHolderState } from '../state/hooks';
 
@@ -53,5 +53,60 @@ describe('PageStack', () => {
     expect(screen.queryByText(/^home/, { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByText('pop fresh'));
     expect(screen.getByText(/^fresh: /)).toBeTruthy();
+  });
+});
+
+describe("the phone's back button", () => {
+  function Dialog({ name }: { name: string }) {
+    const [open, setOpen] = useState(true);
+    useBackInterceptor(() => setOpen(false), open);
+    return open ? <Text>{`${name} open`}</Text> : null;
+  }
+
+  const withDialogs = (name: string): PageRoute => ({
+    name,
+    build: () => (
+      <>
+        <Text>{name}</Text>
+        <Dialog name="lower dialog" />
+        <Dialog name="upper dialog" />
+      </>
+    ),
+  });
+
+  function pressBack(): boolean {
+    const [[, onBack]] = jest.mocked(BackHandler.addEventListener).mock.calls;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    return handled === true;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => undefined });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes what the top page shows over itself, latest first, then the page, then leaves', () => {
+    function Home() {
+      const navigator = useNavigator();
+      return (
+        <Pressable onPress={() => navigator.push(withDialogs('form'))}>
+          <Text>open form</Text>
+        </Pressable>
+      );
+    }
+    render(<PageStack initialRoute={{ name: 'home', build: () => <Home /> }} />);
+    fireEvent.press(screen.getByText('open form'));
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('upper dialog open')).toBeNull();
+    expect(screen.getByText('lower dialog open')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('lower dialog open')).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('open form')).toBeTruthy();
+    expect(pressBack()).toBe(false);
   });
 });

@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 /** A full-screen page; `name` is for people reading the stack, `build` draws it. */
@@ -14,7 +24,11 @@ export type Navigator = {
 
 type Entry = { id: number; route: PageRoute };
 
+type BackInterceptor = () => void;
+type RegisterBackInterceptor = (interceptor: BackInterceptor) => () => void;
+
 const NavigatorContext = createContext<Navigator | null>(null);
+const PageBackContext = createContext<RegisterBackInterceptor>(() => () => undefined);
 const PageDepthContext = createContext<{ isTop: boolean }>({ isTop: true });
 
 /**
@@ -25,8 +39,12 @@ export function PageStack({ initialRoute }: { initialRoute: PageRoute }) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<Entry[]>([{ id: 0, route: initialRoute }]);
   const depth = useRef(1);
+  const topId = useRef(0);
+  // Per page, the handlers of what it shows over itself (dialogs), latest last.
+  const [interceptors] = useState(() => new Map<number, BackInterceptor[]>());
   useEffect(() => {
     depth.current = entries.length;
+    topId.current = entries[entries.length - 1].id;
   }, [entries]);
 
   const navigator = useMemo<Navigator>(() => {
@@ -42,12 +60,17 @@ export function PageStack({ initialRoute }: { initialRoute: PageRoute }) {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const interceptor = interceptors.get(topId.current)?.at(-1);
+      if (interceptor) {
+        interceptor();
+        return true;
+      }
       if (!navigator.canPop()) return false;
       navigator.pop();
       return true;
     });
     return () => subscription.remove();
-  }, [navigator]);
+  }, [navigator, interceptors]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -56,7 +79,9 @@ export function PageStack({ initialRoute }: { initialRoute: PageRoute }) {
         return (
           <View key={id} style={[StyleSheet.absoluteFill, !isTop && styles.hidden]} aria-hidden={!isTop}>
             <PageDepthContext.Provider value={isTop ? topPage : coveredPage}>
-              <Page route={route} />
+              <PageBack id={id} interceptors={interceptors}>
+                <Page route={route} />
+              </PageBack>
             </PageDepthContext.Provider>
           </View>
         );
@@ -68,6 +93,29 @@ export function PageStack({ initialRoute }: { initialRoute: PageRoute }) {
 const topPage = { isTop: true };
 const coveredPage = { isTop: false };
 
+function PageBack({
+  id,
+  interceptors,
+  children,
+}: {
+  id: number;
+  interceptors: Map<number, BackInterceptor[]>;
+  children: ReactElement;
+}) {
+  const register = useCallback<RegisterBackInterceptor>(
+    (interceptor) => {
+      interceptors.set(id, [...(interceptors.get(id) ?? []), interceptor]);
+      return () => {
+        const rest = (interceptors.get(id) ?? []).filter((other) => other !== interceptor);
+        if (rest.length > 0) interceptors.set(id, rest);
+        else interceptors.delete(id);
+      };
+    },
+    [id, interceptors],
+  );
+  return <PageBackContext.Provider value={register}>{children}</PageBackContext.Provider>;
+}
+
 // Builds the page once, so that re-rendering the stack does not rebuild pages beneath.
 function Page({ route }: { route: PageRoute }) {
   const [element] = useState(route.build);
@@ -78,6 +126,16 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a PageStack above it');
   return navigator;
+}
+
+/**
+ * While `active`, the phone's back button calls `onBack` instead of closing the page: for what a
+ * page draws over itself, such as a dialog. The latest active one of the top page goes first.
+ */
+export function useBackInterceptor(onBack: () => void, active = true): void {
+  const register = useContext(PageBackContext);
+  const handle = useEffectEvent(onBack);
+  useEffect(() => (active ? register(() => handle()) : undefined), [register, active]);
 }
 
 /** False while another page covers this one. */

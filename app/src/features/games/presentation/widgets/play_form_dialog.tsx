@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackInterceptor } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
 
 type Props = {
@@ -16,6 +17,8 @@ type Props = {
  * goes away with the page and stacks in the order the form opens its dialogs.
  */
 export function PlayFormDialog({ onDismiss, covered = false, children }: Props) {
+  // Back closes the dialog as a tap outside would; a dialog without that stays until answered.
+  useBackInterceptor(() => onDismiss?.(), !covered);
   return (
     <View
       style={styles.overlay}

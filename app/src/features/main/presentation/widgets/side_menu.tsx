@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../../core/common/entities/user';
 import { baseUrl } from '../../../../core/config/settings';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useBackInterceptor, useNavigator } from '../../../../core/navigation/navigator';
 import { launchUrl } from '../../../../core/platform/link_launcher';
 import { WinChartScreen } from '../../../games/presentation/pages/win_chart_screen';
 import { ComingSoonPage } from '../pages/coming_soon_page';
@@ -29,6 +29,7 @@ const kTransactionLists = [
  */
 export function SideMenu({ user, onClose, onLogout }: Props) {
   const navigator = useNavigator();
+  useBackInterceptor(onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
