@@ -15,6 +15,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**'],
+    settings: { 'import/resolver': { typescript: { project: 'app/tsconfig.json' } } },
+  },
+  {
     files: ['service/**', 'e2e/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },
   },

@@ -1,11 +1,14 @@
 // Two projects: logic runs in plain Node so that HTTP code reaches real local servers with Node's own
 // fetch (jest-expo replaces fetch); ui runs screens under the Expo preset.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A fresh clone transforms every module on its first run, which can take a screen test past 5 s.
   testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -14,6 +17,7 @@ module.exports = {
     },
     {
       displayName: 'ui',
+      moduleNameMapper,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],

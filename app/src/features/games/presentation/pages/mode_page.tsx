@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getModeEnum } from '../../../../core/const/my_enums';
+import { getModeEnum } from '@/core/const/my_enums';
 import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
 import { isModeEnabled } from '../../../../core/utils/my_functions';
 import { WalletCount } from '../../../wallet/presentation/widgets/wallet_count';
