@@ -1,4 +1,6 @@
-import { AppColors, HexColor, type Color } from './app_colors';
+import { AppColors, type Color } from './app_colors';
+import { gradients } from './palette';
+import { typography } from './typography';
 
 /** One outlined input border. */
 function border(color: Color) {
@@ -11,7 +13,7 @@ const lightThemeMode = {
   appBar: {
     background: AppColors.primary,
     icon: AppColors.white,
-    title: { color: AppColors.white, fontSize: 28, fontWeight: '600' },
+    title: { color: AppColors.white, ...typography.appBarTitle },
   },
   inputField: {
     padding: 18,
@@ -27,7 +29,7 @@ export const AppTheme = { lightThemeMode, border } as const;
 
 /** Headers of the splash, account, main and profile screens: brand green to a darker green, top left to bottom right. */
 export const headerGradient = {
-  colors: [HexColor.fromHex('#006321'), HexColor.fromHex('#004D1A')],
+  colors: gradients.brand,
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 } as const;
