@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/core/utils/json_reader';
+import { readAsText } from '@/features/transactions/data/models/read_as_text';
+import { FullSangamDetails, HalfSangamDetails } from '../../domain/entities/sangam_details';
+
+export class HalfSangamDetailsModel extends HalfSangamDetails {
+  static fromJson(map: JsonMap): HalfSangamDetailsModel {
+    return new HalfSangamDetailsModel(
+      readAsText(map, 'amount'),
+      readAsText(map, 'number'),
+      readAsText(map, 'digit'),
+    );
+  }
+}
+
+export class FullSangamDetailsModel extends FullSangamDetails {
+  static fromJson(map: JsonMap): FullSangamDetailsModel {
+    return new FullSangamDetailsModel(
+      readAsText(map, 'game_amount'),
+      readAsText(map, 'open_pane'),
+      readAsText(map, 'close_pane'),
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import type { JsonMap } from '@/core/utils/json_reader';
+import { readAsText } from '@/features/transactions/data/models/read_as_text';
+import { SangamEntry } from '../../domain/entities/sangam_entry';
+
+export class SangamEntryModel extends SangamEntry {
+  static fromJson(map: JsonMap): SangamEntryModel {
+    return new SangamEntryModel(
+      readAsText(map, 'id'),
+      readAsText(map, 'game_name'),
+      readAsText(map, 'created_at'),
+      readAsText(map, 'total_amount'),
+    );
+  }
+}

@@ -1,0 +1,18 @@
+/** One line of a half sangam entry. */
+export class HalfSangamDetails {
+  constructor(
+    readonly amount: string,
+    /** The pana. */
+    readonly number: string,
+    readonly digit: string,
+  ) {}
+}
+
+/** One line of a full sangam entry. */
+export class FullSangamDetails {
+  constructor(
+    readonly gameAmount: string,
+    readonly openPane: string,
+    readonly closePane: string,
+  ) {}
+}

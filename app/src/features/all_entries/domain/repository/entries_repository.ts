@@ -1,0 +1,10 @@
+import type { Outcome } from '@/core/error/outcome';
+import type { Game } from '@/features/games/domain/entities/game';
+import type { SangamEntry } from '../entities/sangam_entry';
+
+/** The signed-in player's entries, one list per kind. */
+export abstract class EntriesRepository {
+  abstract getAllEntries(): Promise<Outcome<Game[]>>;
+  abstract getFullSangamEntries(): Promise<Outcome<SangamEntry[]>>;
+  abstract getHalfSangamEntries(): Promise<Outcome<SangamEntry[]>>;
+}

@@ -1,0 +1,14 @@
+import type { Outcome } from '@/core/error/outcome';
+import { NoParams, UseCase } from '@/core/usecase/usecase';
+import type { SangamEntry } from '../entities/sangam_entry';
+import type { EntriesRepository } from '../repository/entries_repository';
+
+export class GetFullSangamEntries extends UseCase<SangamEntry[], NoParams> {
+  constructor(private readonly repository: EntriesRepository) {
+    super();
+  }
+
+  call(_params: NoParams): Promise<Outcome<SangamEntry[]>> {
+    return this.repository.getFullSangamEntries();
+  }
+}

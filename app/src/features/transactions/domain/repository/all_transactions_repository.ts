@@ -1,0 +1,6 @@
+import type { Outcome } from '@/core/error/outcome';
+import type { AllTransactions } from '../entities/all_transactions';
+
+export abstract class AllTransactionsRepository {
+  abstract getListTransactions(listType: number, userId: string): Promise<Outcome<AllTransactions[]>>;
+}

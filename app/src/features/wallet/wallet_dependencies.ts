@@ -1,0 +1,24 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import {
+  WalletRemoteDataSource,
+  WalletRemoteDataSourceImpl,
+} from './data/datasources/wallet_remote_data_source';
+import { WalletRepositoryImpl } from './data/repository/wallet_repository_impl';
+import { WalletRepository } from './domain/repository/wallet_repository';
+import { AddDeposit } from './domain/usecases/add_deposit';
+import { WithdrawRequest } from './domain/usecases/withdraw_request';
+import { WalletBloc } from './presentation/bloc/wallet_bloc';
+
+/** Registrations of the wallet feature. */
+export function initWallet(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerFactory(WalletRemoteDataSource, () => new WalletRemoteDataSourceImpl());
+  locator.registerFactory(WalletRepository, () => new WalletRepositoryImpl(get(WalletRemoteDataSource)));
+  locator.registerFactory(AddDeposit, () => new AddDeposit(get(WalletRepository)));
+  locator.registerFactory(WithdrawRequest, () => new WithdrawRequest(get(WalletRepository)));
+  locator.registerLazySingleton(
+    WalletBloc,
+    () => new WalletBloc(get(AddDeposit), get(AppLocalData), get(WithdrawRequest)),
+  );
+}
