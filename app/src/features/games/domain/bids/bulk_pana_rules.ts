@@ -1,0 +1,47 @@
+import { GameModeEnum } from '@/core/const/my_enums';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+
+import { bidListSubmission } from './bid_list';
+import { bulkPanasFor } from './bulk_pana_table';
+import { refused, sameAmountBids, type Generation } from './generation';
+import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
+
+/** A selected digit leaves the selection; any other joins it at the end, so selection order is kept. */
+export function toggleDigit(selected: readonly string[], digit: string): readonly string[] {
+  return selected.includes(digit) ? selected.filter((each) => each !== digit) : [...selected, digit];
+}
+
+/** Every pana of the mode's kind whose digit sum is selected, in selection order; no minimum amount. */
+export function generateBulkPana(
+  mode: GameModeEnum,
+  selected: readonly string[],
+  amountText: string,
+): Generation {
+  if (selected.length === 0) return refused('Please select at least one number');
+  const typed = amountText.trim();
+  if (typed === '') return refused('Please enter amount');
+  const amount = readAmount(typed);
+  if (amount === undefined) return refused('Please enter a valid amount');
+  const panas = bulkPanasFor(mode);
+  return sameAmountBids(
+    selected.flatMap((digit) => panas.get(digit) ?? []),
+    amount,
+  );
+}
+
+/** Always a capital "Pana", unlike the labels of the plain close pana modes. */
+export function bulkPanaGameType(mode: GameModeEnum, session: string): string {
+  const kind = mode === GameModeEnum.singlePanaBulk ? 'Single' : 'Double';
+  const side = session.toLowerCase() === 'open' ? 'Open' : 'Close';
+  return `${kind} ${side} Pana`;
+}
+
+export function confirmBulkPana(
+  mode: GameModeEnum,
+  session: string,
+  bids: readonly NumAmtModel[],
+  balance: number,
+): Confirmation {
+  return confirmStake(balance, bidListSubmission(bulkPanaGameType(mode, session), bids), kInsufficientAmount);
+}

@@ -1,0 +1,25 @@
+import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+
+/** What a form's generate button gives: the bids to review, or the one message that explains why none. */
+export type Generation =
+  | { readonly ok: true; readonly bids: readonly NumAmtModel[] }
+  | { readonly ok: false; readonly message: string };
+
+export function refused(message: string): Generation {
+  return { ok: false, message };
+}
+
+export function sameAmountBids(numbers: readonly string[], amount: number): Generation {
+  return { ok: true, bids: numbers.map((number) => new NumAmtModel(number, amount)) };
+}
+
+/** The whole of the first group that holds the number, in group order, each number for the amount. */
+export function groupBids(
+  groups: readonly (readonly string[])[],
+  number: string,
+  amount: number,
+  notFound: string,
+): Generation {
+  const group = groups.find((each) => each.includes(number));
+  return group === undefined ? refused(notFound) : sameAmountBids(group, amount);
+}

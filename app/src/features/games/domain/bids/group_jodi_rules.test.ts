@@ -1,0 +1,54 @@
+import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+
+import { summariseBidList } from './bid_list';
+import { confirmGroupJodi, generateGroupJodi } from './group_jodi_rules';
+
+const numbersOf = (jodi: string, amount: string) => {
+  const generation = generateGroupJodi(jodi, amount);
+  return generation.ok ? generation.bids.map((bid) => bid.number) : generation.message;
+};
+
+describe('generateGroupJodi', () => {
+  it.each([
+    ['', '10', 'Required'],
+    ['5', '10', 'Enter 2 digits (e.g. 04)'],
+    // Two characters that are not two digits are in no group.
+    [' 5', '10', 'Enter 2 digits (e.g. 04)'],
+    ['05', '', 'Required'],
+    ['05', '4', 'Min 5rs'],
+    ['05', '99999999999999999999', 'Min 5rs'],
+    ['05', '5', ['00', '55', '50', '05']],
+    ['72', '10', ['22', '77', '27', '72']],
+    ['22', '10', ['22', '77', '27', '72']],
+  ])('jodi %j with amount %j gives %j', (jodi, amount, expected) => {
+    expect(numbersOf(jodi, amount)).toEqual(expected);
+  });
+
+  it('bids the amount on each of the eight jodis of a mixed group', () => {
+    const generation = generateGroupJodi('15', '10');
+    const bids = generation.ok ? generation.bids : [];
+    expect(summariseBidList(bids, 100)).toEqual({ count: 8, total: 80n, balanceAfter: 20n });
+    expect(bids.map((bid) => bid.number)).toContain('15');
+  });
+
+  it('gives the same list when generated again, never a doubled one', () => {
+    expect(generateGroupJodi('15', '10')).toEqual(generateGroupJodi('15', '10'));
+  });
+});
+
+describe('confirmGroupJodi', () => {
+  const bids = [new NumAmtModel('00', 5), new NumAmtModel('55', 5)];
+
+  it.each([
+    [
+      10,
+      {
+        ok: true,
+        submission: { gameType: 'Jodi', betLines: NumAmtModel.encodeList(bids), totalAmount: '10' },
+      },
+    ],
+    [9, { ok: false, alert: { title: 'Insufficient Amount', text: 'Wallet amount is insufficient' } }],
+  ])('with a balance of %p for a total of 10 gives %j', (balance, expected) => {
+    expect(confirmGroupJodi(bids, balance)).toEqual(expected);
+  });
+});

@@ -1,0 +1,36 @@
+import { GameModeEnum } from '@/core/const/my_enums';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { kMinAmount, readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+
+import { bidListSubmission } from './bid_list';
+import { amountError } from './field_rules';
+import { groupBids, refused, type Generation } from './generation';
+import { kJodiGroups } from './jodi_group_table';
+import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
+
+const kTwoDigits = 'Enter 2 digits (e.g. 04)';
+const kMinAmountText = `Min ${kMinAmount}rs`;
+
+export function groupJodiNumberError(text: string): string | undefined {
+  if (text === '') return 'Required';
+  return text.length === 2 ? undefined : kTwoDigits;
+}
+
+export function groupJodiAmountError(text: string): string | undefined {
+  return amountError(text, { unreadable: kMinAmountText, belowMinimum: kMinAmountText });
+}
+
+/** The whole group of the typed jodi. Only the inputs decide it, so generating again gives the same list. */
+export function generateGroupJodi(jodiText: string, amountText: string): Generation {
+  const error = groupJodiNumberError(jodiText) ?? groupJodiAmountError(amountText);
+  if (error !== undefined) return refused(error);
+  // Two characters that are not two digits belong to no group.
+  return groupBids(kJodiGroups, jodiText.trim(), readAmount(amountText)!, kTwoDigits);
+}
+
+/** Group jodis reach the service as plain jodi bets. */
+const kGroupJodiGameType = GameModeEnum.jodi.label;
+
+export function confirmGroupJodi(bids: readonly NumAmtModel[], balance: number): Confirmation {
+  return confirmStake(balance, bidListSubmission(kGroupJodiGameType, bids), kInsufficientAmount);
+}

@@ -1,0 +1,49 @@
+import { kOpenClosePana } from '@/core/const/game_validators';
+import { GameModeEnum, HalfSangamType } from '@/core/const/my_enums';
+
+import { entryError } from './field_rules';
+import { confirmSangam, sangamConfirmRows, type ConfirmRow, type SangamConfirmRows } from './sangam_rules';
+import type { Confirmation } from './wallet_check';
+
+/** The texts as typed; the pana is checked by `sangamPanaError`, the amount by `sangamAmountError`. */
+export type HalfSangamEntry = { readonly pana: string; readonly digit: string; readonly amount: string };
+
+/** The field takes two characters, but the digit is one: "07" and "10" are refused. */
+export function halfSangamDigitError(text: string): string | undefined {
+  return entryError(text, kOpenClosePana);
+}
+
+export function halfSangamConfirmRows(
+  type: HalfSangamType,
+  entry: HalfSangamEntry,
+  balance: number,
+): SangamConfirmRows {
+  const numbers: ConfirmRow[] =
+    type === HalfSangamType.openPanaCloseDigit
+      ? [
+          { caption: 'Open Pana', value: entry.pana },
+          { caption: 'Close Digit', value: entry.digit },
+        ]
+      : [
+          { caption: 'Open Digit', value: entry.digit },
+          { caption: 'Close Pana', value: entry.pana },
+        ];
+  return sangamConfirmRows(numbers, entry.amount, balance);
+}
+
+/** The bet has no lines: the games holder sends the pana, the digit and the pana's session as fields. */
+export function confirmHalfSangam(
+  type: HalfSangamType,
+  entry: HalfSangamEntry,
+  balance: number,
+): Confirmation {
+  return confirmSangam(
+    {
+      gameType: GameModeEnum.halfSangam.label,
+      betLines: '',
+      halfSangamData: { type: type.type, pana: entry.pana, digit: entry.digit },
+    },
+    entry.amount,
+    balance,
+  );
+}

@@ -1,0 +1,19 @@
+import { kJodi, pairedDigit } from '@/core/const/game_validators';
+
+import { kJodiGroups } from './jodi_group_table';
+import { expectEveryEntryOnce, expectGroupsFollow } from './table_checks.testing';
+
+/** Each digit or its pair, in both places, and every such jodi reversed. */
+function groupByRule(jodi: string): Set<string> {
+  const [first, second] = [...jodi].map((digit) => [digit, pairedDigit(digit)]);
+  const jodis = first!.flatMap((a) => second!.map((b) => a + b));
+  return new Set([...jodis, ...jodis.map((each) => [...each].reverse().join(''))]);
+}
+
+it('holds every jodi once', () => {
+  expectEveryEntryOnce(kJodiGroups, kJodi);
+});
+
+it('groups each jodi with its pairs and their reversals', () => {
+  expectGroupsFollow(kJodiGroups, groupByRule);
+});
