@@ -1,5 +1,6 @@
 // Dependency-free: runs before anything from node_modules can be imported.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { constants as osConstants } from 'node:os';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,4 +18,23 @@ export function ensurePackages() {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing packages (first run)...');
   run('npm', [existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+}
+
+/**
+ * Runs the command as this process's one job: a SIGTERM or Ctrl-C sent here reaches the command
+ * too (a blocking spawn would leave it running, holding its port), and this process ends with the
+ * command's exit code once the command has stopped.
+ */
+export function runForwardingSignals(command, args, options = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+  const stop = (signal) => child.kill(signal);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+  // `npm start` runs this under sh, which dies of a SIGTERM without passing it on; being left
+  // without that parent is the sign to stop.
+  const parent = process.ppid;
+  const orphaned = setInterval(() => process.ppid !== parent && stop('SIGTERM'), 500);
+  child.on('exit', (code, signal) => {
+    clearInterval(orphaned);
+    process.exit(code ?? 128 + (osConstants.signals[signal] ?? 0));
+  });
 }

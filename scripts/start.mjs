@@ -1,6 +1,8 @@
-import { ensurePackages, run } from './bootstrap.mjs';
+import { join } from 'node:path';
+import { ensurePackages, root, runForwardingSignals } from './bootstrap.mjs';
 
 ensurePackages();
 const { ensureWebBuild } = await import('./web-build.mjs');
 ensureWebBuild();
-run('npm', ['start', '-w', 'service']);
+// Straight to Node, without npm and a shell in between, so that signals reach the service.
+runForwardingSignals(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'service') });

@@ -72,7 +72,8 @@ export async function seedDemo(
     admin_disclaimer: 'Play credits only; no real money is paid in or out.',
     video_url: '',
     call: '9876543210',
-    whatsapp: '9876543210',
+    // Goes into a WhatsApp link as it is, which needs the country code (India: 91).
+    whatsapp: '919876543210',
     upi_id: 'orvel.demo@upi',
     deposite_message: 'Pay to the UPI ID above, then send the amount with a screenshot of the payment.',
     withdraw_message: 'Withdrawals are reviewed and paid within a day.',

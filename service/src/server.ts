@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
@@ -5,6 +7,9 @@ import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
+import { capConnections } from './http/limits/connections.js';
+import { securityHeaders } from './http/limits/security-headers.js';
+import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
 import { parseMultipart, type MultipartLimits } from './http/multipart.js';
 import { accountRoutes } from './http/routes/account.js';
 import { adminRoutes } from './http/routes/admin.js';
@@ -16,7 +21,7 @@ import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
 import { DEFAULT_COST } from './security/password.js';
-import { MAX_IMAGE_BYTES } from './uploads.js';
+import { INCOMING_FOLDER } from './uploads.js';
 
 export interface ServerOptions {
   db: Kysely<Database>;
@@ -31,26 +36,47 @@ export interface ServerOptions {
   /** log2 of scrypt's N for new password hashes. */
   passwordCost?: number;
   loginLimits?: ThrottleLimits;
+  limits?: Partial<ServiceLimits>;
   logger?: boolean;
-  /** Honour X-Forwarded-For when the service runs behind a proxy, so limits apply per player address. */
-  trustProxy?: boolean;
+  /**
+   * Proxies (addresses, ranges or Fastify's names such as "loopback") whose X-Forwarded-For is
+   * believed, so that limits apply per player address.
+   */
+  trustProxy?: string[];
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
 const MAX_FIELD_BYTES = MAX_LINES * 64;
-const FORM_LIMITS: MultipartLimits = {
-  parts: 31,
-  files: 1,
-  fieldBytes: MAX_FIELD_BYTES,
-  fileBytes: MAX_IMAGE_BYTES,
-  fileTooLarge: `The file is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`,
-};
-// One image and room for the fields around it.
-const MAX_FORM_BYTES = MAX_IMAGE_BYTES + 4 * MAX_FIELD_BYTES;
+
+function formLimits(bodyBytes: number): MultipartLimits {
+  return {
+    parts: 31,
+    files: 1,
+    fieldBytes: MAX_FIELD_BYTES,
+    fileBytes: bodyBytes,
+    fileTooLarge: 'The request is too large',
+  };
+}
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustProxy ?? false });
+  const limits = { ...DEFAULT_SERVICE_LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: options.trustProxy ?? false,
+    bodyLimit: limits.bodyBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+  });
+  // Behind a proxy every connection comes from the proxy, which limits its own clients.
+  capConnections(app.server, {
+    perAddress: options.trustProxy?.length ? undefined : limits.connectionsPerAddress,
+    total: limits.connections,
+  });
+  // Uploads cut short by a stop of the service; no record refers to them.
+  rmSync(join(options.uploadDir, INCOMING_FOLDER), { recursive: true, force: true });
+
   const ctx: ServiceContext = {
     db: options.db,
     now,
@@ -60,18 +86,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   handleErrors(app);
+  securityHeaders(app);
   await app.register(fastifyCookie);
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_FORM_BYTES },
-    (request, body, done) => {
-      try {
-        done(null, parseMultipart(body as Buffer, request.headers['content-type'] ?? '', FORM_LIMITS));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    },
-  );
+  const forms = formLimits(limits.bodyBytes);
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    try {
+      done(null, parseMultipart(body as Buffer, request.headers['content-type'] ?? '', forms));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

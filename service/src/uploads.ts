@@ -1,30 +1,23 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { claimedFormat, isWholeImage } from './uploads/image-format.js';
 
-/** Folders under the upload folder; neither is served as static files. */
+/** Folders under the upload folder; none is served as static files. */
 export const DEPOSIT_FOLDER = 'deposits';
 export const QR_FOLDER = 'qr';
+/** Uploads being received; a file here is never referred to by any record. */
+export const INCOMING_FOLDER = 'incoming';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
-const SIGNATURES: { ext: string; matches: (b: Buffer) => boolean }[] = [
-  {
-    ext: 'png',
-    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  { ext: 'jpg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  {
-    ext: 'webp',
-    matches: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-/** Judged by the bytes alone: the name and media type a phone sends say nothing reliable. */
+/**
+ * Judged by the bytes alone, up to the image's end: the name and media type a phone sends say
+ * nothing reliable.
+ */
 export function imageExtension(bytes: Buffer): string | undefined {
-  return SIGNATURES.find((signature) => signature.matches(bytes))?.ext;
+  const format = claimedFormat(bytes);
+  return format && isWholeImage(format, bytes) ? format : undefined;
 }
 
 export const IMAGE_TYPES: Record<string, string> = {
@@ -34,10 +27,22 @@ export const IMAGE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
-/** Stores under a fresh random name, so nothing the sender chose reaches the file system. */
+/** A fresh random name, so nothing the sender chose reaches the file system. */
+function storedName(ext: string): string {
+  return `${randomUUID()}.${ext}`;
+}
+
 export async function saveImage(folder: string, bytes: Buffer, ext: string): Promise<string> {
   await mkdir(folder, { recursive: true });
-  const name = `${randomUUID()}.${ext}`;
+  const name = storedName(ext);
   await writeFile(join(folder, name), bytes, { flag: 'wx' });
+  return name;
+}
+
+/** Moves a received upload into its folder in one step, so the folder never holds half a file. */
+export async function keepUpload(path: string, folder: string, ext: string): Promise<string> {
+  await mkdir(folder, { recursive: true });
+  const name = storedName(ext);
+  await rename(path, join(folder, name));
   return name;
 }

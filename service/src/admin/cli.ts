@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import { databaseConfig, dataDirOf } from '../config.js';
 import { connect } from '../db/connect.js';
 import { migrate } from '../db/migrations.js';
+import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
@@ -17,7 +18,8 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
               --close_start_time 12:00 --close_end_time 14:00 [--sunday yes] [--color_code #D32F2F]
   markets edit ID [--name ...] [--open_end_time +30] [--active no] ...
               times are HH:MM or minutes from now (+30, -15)
-  results declare --market_id ID [--date YYYY-MM-DD] [--open_pana 128] [--close_pana 356]
+  results declare --market_id ID [--date YYYY-MM-DD] [--open_pana 128] [--close_pana 356] [--force]
+              --force declares a half whose session is still open, closing it at once
   deposits list [--status all]          deposits accept|reject ID [--note TEXT]
   withdrawals list [--status all]       withdrawals accept|reject ID [--note TEXT]
   support show
@@ -25,7 +27,8 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
               [--deposite_message T] [--withdraw_message T] [--admin_disclaimer T]
   support qr FILE                       sets the payment QR image (PNG, JPEG, GIF or WebP)
 
-The database is the service's own: DATABASE_URL when set, else DATA_DIR/orvel.sqlite.`;
+The database is the service's own: DATABASE_URL when set, else DATA_DIR/orvel.sqlite, where a
+relative DATA_DIR is read from the repository root (as \`npm start\` reads it).`;
 
 type Command = (
   db: Kysely<Database>,
@@ -94,18 +97,28 @@ async function run(): Promise<number> {
     return group === '' || group === 'help' ? 0 : 1;
   }
   const dataDir = dataDirOf(process.env);
-  const db = connect(databaseConfig(process.env, dataDir));
+  const config = databaseConfig(process.env, dataDir);
+  // Opening a missing file would quietly make an empty database and answer [] from it.
+  if ('sqliteFile' in config && checkSqliteFile(config.sqliteFile).missing)
+    throw new Refusal(`no database at ${config.sqliteFile}; start the service first or set DATA_DIR`);
+  const db = connect(config);
   try {
     await migrate(db);
     console.log(JSON.stringify(await command(db, rest, options, join(dataDir, 'uploads')), null, 2));
     return 0;
-  } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    console.error(error.message);
-    return 1;
   } finally {
     await db.destroy();
   }
 }
 
-process.exitCode = await run();
+async function main(): Promise<number> {
+  try {
+    return await run();
+  } catch (error) {
+    if (!(error instanceof Refusal || error instanceof DatabaseFileRefusal)) throw error;
+    console.error(error.message);
+    return 1;
+  }
+}
+
+process.exitCode = await main();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database, ReviewStatus } from '../db/schema.js';
 import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
-import { refuse } from '../domain/refusal.js';
+import { refuse, refuseNul } from '../domain/refusal.js';
 import { addMarket, editMarket, type MarketChanges } from '../store/markets.js';
 import { declareResult } from '../store/results.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
@@ -17,7 +17,10 @@ const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'cl
 function text(input: Input, key: string): string | undefined {
   const value = input[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'string') {
+    refuseNul(key, value);
+    return value.trim();
+  }
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return refuse(`${key} must be a text`);
 }
@@ -97,6 +100,7 @@ export function declare(db: Kysely<Database>, input: Input, now: Date) {
       drawDate: text(input, 'date') || formatDate(now),
       ...(openPana ? { openPana } : {}),
       ...(closePana ? { closePana } : {}),
+      force: flag(input, 'force') === 1,
     },
     now,
   );

@@ -1,6 +1,7 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { ReconnectBackoff } from './availability.js';
 import type { Database } from './schema.js';
 
 export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
@@ -45,6 +46,28 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
   };
 }
 
+/**
+ * A restart, failover or idle timeout of the database ends connections under the pool; pg
+ * reports that as an `error` event, which would end the process without a listener. The pool
+ * drops such connections itself and opens new ones as requests need them.
+ */
+function resilientPool(config: { postgresUrl: string; schema?: string }) {
+  const pool = new pg.Pool({
+    connectionString: config.postgresUrl,
+    types: pgTypes,
+    max: 20,
+    connectionTimeoutMillis: 5000,
+    // Names the connections in pg_stat_activity; tests find their own by their schema.
+    application_name: config.schema ?? 'orvel',
+    ...(config.schema ? { options: `-c search_path=${config.schema}` } : {}),
+  });
+  const lost = (error: Error) => console.warn(`Database connection lost: ${error.message}`);
+  pool.on('error', lost);
+  pool.on('connect', (client) => client.on('error', lost));
+  const backoff = new ReconnectBackoff();
+  return { connect: () => backoff.connect(() => pool.connect()), end: () => pool.end() };
+}
+
 export function connect(config: DatabaseConfig): Kysely<Database> {
   if ('sqliteFile' in config) {
     const sqlite = new SQLite(config.sqliteFile);
@@ -54,11 +77,5 @@ export function connect(config: DatabaseConfig): Kysely<Database> {
     sqlite.pragma('foreign_keys = ON');
     return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
   }
-  const pool = new pg.Pool({
-    connectionString: config.postgresUrl,
-    types: pgTypes,
-    max: 20,
-    ...(config.schema ? { options: `-c search_path=${config.schema}` } : {}),
-  });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: resilientPool(config) }) });
 }

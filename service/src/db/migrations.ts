@@ -1,18 +1,9 @@
-import {
-  type ColumnDefinitionBuilder,
-  type Kysely,
-  type Migration,
-  Migrator,
-  PostgresAdapter,
-  sql,
-} from 'kysely';
+import { type ColumnDefinitionBuilder, type Kysely, type Migration, Migrator, sql } from 'kysely';
+import { betNumberText } from '../domain/bet-text.js';
+import { isPostgres } from './dialect.js';
 import type { Database } from './schema.js';
 
 type AnyDb = Kysely<unknown>;
-
-function isPostgres(db: AnyDb): boolean {
-  return db.getExecutor().adapter instanceof PostgresAdapter;
-}
 
 function idColumn(db: AnyDb) {
   const postgres = isPostgres(db);
@@ -170,6 +161,66 @@ const betsByPlayerDay: Migration = {
   },
 };
 
+/**
+ * Wins keep what the player saw when the bet was paid (the market's name of that day, the number
+ * as played), and a bet can be paid only once. Bets paid before this table are copied in.
+ */
+const wins: Migration = {
+  async up(db: AnyDb) {
+    const id = idColumn(db);
+    await db.schema
+      .createTable('wins')
+      .addColumn('id', 'integer', id)
+      .addColumn('player_id', 'integer', (c) => c.notNull().references('players.id'))
+      .addColumn('bet_id', 'integer', (c) => c.notNull().unique().references('bets.id'))
+      .addColumn('market_id', 'integer', (c) => c.notNull().references('markets.id'))
+      .addColumn('game_name', 'text', (c) => c.notNull())
+      .addColumn('game_type', 'text', (c) => c.notNull())
+      .addColumn('play_num', 'text', (c) => c.notNull())
+      .addColumn('play_amt', 'bigint', (c) => c.notNull())
+      .addColumn('amount', 'bigint', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('wins_player').on('wins').columns(['player_id', 'id']).execute();
+
+    const typed = db as unknown as Kysely<Database>;
+    const paid = await typed
+      .selectFrom('bets')
+      .innerJoin('markets', 'markets.id', 'bets.market_id')
+      .select([
+        'bets.id',
+        'bets.player_id',
+        'bets.market_id',
+        'bets.game_type',
+        'bets.number',
+        'bets.partner',
+        'bets.amount',
+        'bets.payout',
+        'bets.settled_at',
+        'markets.name',
+      ])
+      .where('bets.status', '=', 'won')
+      .orderBy('bets.id')
+      .execute();
+    for (const bet of paid) {
+      await typed
+        .insertInto('wins')
+        .values({
+          player_id: bet.player_id,
+          bet_id: bet.id,
+          market_id: bet.market_id,
+          game_name: bet.name,
+          game_type: bet.game_type,
+          play_num: betNumberText(bet),
+          play_amt: bet.amount,
+          amount: bet.payout,
+          created_at: bet.settled_at ?? '',
+        })
+        .execute();
+    }
+  },
+};
+
 function sqlNonNegative(column: string) {
   return sql.raw(`${column} >= 0`);
 }
@@ -192,7 +243,11 @@ export async function migrate(typed: Kysely<Database>): Promise<void> {
     db,
     ...(schema ? { migrationTableSchema: schema } : {}),
     provider: {
-      getMigrations: async () => ({ '001_initial': initial, '002_bets_player_day': betsByPlayerDay }),
+      getMigrations: async () => ({
+        '001_initial': initial,
+        '002_bets_player_day': betsByPlayerDay,
+        '003_wins': wins,
+      }),
     },
   });
   const { error } = await migrator.migrateToLatest();

@@ -73,6 +73,21 @@ export interface BetsTable {
   settled_at: string | null;
 }
 
+/** One paid bet, written when it is settled, with what the wins list shows. */
+export interface WinsTable {
+  id: Generated<number>;
+  player_id: number;
+  /** Unique: a bet is paid once, however often its result is sent. */
+  bet_id: number;
+  market_id: number;
+  game_name: string;
+  game_type: string;
+  play_num: string;
+  play_amt: number;
+  amount: number;
+  created_at: string;
+}
+
 export type LedgerKind = 'grant' | 'bet' | 'win' | 'deposit' | 'withdrawal' | 'withdrawal_refund';
 
 export interface LedgerTable {
@@ -137,6 +152,7 @@ export interface Database {
   results: ResultsTable;
   entries: EntriesTable;
   bets: BetsTable;
+  wins: WinsTable;
   ledger: LedgerTable;
   deposits: DepositsTable;
   withdrawals: WithdrawalsTable;

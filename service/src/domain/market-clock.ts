@@ -30,6 +30,35 @@ export function isSessionRunning(hours: MarketHours, session: Session, now: Date
   return start !== undefined && end !== undefined && start < now && now < end;
 }
 
+/** Whether a session of the given day may still take bets by the clock: it has not ended yet. */
+export function isSessionStillToClose(
+  hours: MarketHours,
+  session: Session,
+  drawDate: string,
+  now: Date,
+): boolean {
+  const today = formatDate(now);
+  if (drawDate !== today) return drawDate > today;
+  const end = instantToday(session === 'open' ? hours.open_end_time : hours.close_end_time, now);
+  return end !== undefined && now < end;
+}
+
+/**
+ * A declared half takes no more bets, whatever its times say; its window is shown empty (start
+ * at its end) so that the client's own window test finds it closed. The end time stays, as the
+ * client shows it.
+ */
+export function hoursAfterDeclaration<Hours extends MarketHours>(
+  hours: Hours,
+  declared: { open: boolean; close: boolean },
+): Hours {
+  return {
+    ...hours,
+    ...(declared.open ? { open_start_time: hours.open_end_time } : {}),
+    ...(declared.close ? { close_start_time: hours.close_end_time } : {}),
+  };
+}
+
 export function isSundayClosed(hours: MarketHours, now: Date): boolean {
   return now.getDay() === 0 && !hours.sunday;
 }

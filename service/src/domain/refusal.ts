@@ -6,3 +6,8 @@ export class Refusal extends Error {
 export function refuse(message: string): never {
   throw new Refusal(message);
 }
+
+/** PostgreSQL cannot store a NUL character in text, and no text of ours has a use for one. */
+export function refuseNul(name: string, value: string): void {
+  if (value.includes('\u0000')) refuse(`${name} must not contain a NUL character`);
+}

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { trustedProxies } from '../config.js';
 import { buildServer } from '../server.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { cookieOf, multipart, TestService } from '../testing/harness.js';
+import { cookieOf, multipart, PLAYER_PASSWORD, TestService } from '../testing/harness.js';
 
 for (const target of databaseTargets) {
   describe(`account on ${target.name}`, () => {
@@ -23,7 +24,7 @@ for (const target of databaseTargets) {
       const response = await service.post('registration', {
         full_name: 'Asha Rao ',
         phone: '9000000001',
-        password: 'pw-1',
+        password: 'pw-1-long',
       });
       assert.equal(response.statusCode, 200);
       const body = response.json();
@@ -59,16 +60,27 @@ for (const target of databaseTargets) {
         .where('phone', '=', '9000000001')
         .executeTakeFirstOrThrow();
       assert.match(row.password_hash, /^scrypt\$/);
-      assert.ok(!row.password_hash.includes('pw-1'));
+      assert.ok(!row.password_hash.includes('pw-1-long'));
     });
 
     it('refuses bad registrations under "error", adding nobody', async () => {
       const cases: [Record<string, string>, string][] = [
-        [{ full_name: 'X', phone: '9000000001', password: 'pw' }, 'This phone number is already registered'],
-        [{ full_name: 'X', phone: '90000', password: 'pw' }, 'Phone number must be 10 digits'],
-        [{ full_name: '  ', phone: '9000000002', password: 'pw' }, 'Full name is required'],
+        [
+          { full_name: 'X', phone: '9000000001', password: 'pw-long-1' },
+          'This phone number is already registered',
+        ],
+        [{ full_name: 'X', phone: '90000', password: 'pw-long-1' }, 'Phone number must be 10 digits'],
+        [{ full_name: '  ', phone: '9000000002', password: 'pw-long-1' }, 'Full name is required'],
         [{ full_name: 'X', phone: '9000000002', password: '' }, 'Password is required'],
-        [{ phone: '9000000002', password: 'pw' }, 'Full name is required'],
+        [
+          { full_name: 'X', phone: '9000000002', password: 'seven77' },
+          'Password must be at least 8 characters',
+        ],
+        [{ phone: '9000000002', password: 'pw-long-1' }, 'Full name is required'],
+        [
+          { full_name: 'Asha\u0000', phone: '9000000002', password: 'pw-long-1' },
+          'full_name must not contain a NUL character',
+        ],
       ];
       for (const [fields, message] of cases) {
         const body = await service.call('registration', fields);
@@ -82,13 +94,13 @@ for (const target of databaseTargets) {
     });
 
     it('signs in with the right password only', async () => {
-      const good = await service.post('login', { phone: '9000000001', password: 'pw-1' });
+      const good = await service.post('login', { phone: '9000000001', password: 'pw-1-long' });
       assert.equal(good.json().message, 'Login Successfully');
       assert.equal(good.json().data.password, '');
       assert.ok(cookieOf(good));
       const bad = await service.call('login', { phone: '9000000001', password: 'wrong' });
       assert.deepEqual([bad.status, bad.message], [false, 'Invalid phone number or password']);
-      const unknown = await service.call('login', { phone: '9000000099', password: 'pw-1' });
+      const unknown = await service.call('login', { phone: '9000000099', password: 'pw-1-long' });
       assert.equal(unknown.message, 'Invalid phone number or password');
     });
 
@@ -97,7 +109,7 @@ for (const target of databaseTargets) {
         method: 'POST',
         url: '/api/login',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: 'phone=9000000001&password=pw-1',
+        payload: 'phone=9000000001&password=pw-1-long',
       });
       assert.equal(response.json().message, 'Login Successfully');
     });
@@ -136,14 +148,114 @@ for (const target of databaseTargets) {
       await db.destroy();
     });
 
-    it('refuses sign-in after repeated failures for a phone, even with the right password', async () => {
+    it('slows an address that keeps failing on a phone, and lets the player in from another', async () => {
       await service.player('9000000006');
-      for (let i = 0; i < 3; i++) await service.call('login', { phone: '9000000006', password: 'nope' });
-      const body = await service.call('login', { phone: '9000000006', password: 'secret-1' });
-      assert.equal(body.status, false);
-      assert.match(body.message, /^Too many failed sign-in attempts\. Try again in 1 minute\.$/);
-      service.clock.current = new Date(service.clock.current.getTime() + 60_000);
-      assert.equal((await service.call('login', { phone: '9000000006', password: 'secret-1' })).status, true);
+      const attacker = '203.0.113.7';
+      const tryAs = (address: string, password: string) =>
+        service.post('login', { phone: '9000000006', password }, undefined, address).then((r) => r.json());
+      for (let i = 0; i < 3; i++) await tryAs(attacker, 'nope-nope');
+      const slowed = await tryAs(attacker, PLAYER_PASSWORD);
+      assert.deepEqual(
+        [slowed.status, slowed.message],
+        [false, 'Too many failed sign-in attempts. Try again in 1 second.'],
+      );
+      assert.equal((await tryAs('198.51.100.2', PLAYER_PASSWORD)).message, 'Login Successfully');
+      service.clock.current = new Date(service.clock.current.getTime() + 1000);
+      assert.equal((await tryAs(attacker, PLAYER_PASSWORD)).message, 'Login Successfully');
+    });
+
+    it('counts sign-in failures by the address a trusted proxy reports, and only then', async () => {
+      const proxied = await TestService.start(database.db, {
+        trustProxy: trustedProxies({ TRUST_PROXY: '127.0.0.1' }),
+        loginLimits: { perPhone: 100, perAddress: 2, windowMs: 60_000 },
+      });
+      const tryFrom = (remoteAddress: string, forwardedFor: string) =>
+        multipart({ phone: '9000000001', password: 'wrong-one' }).then(({ payload, headers }) =>
+          proxied.app
+            .inject({
+              method: 'POST',
+              url: '/api/login',
+              payload,
+              remoteAddress,
+              headers: { ...headers, 'x-forwarded-for': forwardedFor },
+            })
+            .then((r) => r.json().message as string),
+        );
+      // A caller that is not the proxy cannot pick the address its failures count against.
+      for (const forged of ['1.1.1.1', '2.2.2.2']) await tryFrom('203.0.113.50', forged);
+      assert.match(await tryFrom('203.0.113.50', '3.3.3.3'), /^Too many failed sign-in attempts/);
+      for (let i = 0; i < 2; i++) await tryFrom('127.0.0.1', '198.51.100.1');
+      assert.match(await tryFrom('127.0.0.1', '198.51.100.1'), /^Too many failed/);
+      assert.equal(await tryFrom('127.0.0.1', '198.51.100.2'), 'Invalid phone number or password');
+      await proxied.close();
+    });
+
+    it('limits sign-ups from one address', async () => {
+      const signUp = (n: number) =>
+        service
+          .post(
+            'registration',
+            { full_name: 'Crowd', phone: `901000000${n}`, password: 'pw-long-1' },
+            undefined,
+            '192.0.2.9',
+          )
+          .then((r) => r.json());
+      for (let n = 0; n < 5; n++) assert.equal((await signUp(n)).status, true);
+      assert.deepEqual(
+        [(await signUp(5)).message],
+        ['Too many sign-ups from this address. Try again in 60 minutes.'],
+      );
+    });
+  });
+
+  describe(`sessions on ${target.name}`, () => {
+    let database: TestDatabase;
+    let service: TestService;
+    before(async () => {
+      database = await target.create();
+      service = await TestService.start(database.db);
+    });
+    after(async () => {
+      await service.close();
+      await database.drop();
+    });
+    const gamesList = (userId: string, cookie: string) =>
+      service.call('games_list', { user_id: userId }, cookie).then((body) => body.message as string);
+    const DAY_MS = 86_400_000;
+    const later = (days: number) => {
+      service.clock.current = new Date(service.clock.current.getTime() + days * DAY_MS);
+    };
+
+    it('refuses the cookie after logout, and answers logout without a session too', async () => {
+      const { cookie, userId } = await service.player('9600000001');
+      const response = await service.post('logout', { user_id: userId }, cookie);
+      assert.deepEqual(response.json(), { status: true, message: 'Logout Successfully' });
+      const cleared = response.cookies.find((c) => c.name === 'orvel_session');
+      assert.equal(cleared?.value, '');
+      assert.equal(await gamesList(userId, cookie), 'Invalid User');
+      assert.equal((await service.call('logout', { user_id: userId })).status, true);
+    });
+
+    it('replaces the old session with the one of a new sign-in', async () => {
+      const { cookie, userId } = await service.player('9600000002');
+      const again = await service.post('login', { phone: '9600000002', password: PLAYER_PASSWORD }, cookie);
+      assert.equal(await gamesList(userId, cookie), 'Invalid User');
+      assert.equal(await gamesList(userId, cookieOf(again)), 'Get Games List Successfully');
+    });
+
+    it('ends a session after 30 days without use, and keeps one in use going', async () => {
+      const idle = await service.player('9600000003');
+      const busy = await service.player('9600000004');
+      for (let i = 0; i < 3; i++) {
+        later(20);
+        const answer = await service.post('games_list', { user_id: busy.userId }, busy.cookie);
+        assert.equal(answer.json().message, 'Get Games List Successfully');
+        const renewed = answer.cookies.find((c) => c.name === 'orvel_session');
+        assert.equal(renewed?.maxAge, 30 * 86_400, 'the cookie follows the session');
+      }
+      assert.equal(await gamesList(idle.userId, idle.cookie), 'Invalid User');
+      later(31);
+      assert.equal(await gamesList(busy.userId, busy.cookie), 'Invalid User');
     });
   });
 }

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { PNG, TestService } from '../testing/harness.js';
+import { TestService } from '../testing/harness.js';
+import { SAMPLE_GIF } from '../uploads/samples.js';
 
 const [sqlite] = databaseTargets;
 
@@ -46,30 +47,52 @@ describe('web client, pages and support routes', () => {
     assert.match(missing.body, /npm run build:web/);
   });
 
-  it('serves the three information pages as HTML', async () => {
+  it('serves the three information pages for a phone, saying what the balance is', async () => {
     for (const page of ['about_us', 'privacy_policy', 'term_and_conditions']) {
       const response = await service.app.inject({ method: 'GET', url: `/api/${page}` });
       assert.equal(response.statusCode, 200);
       assert.match(response.headers['content-type'] as string, /^text\/html/);
-      assert.match(response.body, /^<!doctype html>[\s\S]*<h1>/);
+      assert.match(response.headers['content-security-policy'] as string, /frame-ancestors 'self'/);
+      assert.match(response.body, /^<!doctype html>[\s\S]*<meta name="viewport"[\s\S]*<h1>/);
+      assert.match(response.body, /play credits[\s\S]*regulated or forbidden in many places/);
     }
   });
 
-  it('answers the support number, and the QR image once an operator sets one', async () => {
+  it('answers the support number, and a payment QR that follows the UPI identity', async () => {
     await service.admin('PUT', 'support', { whatsapp: '9876500000', upi_id: 'pay@bank' });
     const number = (await service.app.inject({ method: 'GET', url: '/api/get_whatsapp_number' })).json();
     assert.deepEqual(number, { status: true, message: 'WhatsApp Number', data: '9876500000' });
 
-    assert.equal((await service.app.inject({ method: 'GET', url: '/api/qrcode_image' })).statusCode, 404);
+    const { cookie, userId } = await service.player('9100000001');
+    const qrAddress = async () => {
+      const list = await service.call('games_list', { user_id: userId }, cookie);
+      const { pathname, search } = new URL(list.update_info.qrcode_image);
+      return pathname + search;
+    };
+    const image = async (url: string) => {
+      const response = await service.app.inject({ method: 'GET', url });
+      return { type: response.headers['content-type'], bytes: response.rawPayload };
+    };
+    const generated = await qrAddress();
+    assert.match(generated, /^\/api\/qrcode_image\?v=\w+$/);
+    assert.equal((await image(generated)).type, 'image/png');
+
     const put = await service.app.inject({
       method: 'PUT',
       url: '/admin/support/qr_image',
-      headers: { authorization: 'Bearer test-admin-token', 'content-type': 'image/png' },
-      payload: PNG,
+      headers: { authorization: 'Bearer test-admin-token', 'content-type': 'image/gif' },
+      payload: SAMPLE_GIF,
     });
     assert.equal(put.statusCode, 200);
-    const image = await service.app.inject({ method: 'GET', url: '/api/qrcode_image' });
-    assert.deepEqual([image.headers['content-type'], image.rawPayload.equals(PNG)], ['image/png', true]);
+    const uploaded = await qrAddress();
+    assert.notEqual(uploaded, generated);
+    const own = await image(uploaded);
+    assert.deepEqual([own.type, own.bytes.equals(SAMPLE_GIF)], ['image/gif', true]);
+
+    await service.admin('PUT', 'support', { upi_id: 'counter@bank' });
+    const changed = await qrAddress();
+    assert.notEqual(changed, generated);
+    assert.equal((await image(changed)).type, 'image/png');
   });
 
   it('answers the rate chart with the rows last-first', async () => {

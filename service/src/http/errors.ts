@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { isDatabaseGone } from '../db/availability.js';
 import { Refusal } from '../domain/refusal.js';
 import { refusal } from './envelope.js';
 
@@ -20,6 +21,10 @@ export function handleErrors(app: FastifyInstance): void {
     if (status < 500) {
       const text = CLIENT_ERROR_TEXTS[error.code] ?? 'The request could not be read';
       return admin ? reply.code(status).send(refusal(error.message)) : reply.code(200).send(refusal(text));
+    }
+    if (isDatabaseGone(error)) {
+      request.log.warn({ err: error }, 'database unavailable');
+      return reply.code(503).header('retry-after', '5').send(refusal('service unavailable'));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(refusal('Something went wrong on the service; please try again'));

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { refuseNul } from '../domain/refusal.js';
 import { ParsedForm } from './multipart.js';
 
 export interface UploadedFile {
@@ -21,11 +22,11 @@ function textOf(value: unknown): string {
 /** Multipart, urlencoded or JSON bodies in the same shape, all fields as text. */
 export function readForm(request: FastifyRequest): Form {
   const body = request.body;
-  if (body instanceof ParsedForm) return body;
-  const form: Form = { fields: {}, files: {} };
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
+  const form: Form = body instanceof ParsedForm ? body : { fields: {}, files: {} };
+  if (!(body instanceof ParsedForm) && body && typeof body === 'object' && !Array.isArray(body)) {
     for (const [name, value] of Object.entries(body)) form.fields[name] = textOf(value);
   }
+  for (const [name, value] of Object.entries(form.fields)) refuseNul(name, value);
   return form;
 }
 

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { chartStart, weeklyCharts } from '../domain/charts.js';
 import { groupBy } from '../domain/group-by.js';
-import { formatDate } from '../domain/market-clock.js';
+import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
 import { listMarkets, type Market } from '../store/markets.js';
 import { resultsSince, type DrawRow } from '../store/results.js';
 
@@ -22,6 +22,11 @@ export interface BoardMarket {
 
 function marketRecord(market: Market, results: DrawRow[], today: Date) {
   const { jodiList, panelList } = weeklyCharts(results, today);
+  const declared = results.find((result) => result.draw_date === formatDate(today));
+  const hours = hoursAfterDeclaration(market, {
+    open: Boolean(declared?.open_pana),
+    close: Boolean(declared?.close_pana),
+  });
   return {
     id: String(market.id),
     game_name: market.name,
@@ -30,10 +35,10 @@ function marketRecord(market: Market, results: DrawRow[], today: Date) {
     game_id: market.headline,
     color_code: market.color_code,
     created_at: market.created_at,
-    open_start_time: market.open_start_time,
-    open_end_time: market.open_end_time,
-    close_start_time: market.close_start_time,
-    close_end_time: market.close_end_time,
+    open_start_time: hours.open_start_time,
+    open_end_time: hours.open_end_time,
+    close_start_time: hours.close_start_time,
+    close_end_time: hours.close_end_time,
     jodi_list: jodiList,
     panel_list: panelList,
   };

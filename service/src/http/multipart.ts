@@ -19,17 +19,17 @@ const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 const CLOSE = Buffer.from('--');
 
-function boundaryOf(contentType: string): string {
+export function boundaryOf(contentType: string): string {
   const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(contentType);
   return match?.[1] ?? match?.[2] ?? refuse('Send the form as multipart/form-data');
 }
 
-function malformed(): never {
+export function malformed(): never {
   return refuse('The request could not be read');
 }
 
 /** The name and, for a file, the file name of one part; form-data names are quoted. */
-function dispositionOf(headers: string): { name: string; filename: string | undefined } {
+export function dispositionOf(headers: string): { name: string; filename: string | undefined } {
   const line = headers.split('\r\n').find((header) => /^content-disposition:/i.test(header)) ?? malformed();
   const value = line.slice(line.indexOf(':') + 1);
   if (!/^\s*form-data\s*(;|$)/i.test(value)) malformed();

@@ -19,7 +19,7 @@ export function playerOperation(
 ): void {
   app.post(`/api/${path}`, async (request, reply) => {
     const form = readForm(request);
-    const playerId = await requirePlayer(ctx, request, form);
+    const playerId = await requirePlayer(ctx, request, reply, form);
     return handler(playerId, form, request, reply);
   });
 }

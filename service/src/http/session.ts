@@ -1,17 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../domain/refusal.js';
-import { openSession, SESSION_DAYS, sessionPlayer } from '../store/sessions.js';
+import { openSession, revokeSession, SESSION_DAYS, touchSession } from '../store/sessions.js';
 import type { ServiceContext } from './context.js';
 import { field, type Form } from './form.js';
 
 export const SESSION_COOKIE = 'orvel_session';
 
-export async function beginSession(
-  ctx: ServiceContext,
-  reply: FastifyReply,
-  playerId: number,
-): Promise<void> {
-  const token = await openSession(ctx.db, playerId, ctx.now());
+function setSessionCookie(reply: FastifyReply, token: string): void {
   reply.setCookie(SESSION_COOKIE, token, {
     httpOnly: true,
     sameSite: 'lax',
@@ -21,6 +16,28 @@ export async function beginSession(
   });
 }
 
+/** A new sign-in replaces the session the caller still holds, if any. */
+export async function beginSession(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  playerId: number,
+): Promise<void> {
+  const old = request.cookies[SESSION_COOKIE];
+  if (old) await revokeSession(ctx.db, old);
+  setSessionCookie(reply, await openSession(ctx.db, playerId, ctx.now()));
+}
+
+export async function endSession(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  const token = request.cookies[SESSION_COOKIE];
+  if (token) await revokeSession(ctx.db, token);
+  reply.clearCookie(SESSION_COOKIE, { path: '/' });
+}
+
 /**
  * The client names the player only by `user_id`, which anyone can type; the session cookie is
  * what proves it. "Invalid User" is the text the client treats as an ended session.
@@ -28,10 +45,13 @@ export async function beginSession(
 export async function requirePlayer(
   ctx: ServiceContext,
   request: FastifyRequest,
+  reply: FastifyReply,
   form: Form,
 ): Promise<number> {
   const token = request.cookies[SESSION_COOKIE];
-  const playerId = token ? await sessionPlayer(ctx.db, token, ctx.now()) : undefined;
-  if (playerId === undefined || String(playerId) !== field(form, 'user_id').trim()) refuse('Invalid User');
-  return playerId;
+  const session = token ? await touchSession(ctx.db, token, ctx.now()) : undefined;
+  if (session === undefined || String(session.playerId) !== field(form, 'user_id').trim())
+    refuse('Invalid User');
+  if (session.extended) setSessionCookie(reply, token!);
+  return session.playerId;
 }

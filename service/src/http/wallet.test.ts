@@ -1,19 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { ledgerSum } from '../store/ledger.js';
 import { balanceOf } from '../store/players.js';
+import { claimDeposit, CLAIM_LIMITS } from '../store/wallet.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { PNG, TestService } from '../testing/harness.js';
+import { TestService, type Fields } from '../testing/harness.js';
+import { SAMPLE_PNG } from '../uploads/samples.js';
 import { MAX_IMAGE_BYTES } from '../uploads.js';
+
+const screenshot = { data: SAMPLE_PNG, filename: 'pay.png' };
 
 for (const target of databaseTargets) {
   describe(`wallet on ${target.name}`, () => {
     let database: TestDatabase;
     let service: TestService;
     let uploadDir: string;
+    const filesIn = (folder: string) =>
+      existsSync(join(uploadDir, folder)) ? readdirSync(join(uploadDir, folder)) : [];
     before(async () => {
       database = await target.create();
       uploadDir = mkdtempSync(join(tmpdir(), 'orvel-wallet-'));
@@ -24,68 +30,140 @@ for (const target of databaseTargets) {
       await database.drop();
     });
 
-    it('takes a deposit claim with an image, keeps it pending, and credits it once accepted', async () => {
-      const { cookie, userId } = await service.player('9200000001');
-      const body = await service.call(
+    const claim = (userId: string, cookie: string, fields: Fields = {}) =>
+      service.call(
         'add_wallet_amount',
-        { amount: ' 500 ', user_id: userId, image: { data: PNG, filename: '../../etc/passwd' } },
+        { amount: '100', user_id: userId, image: screenshot, ...fields },
         cookie,
       );
-      assert.deepEqual(body, { status: true, message: 'Amount Added to Wallet Successfully' });
-      const [stored] = readdirSync(join(uploadDir, 'deposits'));
-      assert.match(stored!, /^[0-9a-f-]{36}\.png$/);
 
-      const pending = await service.call('wallet_deposit_transactions_list', { user_id: userId }, cookie);
-      assert.deepEqual(
-        pending.data.map((d: Record<string, unknown>) => [d.amount, d.payment_status]),
-        [[500, '0']],
-      );
+    it('keeps a deposit claim pending, credits it once when accepted, and shows a rejection note', async () => {
+      const { cookie, userId } = await service.player('9200000001');
+      const body = await claim(userId, cookie, {
+        amount: ' 500 ',
+        image: { data: SAMPLE_PNG, filename: '../../etc/passwd' },
+      });
+      assert.deepEqual(body, { status: true, message: 'Amount Added to Wallet Successfully' });
+      assert.match(filesIn('deposits')[0]!, /^[0-9a-f-]{36}\.png$/);
+      assert.deepEqual(filesIn('incoming'), []);
+
+      const list = async () =>
+        (await service.call('wallet_deposit_transactions_list', { user_id: userId }, cookie)).data.map(
+          (d: Record<string, unknown>) => [d.amount, d.payment_status, d.message],
+        );
+      assert.deepEqual(await list(), [[500, '0', 'Waiting for review']]);
       assert.equal(await balanceOf(database.db, Number(userId)), 0);
 
-      const [claim] = (await service.admin('GET', 'deposits')).json();
-      assert.equal((await service.admin('POST', `deposits/${claim.id}/accept`, {})).statusCode, 200);
-      const again = await service.admin('POST', `deposits/${claim.id}/accept`, {});
-      assert.equal(again.statusCode, 400);
+      const [accepted] = (await service.admin('GET', 'deposits')).json();
+      assert.equal((await service.admin('POST', `deposits/${accepted.id}/accept`, {})).statusCode, 200);
+      const again = await service.admin('POST', `deposits/${accepted.id}/accept`, {});
+      assert.deepEqual(
+        [again.statusCode, again.json().message],
+        [400, `Deposit ${accepted.id} is not pending`],
+      );
       assert.equal(await balanceOf(database.db, Number(userId)), 500);
       assert.equal(await ledgerSum(database.db, Number(userId)), 500);
-      const accepted = await service.call('wallet_deposit_transactions_list', { user_id: userId }, cookie);
-      assert.equal(accepted.data[0].payment_status, '1');
+
+      await claim(userId, cookie, { amount: '300' });
+      const [rejected] = (await service.admin('GET', 'deposits')).json();
+      await service.admin('POST', `deposits/${rejected.id}/reject`, { note: 'No such payment received' });
+      await service.admin('POST', `deposits/${rejected.id}/accept`, {});
+      assert.equal(await balanceOf(database.db, Number(userId)), 500);
+      assert.deepEqual(await list(), [
+        [300, '2', 'No such payment received'],
+        [500, '1', 'Added to your wallet'],
+      ]);
     });
 
-    it('refuses deposit claims that are not a proper image or amount, storing nothing', async () => {
+    it('refuses claims whose screenshot or amount is wrong, keeping no file', async () => {
       const { cookie, userId } = await service.player('9200000002');
-      const before = readdirSync(join(uploadDir, 'deposits')).length;
-      const cases: [Record<string, unknown>, RegExp][] = [
-        [{ amount: '100', image: '' }, /screenshot of the payment is required/],
+      const stored = filesIn('deposits').length;
+      const cases: [Fields, string][] = [
+        [{ image: '' }, 'A screenshot of the payment is required'],
         [
-          { amount: '100', image: { data: Buffer.from('%PDF-1.7 not an image'), filename: 'pay.png' } },
-          /must be a PNG, JPEG, GIF or WebP/,
+          { image: { data: Buffer.alloc(0), filename: 'pay.png' } },
+          'The screenshot is empty; pick the image again',
+        ],
+        [
+          { image: { data: Buffer.from('%PDF-1.7 not an image'), filename: 'pay.png' } },
+          'The screenshot must be a PNG, JPEG, GIF or WebP image',
+        ],
+        [
+          { image: { data: SAMPLE_PNG.subarray(0, 40), filename: 'pay.png' } },
+          'The screenshot is damaged or incomplete; pick the image again',
         ],
         [
           {
-            amount: '100',
-            image: { data: Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES)]), filename: 'big.png' },
+            image: { data: Buffer.concat([SAMPLE_PNG, Buffer.alloc(MAX_IMAGE_BYTES)]), filename: 'big.png' },
           },
-          /larger than 5 MB/,
+          'The screenshot is larger than 5 MB',
         ],
-        [{ amount: '12.5', image: { data: PNG, filename: 'pay.png' } }, /whole number/],
-        [{ amount: 'abc', image: { data: PNG, filename: 'pay.png' } }, /whole number/],
-        [{ amount: '', image: { data: PNG, filename: 'pay.png' } }, /Amount is required/],
+        [{ amount: '12.5' }, 'Amount must be a whole number of rupees'],
+        [{ amount: '' }, 'Amount is required'],
       ];
       for (const [fields, message] of cases) {
-        const body = await service.call(
-          'add_wallet_amount',
-          { user_id: userId, ...(fields as Record<string, string>) },
-          cookie,
-        );
-        assert.equal(body.status, false);
-        assert.match(body.error, message);
+        const body = await claim(userId, cookie, fields);
+        assert.deepEqual([body.status, body.error], [false, message]);
       }
-      assert.equal(readdirSync(join(uploadDir, 'deposits')).length, before);
+      assert.equal(filesIn('deposits').length, stored);
+      assert.deepEqual(filesIn('incoming'), []);
       assert.deepEqual(
         (await service.call('wallet_deposit_transactions_list', { user_id: userId }, cookie)).data,
         [],
       );
+    });
+
+    it('refuses a claim for another player, and one without a session, before storing anything', async () => {
+      const { cookie } = await service.player('9200000005');
+      const other = await service.player('9200000006');
+      const stored = filesIn('deposits').length;
+      assert.equal((await claim(other.userId, cookie)).message, 'Invalid User');
+      const anonymous = await service.post('add_wallet_amount', {
+        amount: '100',
+        user_id: other.userId,
+        image: screenshot,
+      });
+      assert.deepEqual([anonymous.json().message, anonymous.headers.connection], ['Invalid User', 'close']);
+      assert.equal(filesIn('deposits').length, stored);
+      assert.deepEqual(filesIn('incoming'), []);
+    });
+
+    it('limits the claims waiting for review and the claims of an hour', async () => {
+      const { cookie, userId } = await service.player('9200000007');
+      const acceptAll = async () => {
+        for (const pending of (await service.admin('GET', 'deposits')).json())
+          await service.admin('POST', `deposits/${pending.id}/accept`, {});
+      };
+      for (let i = 0; i < CLAIM_LIMITS.pending; i++) assert.equal((await claim(userId, cookie)).status, true);
+      assert.equal(
+        (await claim(userId, cookie)).error,
+        'You already have 5 deposits waiting for review; wait until they are decided',
+      );
+      await acceptAll();
+      for (let i = CLAIM_LIMITS.pending; i < CLAIM_LIMITS.perHour; i++)
+        assert.equal((await claim(userId, cookie)).status, true);
+      await acceptAll();
+      assert.equal(
+        (await claim(userId, cookie)).error,
+        'At most 10 deposits can be claimed in an hour; try again later',
+      );
+      service.clock.current = new Date(service.clock.current.getTime() + 61 * 60_000);
+      assert.equal((await claim(userId, cookie)).status, true);
+      await acceptAll();
+    });
+
+    it('counts concurrent claims one after another', async () => {
+      const { userId } = await service.player('9200000008');
+      const attempts = await Promise.allSettled(
+        Array.from({ length: CLAIM_LIMITS.pending + 3 }, () =>
+          claimDeposit(
+            database.db,
+            { playerId: Number(userId), amount: 100, screenshot: 'x.png' },
+            service.clock.now(),
+          ),
+        ),
+      );
+      assert.equal(attempts.filter((attempt) => attempt.status === 'fulfilled').length, CLAIM_LIMITS.pending);
     });
 
     it('holds a withdrawal at once and gives it back when rejected', async () => {
@@ -108,7 +186,9 @@ for (const target of databaseTargets) {
       assert.equal(tooMuch.message, 'Insufficient wallet balance');
 
       const [held] = (await service.admin('GET', 'withdrawals')).json();
+      assert.deepEqual([held.upi_id, held.bank_name, held.account_number], ['asha@okbank', '', '']);
       await service.admin('POST', `withdrawals/${held.id}/reject`, { note: 'Account name does not match' });
+      await service.admin('POST', `withdrawals/${held.id}/reject`, {});
       assert.equal(await balanceOf(database.db, Number(userId)), 300);
       assert.equal(await ledgerSum(database.db, Number(userId)), 300);
       const list = await service.call('wallet_withdrawal_transactions_list', { user_id: userId }, cookie);

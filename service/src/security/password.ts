@@ -34,3 +34,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await derive(password, Buffer.from(salt, 'base64url'), Number(cost));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+const dummies = new Map<number, Promise<string>>();
+
+/** A hash of nobody's password: checking an unknown phone against it costs what a known one does. */
+export function dummyHash(cost = DEFAULT_COST): Promise<string> {
+  let hash = dummies.get(cost);
+  if (!hash) {
+    hash = hashPassword(randomBytes(16).toString('base64url'), cost);
+    dummies.set(cost, hash);
+  }
+  return hash;
+}

@@ -6,6 +6,9 @@ import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '.
 import { refuse } from '../domain/refusal.js';
 import { moveMoney } from './ledger.js';
 import { findMarket } from './markets.js';
+import { dayResult } from './results.js';
+
+export const RESULT_DECLARED = 'Result already declared for this session';
 
 const addEntry = compiledQuery(
   (
@@ -34,7 +37,9 @@ const addEntry = compiledQuery(
 
 /**
  * Debits the stake and stores the entry in one transaction; the debit is conditional on the
- * balance, so when bets race only those the balance covers go through.
+ * balance, so when bets race only those the balance covers go through. A bet on a session whose
+ * result is declared is refused whatever the clock says: the open half decides every mode
+ * placed in the open session (jodi, total and both sangams among them), the close half the rest.
  */
 export async function placeBet(
   db: Kysely<Database>,
@@ -62,6 +67,10 @@ export async function placeBet(
       createdAt,
     );
     const entry = rows[0]!;
+    // Only now, with the entry written: that holds off a declaration of this market until this
+    // transaction ends (see lockMarketForDeclaration), so the result read here stays current.
+    const declared = await dayResult(trx, marketId, drawDate);
+    if (declared[`${slip.session}_pana`] !== null) refuse(RESULT_DECLARED);
     await trx
       .insertInto('bets')
       .values(

@@ -1,8 +1,24 @@
 import type { Kysely } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
 import type { Database, EntryKind } from '../db/schema.js';
+import type { ClaimTable } from './wallet.js';
 
-const HISTORY_LIMIT = 200;
+/**
+ * The client shows a whole history in one scrolling list. The bound only keeps one answer from
+ * growing without end; a player reaches it after years of daily play.
+ */
+const HISTORY_LIMIT = 5_000;
+
+/** The player's deposit claims or withdrawal requests, newest first. */
+export function claimsOf(db: Kysely<Database>, table: ClaimTable, playerId: number) {
+  return db
+    .selectFrom(table as 'deposits')
+    .select(['id', 'amount', 'status', 'note', 'created_at'])
+    .where('player_id', '=', playerId)
+    .orderBy('id', 'desc')
+    .limit(HISTORY_LIMIT)
+    .execute();
+}
 
 export function entriesOf(db: Kysely<Database>, playerId: number, kind: EntryKind) {
   return db
@@ -43,22 +59,13 @@ export function entryLines(db: Kysely<Database>, playerId: number, entryId: numb
     .execute();
 }
 
+/** Paid bets as they were recorded when paid, newest payment first. */
 export function winsOf(db: Kysely<Database>, playerId: number) {
   return db
-    .selectFrom('bets')
-    .innerJoin('markets', 'markets.id', 'bets.market_id')
-    .select([
-      'bets.game_type',
-      'bets.number',
-      'bets.partner',
-      'bets.amount',
-      'bets.payout',
-      'bets.settled_at',
-      'markets.name as game_name',
-    ])
-    .where('bets.player_id', '=', playerId)
-    .where('bets.status', '=', 'won')
-    .orderBy('bets.id', 'desc')
+    .selectFrom('wins')
+    .select(['game_name', 'game_type', 'play_num', 'play_amt', 'amount', 'created_at'])
+    .where('player_id', '=', playerId)
+    .orderBy('id', 'desc')
     .limit(HISTORY_LIMIT)
     .execute();
 }

@@ -1,5 +1,6 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
+import { isPostgres } from '../db/dialect.js';
 import type { Database, MarketsTable } from '../db/schema.js';
 import { isTimeOfDay } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
@@ -34,6 +35,26 @@ const marketRow = compiledQuery((db, id: number) =>
 
 export async function findMarket(db: Kysely<Database>, id: number): Promise<Market | undefined> {
   return (await marketRow(db, id)).rows[0];
+}
+
+/**
+ * Taken first by a declaration, so that no bet on the market commits between the declaration's
+ * look at the day's bets and its commit. On PostgreSQL the row lock conflicts with the key-share
+ * lock that a bet's entry takes on the market row through its foreign key. On SQLite any write
+ * takes the one write lock that every bet needs too.
+ */
+export async function lockMarketForDeclaration(
+  trx: Kysely<Database>,
+  id: number,
+): Promise<Market | undefined> {
+  if (isPostgres(trx))
+    return trx.selectFrom('markets').selectAll().where('id', '=', id).forUpdate().executeTakeFirst();
+  return trx
+    .updateTable('markets')
+    .set((eb) => ({ headline: eb.ref('headline') }))
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst();
 }
 
 export async function addMarket(

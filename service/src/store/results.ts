@@ -1,12 +1,15 @@
 import type { Kysely, Selectable } from 'kysely';
+import { compiledQuery } from '../db/compiled.js';
 import type { Database, ResultsTable } from '../db/schema.js';
-import { formatTimestamp } from '../domain/market-clock.js';
+import { betNumberText } from '../domain/bet-text.js';
+import type { Session } from '../domain/game-types.js';
+import { formatTimestamp, isSessionStillToClose } from '../domain/market-clock.js';
 import { digitOf, SANGAM_PANAS } from '../domain/number-tables.js';
 import { refuse } from '../domain/refusal.js';
 import { decide, payout, rateKindOf } from '../domain/settlement.js';
 import { bumpBoardVersion } from './board-version.js';
 import { moveMoney } from './ledger.js';
-import { findMarket } from './markets.js';
+import { lockMarketForDeclaration, type Market } from './markets.js';
 
 export type DrawRow = Selectable<ResultsTable>;
 
@@ -15,6 +18,8 @@ export interface Declaration {
   drawDate: string;
   openPana?: string;
   closePana?: string;
+  /** Declares a half whose session is still taking bets, and so closes it at once. */
+  force?: boolean;
 }
 
 export interface SettlementSummary {
@@ -23,8 +28,13 @@ export interface SettlementSummary {
   paid: number;
 }
 
+type Halves = Pick<DrawRow, 'open_pana' | 'close_pana'>;
+
+const NOTHING_SETTLED: SettlementSummary = { won: 0, lost: 0, paid: 0 };
+const SESSIONS: Session[] = ['open', 'close'];
+
 /** "128-14-356" once both halves are known, with stars for what is still to come. */
-export function headlineOf(result: { open_pana: string | null; close_pana: string | null }): string {
+export function headlineOf(result: Halves): string {
   const open = result.open_pana;
   const close = result.close_pana;
   return `${open ?? '***'}-${open ? digitOf(open) : '*'}${close ? digitOf(close) : '*'}-${close ?? '***'}`;
@@ -34,10 +44,24 @@ function checkPana(label: string, pana: string | undefined): void {
   if (pana !== undefined && !SANGAM_PANAS.has(pana)) refuse(`${label} ${pana} is not a valid pana`);
 }
 
+const dayResultQuery = compiledQuery((db, marketId: number, drawDate: string) =>
+  db
+    .selectFrom('results')
+    .select(['open_pana', 'close_pana'])
+    .where('market_id', '=', marketId)
+    .where('draw_date', '=', drawDate),
+);
+
+/** The declared halves of a market's day, both null before any declaration. */
+export async function dayResult(db: Kysely<Database>, marketId: number, drawDate: string): Promise<Halves> {
+  const { rows } = await dayResultQuery(db, marketId, drawDate);
+  return rows[0] ?? { open_pana: null, close_pana: null };
+}
+
 /**
  * Records the open and/or close pana of a market's day and settles every bet that the result
- * decides. A declared half is final: a second, different declaration is refused rather than
- * paying a day twice.
+ * decides. A declared half is final: the same declaration again settles nothing, and a different
+ * one is refused rather than paying a day twice.
  */
 export async function declareResult(
   db: Kysely<Database>,
@@ -51,40 +75,35 @@ export async function declareResult(
   checkPana('Close pana', closePana);
 
   return db.transaction().execute(async (trx) => {
-    if (!(await findMarket(trx, marketId))) refuse(`Unknown market ${marketId}`);
-    const existing = await trx
-      .selectFrom('results')
-      .selectAll()
-      .where('market_id', '=', marketId)
-      .where('draw_date', '=', drawDate)
-      .executeTakeFirst();
+    const market = (await lockMarketForDeclaration(trx, marketId)) ?? refuse(`Unknown market ${marketId}`);
+    const existing = await dayResult(trx, marketId, drawDate);
     const result = {
-      open_pana: settledHalf('open', existing?.open_pana ?? null, openPana),
-      close_pana: settledHalf('close', existing?.close_pana ?? null, closePana),
+      open_pana: settledHalf('open', existing.open_pana, openPana),
+      close_pana: settledHalf('close', existing.close_pana, closePana),
     };
     if (result.close_pana !== null && result.open_pana === null)
       refuse('Declare the open pana before the close pana');
-
-    if (existing) {
-      await trx
-        .updateTable('results')
-        .set(result)
-        .where('market_id', '=', marketId)
-        .where('draw_date', '=', drawDate)
-        .execute();
-    } else {
-      await trx
-        .insertInto('results')
-        .values({ market_id: marketId, draw_date: drawDate, ...result })
-        .execute();
+    const declared = SESSIONS.filter((session) => existing[`${session}_pana`] !== result[`${session}_pana`]);
+    if (declared.length === 0) return NOTHING_SETTLED;
+    for (const session of declared) {
+      if (!declaration.force && isSessionStillToClose(market, session, drawDate, now))
+        refuse(
+          `The ${session} session of ${market.name} on ${drawDate} is still open; declare with force to close it now`,
+        );
     }
+
+    await trx
+      .insertInto('results')
+      .values({ market_id: marketId, draw_date: drawDate, ...result })
+      .onConflict((oc) => oc.columns(['market_id', 'draw_date']).doUpdateSet(result))
+      .execute();
     await trx
       .updateTable('markets')
       .set({ headline: headlineOf(result) })
       .where('id', '=', marketId)
       .execute();
     await bumpBoardVersion(trx);
-    return settle(trx, marketId, drawDate, result, now);
+    return settle(trx, market, drawDate, result, now);
   });
 }
 
@@ -96,9 +115,9 @@ function settledHalf(side: string, existing: string | null, declared: string | u
 
 async function settle(
   trx: Kysely<Database>,
-  marketId: number,
+  market: Market,
   drawDate: string,
-  result: { open_pana: string | null; close_pana: string | null },
+  result: Halves,
   now: Date,
 ): Promise<SettlementSummary> {
   const rates = new Map(
@@ -107,7 +126,7 @@ async function settle(
   const pending = await trx
     .selectFrom('bets')
     .select(['id', 'player_id', 'game_type', 'number', 'partner', 'amount'])
-    .where('market_id', '=', marketId)
+    .where('market_id', '=', market.id)
     .where('draw_date', '=', drawDate)
     .where('status', '=', 'pending')
     .execute();
@@ -125,6 +144,20 @@ async function settle(
       .updateTable('bets')
       .set({ status: 'won', payout: amount, settled_at: settledAt })
       .where('id', '=', bet.id)
+      .execute();
+    await trx
+      .insertInto('wins')
+      .values({
+        player_id: bet.player_id,
+        bet_id: bet.id,
+        market_id: market.id,
+        game_name: market.name,
+        game_type: bet.game_type,
+        play_num: betNumberText(bet),
+        play_amt: bet.amount,
+        amount,
+        created_at: settledAt,
+      })
       .execute();
     await moveMoney(trx, { playerId: bet.player_id, amount, kind: 'win', refId: bet.id, now });
     summary.won += 1;

@@ -4,32 +4,61 @@ import type { Database } from '../db/schema.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { newToken, tokenDigest } from '../security/tokens.js';
 
+/** A session ends after this many days without use. */
 export const SESSION_DAYS = 30;
+const DAY_MS = 86_400_000;
+/** Use moves the end forward at most once a day, so reading a session rarely writes. */
+const REFRESH_AFTER_MS = DAY_MS;
+
+function endAfterIdle(now: Date): string {
+  return formatTimestamp(new Date(now.getTime() + SESSION_DAYS * DAY_MS));
+}
 
 export async function openSession(db: Kysely<Database>, playerId: number, now: Date): Promise<string> {
   const token = newToken();
-  const expires = new Date(now.getTime() + SESSION_DAYS * 86_400_000);
   await db.deleteFrom('sessions').where('expires_at', '<', formatTimestamp(now)).execute();
   await db
     .insertInto('sessions')
-    .values({ token_hash: tokenDigest(token), player_id: playerId, expires_at: formatTimestamp(expires) })
+    .values({ token_hash: tokenDigest(token), player_id: playerId, expires_at: endAfterIdle(now) })
     .execute();
   return token;
 }
 
-const playerOfSession = compiledQuery((db, tokenHash: string, now: string) =>
+export async function revokeSession(db: Kysely<Database>, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenDigest(token)).execute();
+}
+
+const sessionRow = compiledQuery((db, tokenHash: string, now: string) =>
   db
     .selectFrom('sessions')
-    .select('player_id')
+    .select(['player_id', 'expires_at'])
     .where('token_hash', '=', tokenHash)
     .where('expires_at', '>', now),
 );
 
+const extendSession = compiledQuery((db, tokenHash: string, expiresAt: string) =>
+  db.updateTable('sessions').set({ expires_at: expiresAt }).where('token_hash', '=', tokenHash),
+);
+
+/** The session's player, and whether this use moved its end (so the cookie must follow). */
+export async function touchSession(
+  db: Kysely<Database>,
+  token: string,
+  now: Date,
+): Promise<{ playerId: number; extended: boolean } | undefined> {
+  const digest = tokenDigest(token);
+  const row = (await sessionRow(db, digest, formatTimestamp(now))).rows[0];
+  if (!row) return undefined;
+  const extended = row.expires_at < endAfterIdle(new Date(now.getTime() - REFRESH_AFTER_MS));
+  if (extended) await extendSession(db, digest, endAfterIdle(now));
+  return { playerId: row.player_id, extended };
+}
+
+/** The session's player, without counting this as use. */
 export async function sessionPlayer(
   db: Kysely<Database>,
   token: string,
   now: Date,
 ): Promise<number | undefined> {
-  const { rows } = await playerOfSession(db, tokenDigest(token), formatTimestamp(now));
-  return rows[0]?.player_id;
+  return (await sessionRow(db, tokenDigest(token), formatTimestamp(now))).rows[0]?.player_id;
 }

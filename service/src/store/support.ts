@@ -44,6 +44,15 @@ export async function writeSettings(db: Kysely<Database>, changes: Record<string
   for (const key of Object.keys(changes))
     if (!KNOWN.has(key) && key !== QR_IMAGE_KEY) refuse(`Unknown support setting ${key}`);
   await db.transaction().execute(async (trx) => {
+    // An uploaded QR code names the old identity; the generated one follows the new.
+    if (changes.upi_id !== undefined && changes[QR_IMAGE_KEY] === undefined) {
+      const current = await trx
+        .selectFrom('settings')
+        .select('value')
+        .where('key', '=', 'upi_id')
+        .executeTakeFirst();
+      if (current?.value !== changes.upi_id) changes = { ...changes, [QR_IMAGE_KEY]: '' };
+    }
     for (const [key, value] of Object.entries(changes)) {
       await trx
         .insertInto('settings')

@@ -27,22 +27,57 @@ function awaitingReview(now: Date) {
   return { status: PENDING, note: '', created_at: formatTimestamp(now), reviewed_at: null };
 }
 
-export async function claimDeposit(
+/** Screenshots take disk space: a player may have only a few claims waiting, and make only a few an hour. */
+export const CLAIM_LIMITS = { pending: 5, perHour: 10 };
+
+/** Why the player may not claim another deposit now, if anything stands in the way. */
+export async function claimRefusal(
+  db: Kysely<Database>,
+  playerId: number,
+  now: Date,
+): Promise<string | undefined> {
+  const hourAgo = formatTimestamp(new Date(now.getTime() - 3_600_000));
+  const counts = await db
+    .selectFrom('deposits')
+    .select((eb) => [
+      eb.fn.countAll<number>().filterWhere('status', '=', PENDING).as('pending'),
+      eb.fn.countAll<number>().filterWhere('created_at', '>', hourAgo).as('recent'),
+    ])
+    .where('player_id', '=', playerId)
+    .executeTakeFirstOrThrow();
+  if (Number(counts.pending) >= CLAIM_LIMITS.pending)
+    return `You already have ${CLAIM_LIMITS.pending} deposits waiting for review; wait until they are decided`;
+  if (Number(counts.recent) >= CLAIM_LIMITS.perHour)
+    return `At most ${CLAIM_LIMITS.perHour} deposits can be claimed in an hour; try again later`;
+  return undefined;
+}
+
+export function claimDeposit(
   db: Kysely<Database>,
   claim: { playerId: number; amount: number; screenshot: string },
   now: Date,
 ): Promise<number> {
-  const row = await db
-    .insertInto('deposits')
-    .values({
-      player_id: claim.playerId,
-      amount: claim.amount,
-      screenshot: claim.screenshot,
-      ...awaitingReview(now),
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  return db.transaction().execute(async (trx) => {
+    // Takes the player's row lock first, so that concurrent claims are counted one after another.
+    await trx
+      .updateTable('players')
+      .set((eb) => ({ balance: eb.ref('balance') }))
+      .where('id', '=', claim.playerId)
+      .execute();
+    const refusal = await claimRefusal(trx, claim.playerId, now);
+    if (refusal) refuse(refusal);
+    const row = await trx
+      .insertInto('deposits')
+      .values({
+        player_id: claim.playerId,
+        amount: claim.amount,
+        screenshot: claim.screenshot,
+        ...awaitingReview(now),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  });
 }
 
 /** The amount leaves the wallet at once, so it cannot be bet or requested twice meanwhile. */

@@ -10,6 +10,8 @@ import type { Database } from '../db/schema.js';
 
 export interface TestDatabase {
   db: Kysely<Database>;
+  /** PostgreSQL only: ends every server process serving this database's connections. */
+  terminateBackends?(): Promise<number>;
   /** Opens a second, independent connection to the same data, as a restarted service would. */
   reopen(): Kysely<Database>;
   drop(): Promise<void>;
@@ -61,10 +63,25 @@ function postgresTarget(url: string): DatabaseTarget {
     async create() {
       const schema = `test_${randomBytes(6).toString('hex')}`;
       await runAs(url, `CREATE SCHEMA ${schema}`);
-      return migrated({ postgresUrl: url, schema }, async (db) => {
+      const database = await migrated({ postgresUrl: url, schema }, async (db) => {
         await db.destroy();
         await runAs(url, `DROP SCHEMA ${schema} CASCADE`);
       });
+      // Connections are named after their schema (see connect), so other suites' stay alive.
+      const terminateBackends = async () => {
+        const client = new pg.Client({ connectionString: url });
+        await client.connect();
+        try {
+          const { rowCount } = await client.query(
+            'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1',
+            [schema],
+          );
+          return rowCount ?? 0;
+        } finally {
+          await client.end();
+        }
+      };
+      return { ...database, terminateBackends };
     },
   };
 }

@@ -54,6 +54,9 @@ export async function multipart(fields: Fields) {
   };
 }
 
+export const PLAYER_PASSWORD = 'secret-1';
+let nextAddress = 0;
+
 /** Test code reads answers freely; the assertions check the shapes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Envelope = Record<string, any>;
@@ -82,14 +85,36 @@ export class TestService {
     return new TestService(app, db, clock);
   }
 
-  async post(path: string, fields: Fields, cookie?: string): Promise<LightMyRequestResponse> {
+  /** `address` is the caller's; sign-in and sign-up limits count per address. */
+  async post(
+    path: string,
+    fields: Fields,
+    cookie?: string,
+    address?: string,
+  ): Promise<LightMyRequestResponse> {
     const { payload, headers } = await multipart(fields);
     return this.app.inject({
       method: 'POST',
       url: `/api/${path}`,
       payload,
       headers: { ...headers, ...(cookie ? { cookie } : {}) },
+      ...(address ? { remoteAddress: address } : {}),
     });
+  }
+
+  /** A bet of 10 on the open digit 1, the plainest bet there is. */
+  openBet(player: { userId: string; cookie: string }, marketId: number) {
+    return this.post(
+      'user_game_entries',
+      {
+        user_id: player.userId,
+        game_id: String(marketId),
+        game_type: 'Open',
+        data: JSON.stringify([{ number: '1', amount: '10' }]),
+        total_amount: '10',
+      },
+      player.cookie,
+    );
   }
 
   /** Posts and gives the parsed envelope. */
@@ -107,12 +132,14 @@ export class TestService {
   }
 
   /** Registers a player, optionally grants play credits, and gives what later calls need. */
+  /** Each from an address of its own, as players are, so that sign-up limits stay out of the way. */
   async player(phone: string, credits = 0) {
-    const response = await this.post('registration', {
-      full_name: 'Test Player',
-      phone,
-      password: 'secret-1',
-    });
+    const response = await this.post(
+      'registration',
+      { full_name: 'Test Player', phone, password: PLAYER_PASSWORD },
+      undefined,
+      `10.0.${Math.floor(nextAddress / 250)}.${(nextAddress++ % 250) + 1}`,
+    );
     const cookie = cookieOf(response);
     const userId = response.json().data.id as string;
     if (credits > 0)

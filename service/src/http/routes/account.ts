@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../domain/refusal.js';
-import { hashPassword, verifyPassword } from '../../security/password.js';
+import { HashGate } from '../../security/hash-gate.js';
+import { waitText } from '../../security/login-throttle.js';
+import { dummyHash, hashPassword, verifyPassword } from '../../security/password.js';
 import { createPlayer, findPlayerByPhone, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { field, readForm } from '../form.js';
-import { beginSession } from '../session.js';
+import { beginSession, endSession } from '../session.js';
 
+export const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 128;
 const MAX_NAME = 100;
 
@@ -19,7 +22,16 @@ function checkPassword(password: string): void {
   if (password.length > MAX_PASSWORD) refuse(`Password must be at most ${MAX_PASSWORD} characters`);
 }
 
+function busy(what: string): never {
+  refuse(`Too many ${what} right now. Try again in a moment.`);
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  // Sign-ups get one of libuv's four threads, sign-ins up to three, so a wave of sign-ups
+  // cannot hold every sign-in up.
+  const signUpHashes = new HashGate(1, 10);
+  const signInHashes = new HashGate(3, 200);
+
   app.post('/api/login', async (request, reply) => {
     const form = readForm(request);
     const phone = field(form, 'phone').trim();
@@ -27,18 +39,18 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     checkPhone(phone);
     checkPassword(password);
     const wait = ctx.throttle.waitFor(phone, request.ip);
-    if (wait > 0) {
-      const minutes = Math.ceil(wait / 60_000);
-      refuse(`Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`);
-    }
+    if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
 
     const player = await findPlayerByPhone(ctx.db, phone);
-    if (!player || !(await verifyPassword(password, player.password_hash))) {
+    const stored = player?.password_hash ?? (await dummyHash(ctx.passwordCost));
+    const matches = await signInHashes.run(() => verifyPassword(password, stored));
+    if (matches === HashGate.busy) busy('sign-ins');
+    if (!player || !matches) {
       ctx.throttle.recordFailure(phone, request.ip);
       refuse('Invalid phone number or password');
     }
-    ctx.throttle.recordSuccess(phone);
-    await beginSession(ctx, reply, player.id);
+    ctx.throttle.recordSuccess(phone, request.ip);
+    await beginSession(ctx, request, reply, player.id);
     return ok('Login Successfully', { data: userRecord(player) });
   });
 
@@ -51,11 +63,22 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (fullName.length > MAX_NAME) refuse(`Full name must be at most ${MAX_NAME} characters`);
     checkPhone(phone);
     checkPassword(password);
+    if (password.length < MIN_PASSWORD) refuse(`Password must be at least ${MIN_PASSWORD} characters`);
+    const wait = ctx.throttle.signUpWait(request.ip);
+    if (wait > 0) refuse(`Too many sign-ups from this address. Try again in ${waitText(wait)}.`);
     if (await findPlayerByPhone(ctx.db, phone)) refuse('This phone number is already registered');
 
-    const passwordHash = await hashPassword(password, ctx.passwordCost);
+    ctx.throttle.recordSignUp(request.ip);
+    const passwordHash = await signUpHashes.run(() => hashPassword(password, ctx.passwordCost));
+    if (passwordHash === HashGate.busy) busy('sign-ups');
     const player = await createPlayer(ctx.db, { fullName, phone, passwordHash, now: ctx.now() });
-    await beginSession(ctx, reply, player.id);
+    await beginSession(ctx, request, reply, player.id);
     return ok('User Registration Successfully', { data: userRecord(player) });
+  });
+
+  // The client calls this without waiting and forgets the player in any case.
+  app.post('/api/logout', async (request, reply) => {
+    await endSession(ctx, request, reply);
+    return ok('Logout Successfully');
   });
 }

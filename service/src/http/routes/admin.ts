@@ -1,4 +1,3 @@
-import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import { timingSafeEqual, createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -8,6 +7,8 @@ import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
+import { refusal } from '../envelope.js';
+import { openStoredFile } from '../stored-file.js';
 import { refuse } from '../../domain/refusal.js';
 
 function digest(text: string): Buffer {
@@ -73,10 +74,11 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         const id = admin.idOf(request.params.id, 'deposit');
         const deposit = await findDeposit(ctx.db, id);
         if (!deposit) refuse(`Unknown deposit ${id}`);
+        const file = await openStoredFile(join(ctx.uploadDir, DEPOSIT_FOLDER, deposit.screenshot));
+        if (!file)
+          return reply.code(404).send(refusal(`The screenshot of deposit ${id} is missing from the disk`));
         const ext = deposit.screenshot.split('.').pop() ?? '';
-        return reply
-          .type(IMAGE_TYPES[ext] ?? 'application/octet-stream')
-          .send(createReadStream(join(ctx.uploadDir, DEPOSIT_FOLDER, deposit.screenshot)));
+        return reply.type(IMAGE_TYPES[ext] ?? 'application/octet-stream').send(file);
       });
 
       scope.get('/support', () => readSupport(ctx.db));

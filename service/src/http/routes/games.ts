@@ -1,5 +1,3 @@
-import { createReadStream } from 'node:fs';
-import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { groupBy } from '../../domain/group-by.js';
 import { formatDate } from '../../domain/market-clock.js';
@@ -8,12 +6,12 @@ import { listRates } from '../../store/rates.js';
 import { dayLines } from '../../store/history.js';
 import { BOARD_VERSION_KEY } from '../../store/board-version.js';
 import { readSettings, readSupport, supportOf } from '../../store/support.js';
-import { IMAGE_TYPES, QR_FOLDER } from '../../uploads.js';
+import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { MarketBoard, type BoardMarket } from '../market-board.js';
 import { playerOperation } from '../operation.js';
-import { betNumberText } from './bet-text.js';
+import { betNumberText } from '../../domain/bet-text.js';
 
 export const QR_IMAGE_PATH = '/api/qrcode_image';
 const NO_LINES = Buffer.from(',"user_game_list":[]}');
@@ -40,6 +38,7 @@ function playerLines(market: BoardMarket, lines: DayLine[]): Buffer {
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const board = new MarketBoard(ctx.db);
+  const qr = new PaymentQr(ctx.uploadDir);
 
   // The board is already JSON text; only the player's balance and lines are serialized here.
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
@@ -52,12 +51,15 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const markets = await board.markets(today, settings.get(BOARD_VERSION_KEY) ?? '0');
     const linesByMarket = groupBy(lines, (line) => line.market_id);
     const { qrImage, ...info } = supportOf(settings);
+    const qrSource = { upi_id: info.upi_id, qrImage };
     const head = JSON.stringify(
       ok('Get Games List Successfully', {
         update_info: {
           wallet_amount: balance,
           ...info,
-          qrcode_image: qrImage ? absoluteUrl(request, QR_IMAGE_PATH) : '',
+          qrcode_image: PaymentQr.isAvailable(qrSource)
+            ? absoluteUrl(request, `${QR_IMAGE_PATH}?v=${PaymentQr.version(qrSource)}`)
+            : '',
         },
       }),
     );
@@ -84,11 +86,8 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.get(QR_IMAGE_PATH, async (_request, reply) => {
-    const { qrImage } = await readSupport(ctx.db);
-    if (!qrImage) return reply.code(404).type('text/plain').send('No payment QR image is set');
-    const ext = qrImage.split('.').pop() ?? '';
-    return reply
-      .type(IMAGE_TYPES[ext] ?? 'application/octet-stream')
-      .send(createReadStream(join(ctx.uploadDir, QR_FOLDER, qrImage)));
+    const image = await qr.image(await readSupport(ctx.db));
+    if (!image) return reply.code(404).type('text/plain').send('No payment QR image is set');
+    return reply.type(image.type).header('Cache-Control', 'no-cache').send(image.body);
   });
 }

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { EntryKind, ReviewStatus } from '../../db/schema.js';
 import { refuse } from '../../domain/refusal.js';
-import { entriesOf, entryLines, winsOf } from '../../store/history.js';
-import { listClaims, type ClaimTable } from '../../store/wallet.js';
+import { claimsOf, entriesOf, entryLines, winsOf } from '../../store/history.js';
+import type { ClaimTable } from '../../store/wallet.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { field, type Form } from '../form.js';
 import { playerOperation } from '../operation.js';
-import { betNumberText, halfSangamParts } from './bet-text.js';
+import { halfSangamParts } from '../../domain/bet-text.js';
 
 const ENTRY_LIST = 'Get User Game List Successfully';
 
@@ -52,7 +52,7 @@ const LINE_RECORDS: Record<
 export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const claimList = (path: string, table: ClaimTable) =>
     playerOperation(app, ctx, path, async (playerId) => {
-      const claims = await listClaims(ctx.db, table, { playerId });
+      const claims = await claimsOf(ctx.db, table, playerId);
       return ok('Transactions List', {
         data: claims.map((claim) => ({
           created_at: claim.created_at,
@@ -70,11 +70,11 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const wins = await winsOf(ctx.db, playerId);
     return ok('Transactions List', {
       data: wins.map((win) => ({
-        created_at: win.settled_at ?? '',
-        amount: win.payout,
+        created_at: win.created_at,
+        amount: win.amount,
         action: 'win',
-        play_num: betNumberText(win),
-        play_amt: String(win.amount),
+        play_num: win.play_num,
+        play_amt: String(win.play_amt),
         game_name: win.game_name,
         type: win.game_type,
       })),

@@ -1,4 +1,4 @@
-import { HALF_SANGAM_TYPE } from '../../domain/game-types.js';
+import { HALF_SANGAM_TYPE } from './game-types.js';
 
 interface StoredLine {
   game_type: string;

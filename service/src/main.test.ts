@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { freePort, runScript, waitForOutput } from './testing/processes.js';
+
+function login(port: number) {
+  const form = new FormData();
+  form.append('phone', '9999999999');
+  form.append('password', 'demo1234');
+  return fetch(`http://127.0.0.1:${port}/api/login`, { method: 'POST', body: form });
+}
+
+describe('the service process', () => {
+  it('seeds a new database, and on SIGTERM finishes requests under way, then closes the database', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orvel-main-'));
+    const port = await freePort();
+    const service = runScript('src/main.ts', [], {
+      DATA_DIR: dataDir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+    });
+    await waitForOutput(service, 'listening on');
+    assert.match(service.output(), /Seeded demo markets/);
+
+    // A sign-in spends most of a second hashing, so it is still under way when the signal lands.
+    const underWay = login(port);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    service.child.kill('SIGTERM');
+    const answer = await underWay;
+    assert.equal(((await answer.json()) as { message: string }).message, 'Login Successfully');
+    assert.equal(await service.exited, 0);
+    await assert.rejects(fetch(`http://127.0.0.1:${port}/health`), 'no longer listening');
+    assert.equal(existsSync(join(dataDir, 'orvel.sqlite-wal')), false, 'the log was checkpointed on close');
+  });
+
+  it('refuses to start on an empty database file instead of seeding it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orvel-main-'));
+    writeFileSync(join(dataDir, 'orvel.sqlite'), '');
+    const service = runScript('src/main.ts', [], { DATA_DIR: dataDir, PORT: String(await freePort()) });
+    assert.equal(await service.exited, 1);
+    assert.match(service.output(), /^Service not started: The database file .* is empty \(0 bytes\)/);
+  });
+});
