@@ -17,6 +17,8 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     settings: { 'import/resolver': { typescript: { project: 'app/tsconfig.json' } } },
+    // Pages open one another by name; a loop of imports is how pages pushing pages used to look.
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['service/**', 'e2e/**', 'scripts/**'],

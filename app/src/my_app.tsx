@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { PageStack } from './core/navigation/navigator';
+import { kPages } from './app_pages';
+import { PageStack } from './core/navigation/page_stack';
 import { AppTheme } from './core/theme/app_theme';
 import { SnackBarHost } from './core/utils/show_snackbar';
-import { SplashScreen } from './splash/splash_screen';
 
 export const appTitle = 'Orvel Games';
 
@@ -16,7 +16,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.app}>
-        <PageStack initialRoute={SplashScreen.route()} />
+        <PageStack pages={kPages} initialPage="Splash" />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>

@@ -15,6 +15,17 @@ export async function signIn(page: Page, login: Login = kDemo): Promise<void> {
   await page.getByText('Sign In', { exact: true }).click();
 }
 
+/** A market whose open session runs now, in minutes around the start of the run, whatever its hour. */
+export const marketOpenNow = (name: string) => ({
+  name,
+  open_start_time: '-20',
+  open_end_time: '+30',
+  close_start_time: '+40',
+  close_end_time: '+80',
+  sunday: 'yes',
+  sort_order: -1,
+});
+
 export const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 export const gameCard = (page: Page, marketId: number) => page.getByTestId(`game-card-${marketId}`);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
-import { kModeTexts } from '../../app/src/features/games/presentation/widgets/mode_texts.ts';
+import { kModeTexts } from '../../app/src/features/games/presentation/mode_page/mode_texts.ts';
 import { back, gameCard, openModePage, playerSession, signIn, type JsonRow } from '../support/journeys.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 

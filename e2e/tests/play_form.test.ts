@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
-import { kDemo, openModePage, playerSession, signIn, type PlayerSession } from '../support/journeys.ts';
+import {
+  kDemo,
+  marketOpenNow,
+  openModePage,
+  playerSession,
+  signIn,
+  type PlayerSession,
+} from '../support/journeys.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 
 /** What the service holds for the demo player. */
@@ -21,16 +28,7 @@ type Market = { id: number; name: string };
 
 const kStartBalance = kDemo.balance;
 
-// Windows in minutes from now, so the open session runs whatever the hour of the run.
-const kOpenMarket = {
-  name: 'PLAY FORM MKT',
-  open_start_time: '-20',
-  open_end_time: '+30',
-  close_start_time: '+40',
-  close_end_time: '+80',
-  sunday: 'yes',
-  sort_order: -1,
-};
+const kOpenMarket = marketOpenNow('PLAY FORM MKT');
 
 const kCloseMarket = {
   ...kOpenMarket,
@@ -72,6 +70,12 @@ async function fillRows(page: Page, rows: readonly (readonly [string, string])[]
 
 const badge = (page: Page) => page.getByRole('button', { name: 'Wallet balance' });
 
+/** The last bet's snackbar lies over the bottom bar for a few seconds; the button is pressed once it has gone. */
+async function placeBid(page: Page): Promise<void> {
+  await page.getByTestId('snackbar').waitFor({ state: 'hidden' });
+  await page.getByText('PLACE BID', { exact: true }).click();
+}
+
 describe('placing a bet with the play form against the reference service', () => {
   let stack: Stack;
   let phone: Phone;
@@ -102,7 +106,7 @@ describe('placing a bet with the play form against the reference service', () =>
       ['05', '100'],
       ['77', '0050'],
     ]);
-    await page.getByText('PLACE BID', { exact: true }).click();
+    await placeBid(page);
     await page.getByText('Confirm Bidding').waitFor();
     assert.ok(await page.getByText(`₹${kStartBalance - 150}`, { exact: true }).isVisible());
     await phone.screenshot('play-form-confirm');
@@ -135,7 +139,7 @@ describe('placing a bet with the play form against the reference service', () =>
       const placed = (await player.entries()).length;
       await openForm(page, tile);
       await fillRows(page, [[number, '10']]);
-      await page.getByText('PLACE BID', { exact: true }).click();
+      await placeBid(page);
       await page.getByText('CONFIRM', { exact: true }).click();
       await page.getByText('Select Game Mode').waitFor();
       assert.equal((await player.entries()).length, placed + 1, `${tile} ${number} was taken`);
@@ -159,7 +163,7 @@ describe('placing a bet with the play form against the reference service', () =>
     const { page } = phone;
     await openForm(page);
     await fillRows(page, [['12', String(kStartBalance)]]);
-    await page.getByText('PLACE BID', { exact: true }).click();
+    await placeBid(page);
     await page.getByText('CONFIRM', { exact: true }).click();
     await page.getByText('Insufficient Balance').waitFor();
     await phone.screenshot('play-form-insufficient');
@@ -173,12 +177,15 @@ describe('placing a bet with the play form against the reference service', () =>
     // The form still takes bets: the client decided when the mode page opened.
     await stack.admin(`markets/${market.id}`, { open_start_time: '-30', open_end_time: '-10' }, 'PATCH');
     await page.getByPlaceholder('Amount').first().fill('20');
-    await page.getByText('PLACE BID', { exact: true }).click();
+    await placeBid(page);
     await page.getByText('CONFIRM', { exact: true }).click();
-    const refusal = page.getByText(`The open session of ${kOpenMarket.name} is not running now`);
+    // The games page beneath reports the failure too, hidden until the player goes back to it.
+    const refusal = page
+      .getByText(`The open session of ${kOpenMarket.name} is not running now`)
+      .filter({ visible: true });
     await refusal.waitFor();
     await phone.screenshot('play-form-refused');
-    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await refusal.waitFor({ state: 'hidden' });
     assert.ok(
       await page.getByText('Confirm Bidding').isVisible(),

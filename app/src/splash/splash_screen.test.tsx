@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fillContainer, renderInApp, type ScriptedAuthSource } from '../features/auth/testing/auth_harness';
+import { fillContainer, type ScriptedAuthSource } from '../features/auth/testing/auth_harness';
+import { renderInApp } from '../features/main/testing/app_harness';
 import { MyApp } from '../my_app';
 
 // Holders deliver through microtasks, which must keep running while the clock is held.

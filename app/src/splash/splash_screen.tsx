@@ -6,21 +6,20 @@ import { AppUserCubit, AppUserLoggedIn } from '../core/common/cubits/app_user_cu
 import { AppIcon } from '../core/common/widgets/app_icon';
 import { CircularProgress } from '../core/common/widgets/circular_progress';
 import { useRootHolder } from '../core/di/root_scope';
-import type { PageRoute } from '../core/navigation/navigator';
+import { useNavigator } from '../core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '../core/state/hooks';
 import { AppColors, withOpacity } from '../core/theme/app_colors';
 import { HeaderGradient } from '../core/theme/header_gradient';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckUserLoggedInEvent } from '../features/auth/presentation/bloc/auth_event';
 import { AuthFailure, AuthInitial, AuthSuccess } from '../features/auth/presentation/bloc/auth_state';
-import { LoginPage } from '../features/auth/presentation/pages/login_page';
-import { MainPage } from '../features/main/presentation/pages/main_page';
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;
 
-/** The brand, shown for at least three seconds while the session check runs; then the page it chose, in place. */
+/** The brand, shown for at least three seconds while the session check runs; then the page it chose, in its place. */
 export function SplashScreen() {
+  const navigator = useNavigator();
   const authBloc = useRootHolder(AuthBloc);
   const appUserCubit = useRootHolder(AppUserCubit);
   const [_isLoading, setLoading] = useState(true);
@@ -39,11 +38,12 @@ export function SplashScreen() {
     return () => clearTimeout(delay);
   }, [authBloc]);
 
-  if (_isLoading || !_authChecked) return <SplashView />;
-  return isLoggedIn ? <MainPage /> : <LoginPage />;
+  const chosen = _isLoading || !_authChecked ? undefined : isLoggedIn ? 'MainPage' : 'LoginPage';
+  useEffect(() => {
+    if (chosen) navigator.replaceAll({ name: chosen });
+  }, [chosen, navigator]);
+  return <SplashView />;
 }
-
-SplashScreen.route = (): PageRoute => ({ name: 'splash', build: () => <SplashScreen /> });
 
 /** Fades in and grows the splash content once, from the moment it opens. */
 function useEntrance() {

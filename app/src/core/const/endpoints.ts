@@ -17,6 +17,8 @@ const post = (path: string, successText?: string): ServiceOperation => ({
 export const Endpoints = {
   login: post('/login', 'Login Successfully'),
   registration: post('/registration', 'User Registration Successfully'),
+  /** Ends the session on the service; the client signs out whatever it answers. */
+  logout: post('/logout'),
   gamesList: post('/games_list', 'Get Games List Successfully'),
   gameEntries: post('/user_game_entries', 'Game Submit Successfully'),
   halfSangamEntries: post('/user_half_sangam_game_entries'),

@@ -1,9 +1,39 @@
-import { GameModeEnum, GroupPanelSubMode, getModeEnum } from './my_enums';
+import { GameModeEnum, GroupPanelSubMode, HalfSangamType, getModeEnum } from './my_enums';
 
 describe('GameModeEnum', () => {
-  it('keeps every member at its index', () => {
-    GameModeEnum.values.forEach((mode, index) => expect(mode.index).toBe(index));
-    expect(GameModeEnum.values).toHaveLength(17);
+  // Opened pages name a mode by its index, and the browser's history keeps those pages.
+  it('keeps the modes in the order their indexes name them', () => {
+    expect(GameModeEnum.values.map((mode) => mode.label)).toEqual([
+      'Open',
+      'Single Open Pana',
+      'Double Open Pana',
+      'Triple Open Pana',
+      'Jodi',
+      'Close',
+      'Single Close Pana',
+      'Double Close pana',
+      'Triple Close pana',
+      'Total',
+      'Group Jodis',
+      'Group Panels',
+      'Full Sangam',
+      'Single Pana Bulk',
+      'Double Pana Bulk',
+      'Triple Pana Bulk',
+      'Half Sangam',
+    ]);
+    expect(GroupPanelSubMode.values.map((subMode) => subMode.title)).toEqual([
+      'Single Open Group Pana',
+      'Double Open Group Pana',
+      'Triple Open Group Pana',
+      'Single Close Group Pana',
+      'Double Close Group Pana',
+      'Triple Close Group Pana',
+    ]);
+    expect(HalfSangamType.values.map((type) => type.choice)).toEqual([
+      'Half Sangam Open',
+      'Half Sangam Close',
+    ]);
   });
 
   it('sends the two close pana modes with a lower-case "pana"', () => {

@@ -7,9 +7,9 @@ import {
   HttpReachabilityProbe,
   ReachabilityProbe,
 } from '../network/connection_checker';
-import { initAuth } from '../../features/auth/di';
-import { initGames } from '../../features/games/di';
-import { initMain } from '../../features/main/di';
+import { initAuth } from '@/features/auth/di';
+import { initGames } from '@/features/games/di';
+import { initMain } from '@/features/main/di';
 import { serviceLocator } from './service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;

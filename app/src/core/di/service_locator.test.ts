@@ -36,8 +36,18 @@ describe('ServiceLocator', () => {
   });
 
   it('builds a lazy singleton only at its first lookup, so registration order does not matter', () => {
-    locator.registerLazySingleton(Greeter, () => new Hello());
-    expect(locator.isRegistered(Greeter)).toBe(true);
+    class Host {
+      constructor(readonly greeter: Greeter) {}
+    }
+    let built = 0;
+    locator.registerLazySingleton(Host, () => {
+      built += 1;
+      return new Host(locator.get(Greeter));
+    });
+    locator.registerFactory(Greeter, () => new Hello());
+    expect(built).toBe(0);
+    expect(locator.get(Host).greeter.greet()).toBe('hello');
+    expect(built).toBe(1);
   });
 
   it('names the type when it is missing or registered twice', () => {

@@ -1,4 +1,5 @@
-import { AppLocalDataImpl, type SupportInfo } from './app_local_data';
+import type { SupportInfo } from '../common/entities/support_info';
+import { AppLocalDataImpl } from './app_local_data';
 import { UserModel } from '../common/model/user_model';
 import { MemoryBackend, openMemoryStore } from '../testing/fakes';
 

@@ -1,18 +1,7 @@
 import { UserModel } from '../common/model/user_model';
 import { asJsonMap } from '../utils/json_reader';
 import type { PreferenceStore } from './preference_store';
-
-/** The support information that the games list carries and the screens read back. */
-export interface SupportInfo {
-  readonly whatsapp: string;
-  readonly adminMessage: string;
-  readonly call: string;
-  readonly videoUrl: string;
-  readonly upiId: string;
-  readonly qrcodeImage: string;
-  readonly depositeMessage: string;
-  readonly withdrawMessage: string;
-}
+import type { SupportInfo } from '../common/entities/support_info';
 
 export abstract class AppLocalData {
   abstract saveUserDataLocal(user: UserModel): void;

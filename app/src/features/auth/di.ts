@@ -1,10 +1,11 @@
-import { AppUserCubit } from '../../core/common/cubits/app_user_cubit';
-import { serviceLocator } from '../../core/di/service_locator';
-import { AppLocalData } from '../../core/local_data_source/app_local_data';
-import { ConnectionChecker } from '../../core/network/connection_checker';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { ConnectionChecker } from '@/core/network/connection_checker';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
 import { AuthRepoImpl } from './data/repository/auth_repo_impl';
 import { AuthRepository } from './domain/repository/auth_repository';
+import { UserLogout } from './domain/usecases/user_logout';
 import { UserSignIn } from './domain/usecases/user_sign_in';
 import { UserSignUp } from './domain/usecases/user_sign_up';
 import { AuthBloc } from './presentation/bloc/auth_bloc';
@@ -19,6 +20,7 @@ export function initAuth(): void {
   );
   serviceLocator.registerFactory(UserSignUp, () => new UserSignUp(get(AuthRepository)));
   serviceLocator.registerFactory(UserSignIn, () => new UserSignIn(get(AuthRepository)));
+  serviceLocator.registerFactory(UserLogout, () => new UserLogout(get(AuthRepository)));
   serviceLocator.registerLazySingleton(
     AuthBloc,
     () => new AuthBloc(get(UserSignUp), get(UserSignIn), get(AppUserCubit), get(AppLocalData)),

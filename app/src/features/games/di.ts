@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../core/di/service_locator';
-import { AppLocalData } from '../../core/local_data_source/app_local_data';
-import { ConnectionChecker } from '../../core/network/connection_checker';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
   GamesRemoteDataSource,
   GamesRemoteDataSourceImpl,

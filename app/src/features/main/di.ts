@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { BottomNavCubit } from './presentation/cubit/bottom_nav_cubit';
 
 /** Registrations of the main page. */

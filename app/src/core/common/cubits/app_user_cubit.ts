@@ -1,4 +1,4 @@
-import { StateHolder } from '../../state/state_holder';
+import { StateHolder } from '@/core/state/state_holder';
 
 export abstract class AppUserState {}
 export class AppUserInitial extends AppUserState {}

@@ -1,5 +1,5 @@
 import { User } from '../entities/user';
-import { readInt, readMap, readText, type JsonMap } from '../../utils/json_reader';
+import { readInt, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
 import { BankDetailsModel } from './bank_details_model';
 
 export class UserModel extends User {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../theme/app_theme';
-import { HeaderGradient } from '../../theme/header_gradient';
+import { AppTheme } from '@/core/theme/app_theme';
+import { HeaderGradient } from '@/core/theme/header_gradient';
 
 type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The standard raised action button; without `onPressed` it is disabled. */
 export function AppButton({ text, onPressed }: { text: string; onPressed?: () => void }) {

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { FieldErrorText } from './field_error_text';
 import { useFieldError, type Validator } from './form';
 import { applyFilters, type InputFilter } from './input_filters';

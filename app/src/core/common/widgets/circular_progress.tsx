@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Color } from '../../theme/app_colors';
+import type { Color } from '@/core/theme/app_colors';
 import { useAnimationLoop } from './use_animation_loop';
 
 type Props = { size: number; color: Color; strokeWidth?: number; style?: StyleProp<ViewStyle> };

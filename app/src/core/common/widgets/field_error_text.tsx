@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 export function FieldErrorText({ error }: { error: string | undefined }) {
   if (error === undefined) return null;

@@ -1,8 +1,4 @@
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Reply,
-} from '../../../core/testing/recording_server';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
 import { fetchWhatsAppNumber, forgotPasswordChatLink } from './whatsapp_help';
 
 let server: RecordingServer;

@@ -1,28 +1,21 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { AppUserCubit } from '../../../core/common/cubits/app_user_cubit';
-import { UserModel } from '../../../core/common/model/user_model';
-import { RootScope } from '../../../core/di/root_scope';
-import { PageStack } from '../../../core/navigation/navigator';
-import { SnackBarHost } from '../../../core/utils/show_snackbar';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { ServerException } from '../../../core/error/exceptions';
-import { AppLocalData, AppLocalDataImpl } from '../../../core/local_data_source/app_local_data';
-import { PreferenceStore } from '../../../core/local_data_source/preference_store';
-import { ConnectionChecker } from '../../../core/network/connection_checker';
-import { FakeConnectionChecker, openMemoryStore } from '../../../core/testing/fakes';
-import { initGames } from '../../games/di';
-import { initMain } from '../../main/di';
-import { PendingConnection } from '../../main/testing/app_harness';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { UserModel } from '@/core/common/model/user_model';
+import { serviceLocator } from '@/core/di/service_locator';
+import { ServerException } from '@/core/error/exceptions';
+import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import { PreferenceStore } from '@/core/local_data_source/preference_store';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
+import { initGames } from '@/features/games/di';
+import { initMain } from '@/features/main/di';
+import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { RegisterResModel } from '../data/models/register_res_model';
 import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
+import { UserLogout } from '../domain/usecases/user_logout';
 import { UserSignIn } from '../domain/usecases/user_sign_in';
 import { UserSignUp } from '../domain/usecases/user_sign_up';
 import { AuthBloc } from '../presentation/bloc/auth_bloc';
-import { LoginPage } from '../presentation/pages/login_page';
 
 export const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', amount: 0 };
 
@@ -47,6 +40,11 @@ export class ScriptedAuthSource extends AuthRemoteDataSource {
     return this.reply(() => RegisterResModel.fromJson({ status: true, data: player }));
   }
 
+  /** The service may not know the operation yet; logging out never waits for it anyway. */
+  logout(): Promise<void> {
+    return Promise.reject(new ServerException('Not Found'));
+  }
+
   private reply<T>(value: () => T): Promise<T> {
     const answer = this.answer;
     if (answer === 'hold') return new Promise(() => {});
@@ -69,39 +67,22 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initGames();
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  serviceLocator.registerLazySingleton(AuthBloc, () => {
-    const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
-    return new AuthBloc(
-      new UserSignUp(repository),
-      new UserSignIn(repository),
-      serviceLocator.get(AppUserCubit),
-      local,
-    );
-  });
+  const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
+  serviceLocator.registerFactory(UserLogout, () => new UserLogout(repository));
+  serviceLocator.registerLazySingleton(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        new UserSignUp(repository),
+        new UserSignIn(repository),
+        serviceLocator.get(AppUserCubit),
+        local,
+      ),
+  );
   return source;
 }
 
-const kMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders inside the root scope and lets the icon font finish loading. */
-export async function renderInApp(app: ReactElement): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={kMetrics}>
-      <RootScope>{app}</RootScope>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-}
-
 /** The login page as the only page, as after a logout. */
-export function renderLoginPage(): Promise<void> {
-  return renderInApp(
-    <>
-      <PageStack initialRoute={LoginPage.route()} />
-      <SnackBarHost />
-    </>,
-  );
+export async function renderLoginPage(): Promise<void> {
+  await renderApp({ name: 'LoginPage' });
 }

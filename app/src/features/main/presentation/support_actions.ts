@@ -1,6 +1,6 @@
-import type { AppLocalData } from '../../../core/local_data_source/app_local_data';
-import { canLaunchUrl, launchUrl } from '../../../core/platform/link_launcher';
-import { showSnackBar } from '../../../core/utils/show_snackbar';
+import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { canLaunchUrl, launchUrl } from '@/core/platform/link_launcher';
+import { showSnackBar } from '@/core/utils/show_snackbar';
 
 const kCountryCode = '+91';
 // Only the blanks need escaping; the comma and the plus sign of the number stay as they are.

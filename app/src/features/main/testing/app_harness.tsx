@@ -1,24 +1,29 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppUserCubit } from '../../../core/common/cubits/app_user_cubit';
-import { UserModel } from '../../../core/common/model/user_model';
-import { RootScope } from '../../../core/di/root_scope';
-import { serviceLocator } from '../../../core/di/service_locator';
-import {
-  AppLocalData,
-  AppLocalDataImpl,
-  type SupportInfo,
-} from '../../../core/local_data_source/app_local_data';
-import { PreferenceStore } from '../../../core/local_data_source/preference_store';
-import { PageStack, type PageRoute } from '../../../core/navigation/navigator';
-import { ConnectionChecker } from '../../../core/network/connection_checker';
-import { openMemoryStore } from '../../../core/testing/fakes';
-import { SnackBarHost } from '../../../core/utils/show_snackbar';
-import { initAuth } from '../../auth/di';
-import { GameResObjModel } from '../../games/data/models/game_res_obj_model';
-import { initGames } from '../../games/di';
-import { GamesBloc } from '../../games/presentation/bloc/games_bloc';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { UserModel } from '@/core/common/model/user_model';
+import { RootScope } from '@/core/di/root_scope';
+import { serviceLocator } from '@/core/di/service_locator';
+import type { SupportInfo } from '@/core/common/entities/support_info';
+import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import { PreferenceStore } from '@/core/local_data_source/preference_store';
+import { useNavigator } from '@/core/navigation/navigator';
+import { PageStack } from '@/core/navigation/page_stack';
+import type { PageRequest } from '@/core/navigation/routes';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import { openMemoryStore } from '@/core/testing/fakes';
+import { SnackBarHost } from '@/core/utils/show_snackbar';
+import { initAuth } from '@/features/auth/di';
+import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
+import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
+import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
+import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
+import { initGames } from '@/features/games/di';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { kPages } from '@/app_pages';
 import { initMain } from '../di';
 
 /** A network check that never ends, so that a screen's own list request stays loading while a test sets the states. */
@@ -33,6 +38,8 @@ type Setup = {
   user?: Record<string, unknown> | null;
   support?: Partial<SupportInfo>;
   connection?: ConnectionChecker;
+  /** Stands in for the service behind the games holder. */
+  gamesRepository?: GamesRepository;
 };
 
 export const kPlayer = { id: 'u1', full_name: 'Asha Rao', phone: '9812345678', amount: 250 };
@@ -42,6 +49,7 @@ export async function setUpApp({
   user = kPlayer,
   support,
   connection = new PendingConnection(),
+  gamesRepository,
 }: Setup = {}) {
   serviceLocator.reset();
   const store = await openMemoryStore();
@@ -53,7 +61,14 @@ export async function setUpApp({
   serviceLocator.registerSingleton(ConnectionChecker, connection);
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   initAuth();
-  initGames();
+  if (gamesRepository) {
+    serviceLocator.registerLazySingleton(
+      GamesBloc,
+      () => new GamesBloc(new GetAllGames(gamesRepository), localData, new SubmitGame(gamesRepository)),
+    );
+  } else {
+    initGames();
+  }
   initMain();
   return { localData, bloc: serviceLocator.get(GamesBloc) };
 }
@@ -74,18 +89,45 @@ const kMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders the page and lets the icon fonts finish loading, which they announce with a state update. */
-export async function renderApp(route: PageRoute) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={kMetrics}>
-      <RootScope>
-        <PageStack initialRoute={route} />
-        <SnackBarHost />
-      </RootScope>
-    </SafeAreaProvider>,
+/**
+ * Renders the app's page stack, starting at a page of the route table or at a stand-in page that
+ * draws `start`, and lets the icon fonts finish loading, which they announce with a state update.
+ */
+export async function renderApp(start: PageRequest | ReactElement): Promise<void> {
+  const first = 'name' in start ? start : undefined;
+  const element = first ? null : (start as ReactElement);
+  await renderInApp(
+    <>
+      <PageStack
+        pages={{ ...kPages, TestStart: () => element }}
+        initialPage={first?.name ?? 'TestStart'}
+        initialParams={first?.params}
+      />
+      <SnackBarHost />
+    </>,
   );
   await settleScreen();
-  return view;
+}
+
+/** Renders inside the root scope at a phone's size and lets the first effects run. */
+export async function renderInApp(app: ReactElement): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <RootScope>{app}</RootScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+/** Opens `page` over a stand-in page reading "beneath", as a page is opened in the app. */
+export function renderAppOver(page: PageRequest) {
+  return renderApp(<Beneath page={page} />);
+}
+
+function Beneath({ page }: { page: PageRequest }) {
+  const navigator = useNavigator();
+  useEffect(() => navigator.push(page), [navigator, page]);
+  return <Text>beneath</Text>;
 }
 
 export function settleScreen(): Promise<void> {

@@ -1,7 +1,7 @@
-import { UserModel } from '../../../../core/common/model/user_model';
-import { Endpoints } from '../../../../core/const/endpoints';
-import { callService } from '../../../../core/network/service_call';
-import { asJsonMap, type JsonMap } from '../../../../core/utils/json_reader';
+import { UserModel } from '@/core/common/model/user_model';
+import { Endpoints } from '@/core/const/endpoints';
+import { callService } from '@/core/network/service_call';
+import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
 import { RegisterResModel } from '../models/register_res_model';
 
 // The service has always been called with this content type; the body still goes out as a form.
@@ -14,6 +14,7 @@ export abstract class AuthRemoteDataSource {
     phone: string,
     password: string,
   ): Promise<RegisterResModel>;
+  abstract logout(userId: string): Promise<void>;
 }
 
 /** A refused registration explains itself in "error", not in "message". */
@@ -46,5 +47,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       parse: RegisterResModel.fromJson,
       failureText: registrationFailure,
     });
+  }
+
+  logout(userId: string): Promise<void> {
+    return callService(Endpoints.logout, { fields: [['user_id', userId]], parse: () => undefined });
   }
 }

@@ -1,9 +1,9 @@
-import type { UserModel } from '../../../../core/common/model/user_model';
-import type { Outcome } from '../../../../core/error/outcome';
-import type { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import type { ConnectionChecker } from '../../../../core/network/connection_checker';
-import { whenConnected } from '../../../../core/network/repository_call';
-import { AuthRepository } from '../../domain/repository/auth_repository';
+import type { UserModel } from '@/core/common/model/user_model';
+import type { Outcome } from '@/core/error/outcome';
+import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import type { ConnectionChecker } from '@/core/network/connection_checker';
+import { toOutcome, whenConnected } from '@/core/network/repository_call';
+import { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import type { RegisterResModel } from '../models/register_res_model';
 
@@ -33,5 +33,10 @@ export class AuthRepoImpl extends AuthRepository {
     return whenConnected(this.connectionChecker, () =>
       this.remoteDataSource.signupWithPhonePassword(fullName, phone, password),
     );
+  }
+
+  /** Not held up by a connection check: nobody waits for the answer. */
+  logout(userId: string): Promise<Outcome<void>> {
+    return toOutcome(() => this.remoteDataSource.logout(userId));
   }
 }

@@ -1,6 +1,6 @@
-import type { UserModel } from '../../../../core/common/model/user_model';
-import type { Outcome } from '../../../../core/error/outcome';
-import type { RegisterResModel } from '../../data/models/register_res_model';
+import type { UserModel } from '@/core/common/model/user_model';
+import type { Outcome } from '@/core/error/outcome';
+import type { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 
 export abstract class AuthRepository {
   abstract logInWithPhonePassword(phone: string, password: string): Promise<Outcome<UserModel>>;
@@ -9,4 +9,5 @@ export abstract class AuthRepository {
     phone: string,
     password: string,
   ): Promise<Outcome<RegisterResModel>>;
+  abstract logout(userId: string): Promise<Outcome<void>>;
 }

@@ -1,6 +1,6 @@
-import type { UserModel } from '../../../../core/common/model/user_model';
-import type { Outcome } from '../../../../core/error/outcome';
-import { UseCase } from '../../../../core/usecase/usecase';
+import type { UserModel } from '@/core/common/model/user_model';
+import type { Outcome } from '@/core/error/outcome';
+import { UseCase } from '@/core/usecase/usecase';
 import type { AuthRepository } from '../repository/auth_repository';
 
 export class UserSignInParams {

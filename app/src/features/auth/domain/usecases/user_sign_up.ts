@@ -1,6 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import { UseCase } from '../../../../core/usecase/usecase';
-import type { RegisterResModel } from '../../data/models/register_res_model';
+import type { Outcome } from '@/core/error/outcome';
+import { UseCase } from '@/core/usecase/usecase';
+import type { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 import type { AuthRepository } from '../repository/auth_repository';
 
 export class UserSignUpParams {

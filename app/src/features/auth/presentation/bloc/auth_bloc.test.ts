@@ -1,9 +1,9 @@
-import { AppUserCubit, AppUserInitial, AppUserLoggedIn } from '../../../../core/common/cubits/app_user_cubit';
-import { UserModel } from '../../../../core/common/model/user_model';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { holderTestSetup } from '../../../../core/testing/holder_test_setup';
-import type { Reply } from '../../../../core/testing/recording_server';
-import { initAuth } from '../../di';
+import { AppUserCubit, AppUserInitial, AppUserLoggedIn } from '@/core/common/cubits/app_user_cubit';
+import { UserModel } from '@/core/common/model/user_model';
+import { serviceLocator } from '@/core/di/service_locator';
+import { holderTestSetup } from '@/core/testing/holder_test_setup';
+import type { Reply } from '@/core/testing/recording_server';
+import { initAuth } from '@/features/auth/di';
 import { AuthBloc } from './auth_bloc';
 import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
 import {

@@ -1,8 +1,8 @@
-import type { AppUserCubit } from '../../../../core/common/cubits/app_user_cubit';
-import type { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { EventStateHolder, type Emitter } from '../../../../core/state/state_holder';
-import { UserSignInParams, type UserSignIn } from '../../domain/usecases/user_sign_in';
-import { UserSignUpParams, type UserSignUp } from '../../domain/usecases/user_sign_up';
+import type { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
+import { UserSignInParams, type UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
+import { UserSignUpParams, type UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
 import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
 import {
   AuthFailure,

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { launchUrl } from '../../../../core/platform/link_launcher';
-import { fillContainer, renderLoginPage, type ScriptedAuthSource } from '../../testing/auth_harness';
+import { launchUrl } from '@/core/platform/link_launcher';
+import {
+  fillContainer,
+  renderLoginPage,
+  type ScriptedAuthSource,
+} from '@/features/auth/testing/auth_harness';
 import { fetchWhatsAppNumber } from '../whatsapp_help';
 
-jest.mock('../../../../core/platform/link_launcher', () => ({ launchUrl: jest.fn() }));
+jest.mock('@/core/platform/link_launcher', () => ({ launchUrl: jest.fn() }));
 jest.mock('../whatsapp_help', () => ({
   ...jest.requireActual('../whatsapp_help'),
   fetchWhatsAppNumber: jest.fn(),

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Form, useForm } from '../../../../core/common/widgets/form';
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
-import { useHolderConsumer } from '../../../../core/state/hooks';
-import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
-import { showSnackBar } from '../../../../core/utils/show_snackbar';
-import { MainPage } from '../../../main/presentation/pages/main_page';
+import { Form, useForm } from '@/core/common/widgets/form';
+import { useRootHolder } from '@/core/di/root_scope';
+import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
+import { useHolderConsumer } from '@/core/state/hooks';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { showSnackBar } from '@/core/utils/show_snackbar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
 import { AuthFailure, AuthLoading, AuthSuccess } from '../bloc/auth_state';
@@ -17,17 +16,18 @@ import { AuthLayout } from '../widgets/auth_layout';
 import { AuthLoadingView } from '../widgets/auth_loading_view';
 import { ForgotPasswordButton } from '../widgets/forgot_password_button';
 import { OrDivider } from '../widgets/or_divider';
-import { SignupPage } from './signup_page';
 
 export function LoginPage() {
   const authBloc = useRootHolder(AuthBloc);
   const navigator = useNavigator();
+  const isTop = useIsTopPage();
   const form = useForm();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const state = useHolderConsumer(authBloc, (next) => {
-    if (next instanceof AuthSuccess) navigator.replaceAll(MainPage.route());
-    else if (next instanceof AuthFailure) showSnackBar(next.message);
+    if (next instanceof AuthSuccess) navigator.replaceAll({ name: 'MainPage' });
+    // Beneath the sign-up page it hears that page's refusals too, which that page reports.
+    else if (next instanceof AuthFailure && isTop) showSnackBar(next.message);
   });
 
   if (state instanceof AuthLoading) return <AuthLoadingView />;
@@ -50,13 +50,11 @@ export function LoginPage() {
           label="Create New Account"
           backgroundColor={withOpacity(AppColors.primary, 0.08)}
           labelColor={AppColors.primary}
-          onPress={() => navigator.push(SignupPage.route())}
+          onPress={() => navigator.push({ name: 'SignupPage' })}
         />
       </View>
     </AuthLayout>
   );
 }
-
-LoginPage.route = (): PageRoute => ({ name: 'login', build: () => <LoginPage /> });
 
 const styles = StyleSheet.create({ actions: { marginTop: 8 } });

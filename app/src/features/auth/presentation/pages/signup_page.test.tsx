@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { fillContainer, renderLoginPage, type ScriptedAuthSource } from '../../testing/auth_harness';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import * as snackBars from '@/core/utils/show_snackbar';
+import {
+  fillContainer,
+  renderLoginPage,
+  type ScriptedAuthSource,
+} from '@/features/auth/testing/auth_harness';
 
 let source: ScriptedAuthSource;
 
@@ -40,10 +45,14 @@ it('sends the name as typed, trims phone and password, and opens the main page a
 });
 
 it('shows a refusal once although the login page beneath hears it too, keeping the form', async () => {
+  // Only one snackbar can be on the screen, so count the requests for one.
+  const shown = jest.spyOn(snackBars, 'showSnackBar');
   source.answer = { refuse: 'Error: Phone already registered' };
   fillIn('Asha', '9876543210', 'secret');
 
-  await waitFor(() => expect(screen.getAllByText('Error: Phone already registered')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText('Error: Phone already registered')).toBeOnTheScreen());
+  expect(shown.mock.calls).toEqual([['Error: Phone already registered']]);
+  shown.mockRestore();
   expect(screen.getByPlaceholderText('Enter your full name')).toHaveDisplayValue('Asha');
   expect(serviceLocator.get(AppLocalData).getUserDataLocal()).toBeUndefined();
 });

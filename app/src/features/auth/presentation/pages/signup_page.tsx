@@ -2,13 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Form, useForm } from '../../../../core/common/widgets/form';
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { useNavigator, type PageRoute } from '../../../../core/navigation/navigator';
-import { useHolderConsumer } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { showSnackBar } from '../../../../core/utils/show_snackbar';
-import { MainPage } from '../../../main/presentation/pages/main_page';
+import { Form, useForm } from '@/core/common/widgets/form';
+import { useRootHolder } from '@/core/di/root_scope';
+import { useNavigator } from '@/core/navigation/navigator';
+import { useHolderConsumer } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { showSnackBar } from '@/core/utils/show_snackbar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignUp } from '../bloc/auth_event';
 import { AuthFailure, AuthLoading, RegistrationSuccess } from '../bloc/auth_state';
@@ -29,7 +28,7 @@ export function SignupPage() {
     if (next instanceof AuthFailure) showSnackBar(next.message);
     else if (next instanceof RegistrationSuccess) {
       showSnackBar('Registered Successfully');
-      navigator.replaceAll(MainPage.route());
+      navigator.replaceAll({ name: 'MainPage' });
     }
   });
 
@@ -81,8 +80,6 @@ export function SignupPage() {
     </AuthLayout>
   );
 }
-
-SignupPage.route = (): PageRoute => ({ name: 'signup', build: () => <SignupPage /> });
 
 const styles = StyleSheet.create({
   back: { padding: 8 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, type Color } from '../../../../core/theme/app_colors';
+import { AppColors, type Color } from '@/core/theme/app_colors';
 
 type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: Color };
 

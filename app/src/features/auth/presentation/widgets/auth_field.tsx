@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { FieldErrorText } from '../../../../core/common/widgets/field_error_text';
-import { useFieldError } from '../../../../core/common/widgets/form';
-import { noBrowserOutline } from '../../../../core/common/widgets/no_browser_outline';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { FieldErrorText } from '@/core/common/widgets/field_error_text';
+import { useFieldError } from '@/core/common/widgets/form';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { AppColors } from '@/core/theme/app_colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../../core/common/widgets/app_icon';
-import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
-import { HeaderGradient } from '../../../../core/theme/header_gradient';
+import { AppIcon } from '@/core/common/widgets/app_icon';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { HeaderGradient } from '@/core/theme/header_gradient';
 
 type Props = { iconSize: number; title: string; subtitle: string; leading?: ReactNode; children: ReactNode };
 

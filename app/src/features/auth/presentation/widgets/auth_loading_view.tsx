@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../core/common/widgets/app_icon';
-import { CircularProgress } from '../../../../core/common/widgets/circular_progress';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppIcon } from '@/core/common/widgets/app_icon';
+import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { AppColors } from '@/core/theme/app_colors';
 
 const kRing = 140;
 const kIcon = 90;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularProgress } from '../../../../core/common/widgets/circular_progress';
-import { launchUrl } from '../../../../core/platform/link_launcher';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { showSnackBar } from '../../../../core/utils/show_snackbar';
+import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { launchUrl } from '@/core/platform/link_launcher';
+import { AppColors } from '@/core/theme/app_colors';
+import { showSnackBar } from '@/core/utils/show_snackbar';
 import { fetchWhatsAppNumber, forgotPasswordChatLink } from '../whatsapp_help';
 
 /** Asks support for a new password over WhatsApp. */

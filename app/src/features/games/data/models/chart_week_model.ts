@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/json_reader';
+import { readText, type JsonMap } from '@/core/utils/json_reader';
 import {
   Jodi,
   Panel,
@@ -6,7 +6,7 @@ import {
   type ChartCell,
   type ChartWeek,
   type Weekday,
-} from '../../domain/entities/chart_week';
+} from '@/features/games/domain/entities/chart_week';
 
 function readWeek(map: JsonMap, colorFallback: string): ChartWeek {
   const cell = (day: Weekday): ChartCell => ({

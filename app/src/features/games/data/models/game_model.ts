@@ -1,11 +1,5 @@
-import {
-  readBool,
-  readList,
-  readOptionalText,
-  readText,
-  type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { Game } from '../../domain/entities/game';
+import { readBool, readList, readOptionalText, readText, type JsonMap } from '@/core/utils/json_reader';
+import { Game } from '@/features/games/domain/entities/game';
 import { JodiModel, PanelModel } from './chart_week_model';
 
 export class GameModel extends Game {

@@ -1,12 +1,5 @@
-import {
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readText,
-  type JsonMap,
-} from '../../../../core/utils/json_reader';
-import { AdminInfo, GameResObj } from '../../domain/entities/game_res_obj';
+import { readBool, readInt, readList, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
+import { AdminInfo, GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import { GameModel } from './game_model';
 
 export class AdminInfoModel extends AdminInfo {

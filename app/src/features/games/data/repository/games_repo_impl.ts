@@ -1,11 +1,11 @@
-import type { BaseRes } from '../../../../core/common/entities/base_res';
-import { AuthFailure } from '../../../../core/error/failures';
-import type { Outcome } from '../../../../core/error/outcome';
-import type { ConnectionChecker } from '../../../../core/network/connection_checker';
-import { whenConnected } from '../../../../core/network/repository_call';
-import type { GameResObj } from '../../domain/entities/game_res_obj';
-import { GamesRepository } from '../../domain/repository/games_repository';
-import type { GameSubmitParams, HalfSangamParams } from '../../domain/usecases/submit_game';
+import type { BaseRes } from '@/core/common/entities/base_res';
+import { AuthFailure } from '@/core/error/failures';
+import type { Outcome } from '@/core/error/outcome';
+import type { ConnectionChecker } from '@/core/network/connection_checker';
+import { whenConnected } from '@/core/network/repository_call';
+import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
+import { GamesRepository } from '@/features/games/domain/repository/games_repository';
+import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import type { GamesRemoteDataSource } from '../datasources/games_remote_data_source';
 
 const asAuthFailure = (message: string) => new AuthFailure(message);

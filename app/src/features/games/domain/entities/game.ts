@@ -1,5 +1,5 @@
-import type { SessionTimes } from '../../../../core/utils/my_functions';
-import type { JsonMap } from '../../../../core/utils/json_reader';
+import type { SessionTimes } from '@/core/utils/my_functions';
+import type { JsonMap } from '@/core/utils/json_reader';
 import type { Jodi, Panel } from './chart_week';
 
 /** One market. */

@@ -1,4 +1,4 @@
-import type { SupportInfo } from '../../../../core/local_data_source/app_local_data';
+import type { SupportInfo } from '@/core/common/entities/support_info';
 import type { Game } from './game';
 
 /** The player's balance and the support information that come with every games list. */

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import { UseCase } from '@/core/usecase/usecase';
 import type { GameResObj } from '../entities/game_res_obj';
 import type { GamesRepository } from '../repository/games_repository';
 

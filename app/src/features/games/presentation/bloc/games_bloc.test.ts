@@ -1,9 +1,9 @@
-import { UserModel } from '../../../../core/common/model/user_model';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { holderTestSetup } from '../../../../core/testing/holder_test_setup';
-import type { Reply } from '../../../../core/testing/recording_server';
-import { NumAmtModel } from '../../data/models/num_amt_model';
-import { initGames } from '../../di';
+import { UserModel } from '@/core/common/model/user_model';
+import { serviceLocator } from '@/core/di/service_locator';
+import { holderTestSetup } from '@/core/testing/holder_test_setup';
+import type { Reply } from '@/core/testing/recording_server';
+import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { initGames } from '@/features/games/di';
 import { GamesBloc } from './games_bloc';
 import { GetAllGamesEvent, SubmitGameEvent } from './games_event';
 import { GameSubmitted, GamesFailure, GamesLoading, GamesState, GamesSuccess } from './games_state';

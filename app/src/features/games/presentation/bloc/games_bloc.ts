@@ -1,9 +1,11 @@
-import type { BaseRes } from '../../../../core/common/entities/base_res';
-import type { Outcome } from '../../../../core/error/outcome';
-import type { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { EventStateHolder, type Emitter } from '../../../../core/state/state_holder';
-import type { GetAllGames } from '../../domain/usecases/get_all_games';
-import { GameSubmitParams, type SubmitGame } from '../../domain/usecases/submit_game';
+import type { BaseRes } from '@/core/common/entities/base_res';
+import type { Outcome } from '@/core/error/outcome';
+import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
+import type { Game } from '@/features/games/domain/entities/game';
+import type { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
+import { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
+import type { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { GamesEvent, GetAllGamesEvent, SubmitGameEvent } from './games_event';
 import {
   GameSubmitted,
@@ -21,6 +23,8 @@ const kWholeRupees = /^\d+$/;
 
 /** The markets list and bet submission, shared by the games screen, the entry forms and the balance badge. */
 export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
+  private listed: readonly Game[] = [];
+
   constructor(
     private readonly getAllGames: GetAllGames,
     private readonly appLocalData: AppLocalData,
@@ -30,6 +34,19 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     this.on(GamesEvent, (_event, emit) => emit(new GamesLoading()));
     this.on(GetAllGamesEvent, (_event, emit) => this._onGetAllGames(emit));
     this.on(SubmitGameEvent, (event, emit) => this._onSubmitGameEvent(event, emit));
+  }
+
+  override emit(next: GamesState): void {
+    if (next instanceof GamesSuccess) this.listed = next.gameResObj.data;
+    super.emit(next);
+  }
+
+  /**
+   * The market of that id in the last list received, which outlasts the loading and failure states
+   * that follow it: a page opened for a market finds it while the list is fetched anew.
+   */
+  market(id: string): Game | undefined {
+    return this.listed.find((game) => game.id === id);
   }
 
   private async _onGetAllGames(emit: Emitter<GamesState>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { GameResObj } from '../../domain/entities/game_res_obj';
+import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 
 export abstract class GamesState {}
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, withOpacity } from '../../../../core/theme/app_colors';
-import { HeaderGradient } from '../../../../core/theme/header_gradient';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { HeaderGradient } from '@/core/theme/header_gradient';
+import { useNavigator } from '@/core/navigation/navigator';
 
 type Props = {
   title: string;

@@ -1,4 +1,4 @@
-import { NumAmtModel } from '../../data/models/num_amt_model';
+import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import { readAmount, totalOf } from './play_form_rules';
 
 describe('readAmount', () => {

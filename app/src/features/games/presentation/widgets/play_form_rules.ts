@@ -1,6 +1,6 @@
-import { numberErrorForMode } from '../../../../core/const/game_validators';
-import { GameModeEnum } from '../../../../core/const/my_enums';
-import { NumAmtModel } from '../../data/models/num_amt_model';
+import { numberErrorForMode } from '@/core/const/game_validators';
+import { GameModeEnum } from '@/core/const/my_enums';
+import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 
 /** What the player typed into one row. */
 export type RowInput = { readonly number: string; readonly amount: string };

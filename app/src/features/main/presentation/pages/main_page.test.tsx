@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { kPlayer, renderApp, settleScreen, setUpApp } from '../../testing/app_harness';
-import { GamesFailure, GamesLoading } from '../../../games/presentation/bloc/games_state';
+import { serviceLocator } from '@/core/di/service_locator';
+import { kPlayer, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
+import { GamesFailure, GamesLoading } from '@/features/games/presentation/bloc/games_state';
+import { UserModel } from '@/core/common/model/user_model';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
-import { MainPage } from './main_page';
+import { SideMenu } from '../widgets/side_menu';
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const press = async (label: string) => {
@@ -18,7 +20,7 @@ describe('MainPage', () => {
     await setUpApp();
     const bottomNav = serviceLocator.get(BottomNavCubit);
     bottomNav.emit(2);
-    await renderApp(MainPage.route());
+    await renderApp({ name: 'MainPage' });
     expect(tab('Home')).toBeSelected();
     expect(screen.queryByText('Coming soon')).toBeNull();
 
@@ -35,7 +37,7 @@ describe('MainPage', () => {
 
   it('asks for the markets again when "Home" is shown anew, the way back after a failed list', async () => {
     const { bloc } = await setUpApp();
-    await renderApp(MainPage.route());
+    await renderApp({ name: 'MainPage' });
     await act(async () => bloc.emit(new GamesFailure('Market closed')));
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(tab('Wallet'));
@@ -51,8 +53,8 @@ describe('MainPage', () => {
     ['a player with an empty name', { ...kPlayer, full_name: '' }, ['', '9812345678']],
   ])('names %s in the side menu', async (_case, user, lines) => {
     await setUpApp({ user });
-    await renderApp(MainPage.route());
-    await press('Open menu');
+    const stored = user ? UserModel.fromJson(user) : undefined;
+    await renderApp(<SideMenu user={stored} onClose={() => {}} onLogout={() => {}} />);
     const menu = within(screen.getByLabelText('Side menu'));
     expect(menu.queryByText('Guest User') !== null).toBe(user === null);
     for (const line of lines.filter(Boolean)) expect(menu.getByText(line)).toBeTruthy();
@@ -64,7 +66,7 @@ describe('MainPage', () => {
     ['Help video', 'No Video'],
   ])('"%s" says "%s" before any support data arrived', async (button, text) => {
     await setUpApp();
-    await renderApp(MainPage.route());
+    await renderApp({ name: 'MainPage' });
     await press(button);
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -81,7 +83,7 @@ describe('MainPage', () => {
       ['Call support', 'tel:+919876543210'],
     ])('"%s" opens %s', async (button, address) => {
       await setUpApp({ support: { whatsapp: '9876543210' } });
-      await renderApp(MainPage.route());
+      await renderApp({ name: 'MainPage' });
       await press(button);
       expect(Linking.openURL).toHaveBeenCalledWith(address);
     });
@@ -89,7 +91,7 @@ describe('MainPage', () => {
     it('tells the player when WhatsApp cannot be opened', async () => {
       jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
       await setUpApp({ support: { whatsapp: '9876543210' } });
-      await renderApp(MainPage.route());
+      await renderApp({ name: 'MainPage' });
       await press('WhatsApp support');
       expect(screen.getByText('WhatsApp is not installed.')).toBeTruthy();
     });
@@ -97,7 +99,7 @@ describe('MainPage', () => {
 
   it('keeps the side menu open beneath a page opened from it', async () => {
     await setUpApp();
-    await renderApp(MainPage.route());
+    await renderApp({ name: 'MainPage' });
     await press('Open menu');
     fireEvent.press(screen.getByText('Deposit Transactions'));
     await settleScreen();
@@ -107,15 +109,24 @@ describe('MainPage', () => {
     expect(screen.getByLabelText('Side menu')).toBeTruthy();
   });
 
-  it('logs out from the side menu to the login page alone', async () => {
-    const { localData } = await setUpApp();
-    await renderApp(MainPage.route());
-    await press('Open menu');
-    fireEvent.press(screen.getByText('Logout'));
-    await settleScreen();
+  it.each([
+    ['an answer that never comes', () => new Promise<never>(() => {})],
+    ['a refusal', () => Promise.reject(new Error('Not Found'))],
+  ])(
+    'logs out from the side menu to the login page alone, not waiting for the service: %s',
+    async (_case, answer) => {
+      const told = jest.spyOn(UserLogout.prototype, 'call').mockImplementation(answer);
+      const { localData } = await setUpApp();
+      await renderApp({ name: 'MainPage' });
+      await press('Open menu');
+      fireEvent.press(screen.getByText('Logout'));
+      await settleScreen();
 
-    expect(localData.getUserDataLocal()).toBeUndefined();
-    expect(screen.getByText('Welcome Back')).toBeTruthy();
-    expect(screen.queryByText('VAR NOK', { includeHiddenElements: true })).toBeNull();
-  });
+      expect(told.mock.calls).toEqual([[kPlayer.id]]);
+      told.mockRestore();
+      expect(localData.getUserDataLocal()).toBeUndefined();
+      expect(screen.getByText('Welcome Back')).toBeTruthy();
+      expect(screen.queryByText('VAR NOK', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 });

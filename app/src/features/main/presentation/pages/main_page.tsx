@@ -2,14 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../../core/common/widgets/app_bar';
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import type { PageRoute } from '../../../../core/navigation/navigator';
-import { useHolderState } from '../../../../core/state/hooks';
-import { GamesPage } from '../../../games/presentation/pages/games_page';
+import { AppBar } from '@/core/common/widgets/app_bar';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useHolderState } from '@/core/state/hooks';
+import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
-import { useLogout } from '../use_logout';
+import { useLogout } from '@/core/navigation/use_logout';
 import { ComingSoon } from '../widgets/coming_soon';
 import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
 import { MainAppBarActions } from '../widgets/main_app_bar_actions';
@@ -75,8 +74,6 @@ export function MainPage() {
     </View>
   );
 }
-
-MainPage.route = (): PageRoute => ({ name: 'main', build: () => <MainPage /> });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

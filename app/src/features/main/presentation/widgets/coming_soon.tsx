@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** What a tab or page that is not built yet shows. */
 export function ComingSoon({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, withOpacity, type Color } from '../../../../core/theme/app_colors';
+import { AppColors, withOpacity, type Color } from '@/core/theme/app_colors';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

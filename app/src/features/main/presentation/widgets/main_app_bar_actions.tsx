@@ -1,11 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { useNavigator } from '../../../../core/navigation/navigator';
-import { WinChartScreen } from '../../../games/presentation/pages/win_chart_screen';
-import { WalletCount } from '../../../wallet/presentation/widgets/wallet_count';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useNavigator } from '@/core/navigation/navigator';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import { playVideo } from '../support_actions';
 
 /** The help video, the rate chart and the balance badge. */
@@ -24,7 +23,7 @@ export function MainAppBarActions() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Rate chart"
-        onPress={() => navigator.push(WinChartScreen.route())}
+        onPress={() => navigator.push({ name: 'WinChartScreen' })}
       >
         <MaterialCommunityIcons name="chart-bar" size={26} color="#FFFFFF" />
       </Pressable>

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../../core/common/entities/user';
-import { baseUrl } from '../../../../core/config/settings';
-import { useBackInterceptor, useNavigator } from '../../../../core/navigation/navigator';
-import { launchUrl } from '../../../../core/platform/link_launcher';
-import { WinChartScreen } from '../../../games/presentation/pages/win_chart_screen';
-import { ComingSoonPage } from '../pages/coming_soon_page';
+import type { User } from '@/core/common/entities/user';
+import { baseUrl } from '@/core/config/settings';
+import { useNavigator } from '@/core/navigation/navigator';
+import { useBackInterceptor } from '@/core/navigation/page_scope';
+import { launchUrl } from '@/core/platform/link_launcher';
 import { drawerItem } from './drawer_item';
 import { SideMenuHeader } from './side_menu_header';
 
@@ -18,9 +17,9 @@ const kWebPages = [
 ] as const;
 
 const kTransactionLists = [
-  ['bank-transfer-in', 'Deposit Transactions'],
-  ['bank-transfer-out', 'Withdrawal Transactions'],
-  ['trophy-outline', 'Win Transactions'],
+  ['bank-transfer-in', 'Deposit Transactions', 0],
+  ['bank-transfer-out', 'Withdrawal Transactions', 1],
+  ['trophy-outline', 'Win Transactions', 2],
 ] as const;
 
 /**
@@ -40,11 +39,13 @@ export function SideMenu({ user, onClose, onLogout }: Props) {
       <View accessibilityLabel="Side menu" style={styles.drawer}>
         <SideMenuHeader user={user} />
         <ScrollView contentContainerStyle={styles.entries}>
-          {kTransactionLists.map(([icon, title]) =>
-            drawerItem(icon, title, () => navigator.push(ComingSoonPage.route(title))),
+          {kTransactionLists.map(([icon, title, listType]) =>
+            drawerItem(icon, title, () =>
+              navigator.push({ name: 'ShowTransactionsPage', params: { listType } }),
+            ),
           )}
           <Divider />
-          {drawerItem('chart-box-outline', 'Rate Chart', () => navigator.push(WinChartScreen.route()))}
+          {drawerItem('chart-box-outline', 'Rate Chart', () => navigator.push({ name: 'WinChartScreen' }))}
           <Divider />
           {kWebPages.map(([icon, title, page]) =>
             drawerItem(icon, title, () => void launchUrl(`${baseUrl()}${page}`)),

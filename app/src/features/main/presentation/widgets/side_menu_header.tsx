@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { User } from '../../../../core/common/entities/user';
-import { HeaderGradient } from '../../../../core/theme/header_gradient';
+import type { User } from '@/core/common/entities/user';
+import { HeaderGradient } from '@/core/theme/header_gradient';
 
 /** Who is signed in; an empty stored name stays empty, only a missing record reads "Guest User". */
 export function SideMenuHeader({ user }: { user: User | undefined }) {

@@ -2,9 +2,9 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { AppColors } from '@/core/theme/app_colors';
 import { callSupport, chatOnWhatsapp } from '../support_actions';
 
 /** WhatsApp chat above a phone call, both to the support number of the last games list. */

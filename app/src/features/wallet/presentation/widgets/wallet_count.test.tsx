@@ -6,11 +6,11 @@ import {
   GameSubmitted,
   GamesState,
   GamesSuccess,
-} from '../../../games/presentation/bloc/games_state';
-import { gamesList, kPlayer, renderApp, setUpApp } from '../../../main/testing/app_harness';
+} from '@/features/games/presentation/bloc/games_state';
+import { gamesList, kPlayer, renderApp, setUpApp } from '@/features/main/testing/app_harness';
 import { WalletCount } from './wallet_count';
 
-const route = { name: 'badge', build: () => <WalletCount /> };
+const route = <WalletCount />;
 const badge = () => screen.getByRole('button', { name: 'Wallet balance' });
 
 describe('WalletCount', () => {

@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ShimmerLoading } from '../../../../core/common/widgets/shimmer_loading';
-import { useRootHolder } from '../../../../core/di/root_scope';
-import { AppLocalData } from '../../../../core/local_data_source/app_local_data';
-import { useHolderState } from '../../../../core/state/hooks';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { GamesBloc } from '../../../games/presentation/bloc/games_bloc';
-import { GetAllGamesEvent } from '../../../games/presentation/bloc/games_event';
-import { GamesLoading, GamesSuccess } from '../../../games/presentation/bloc/games_state';
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useHolderState } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
+import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 
 /**
  * The balance badge. The service reports the balance with the games list, so the badge follows

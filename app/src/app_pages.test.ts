@@ -1,0 +1,57 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+// Read from the sources rather than the bundle: a page that imports another only for a type still
+// leaves the stack free of loops, so type-only imports do not count.
+const kSources = __dirname;
+const kValueImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm;
+const kExtensions = ['.tsx', '.ts', '/index.tsx', '/index.ts'];
+
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join(kSources, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
+      : undefined;
+  if (base === undefined) return undefined;
+  return kExtensions.map((extension) => base + extension).find((path) => existsSync(path));
+}
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(kValueImport)]
+    .map(([, specifier]) => resolveImport(file, specifier!))
+    .filter((path): path is string => path !== undefined);
+}
+
+function reachedFrom(file: string): Set<string> {
+  const reached = new Set<string>();
+  const pending = importsOf(file);
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (reached.has(next)) continue;
+    reached.add(next);
+    pending.push(...importsOf(next));
+  }
+  return reached;
+}
+
+// Every module the page map imports is a page.
+const kPageFiles = importsOf(join(kSources, 'app_pages.tsx'));
+
+describe('the page map', () => {
+  it('names the pages', () => {
+    expect(kPageFiles.map((file) => relative(kSources, file))).toContain(
+      'features/games/presentation/mode_page/mode_page.tsx',
+    );
+  });
+
+  it.each(kPageFiles.map((file) => [relative(kSources, file), file]))(
+    '%s reaches no other page through its imports',
+    (_name, page) => {
+      const reached = reachedFrom(page!);
+      const others = kPageFiles.filter((other) => other !== page && reached.has(other));
+      expect(others.map((other) => relative(kSources, other))).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { PageScope } from './page_scope';
+import { kPagePaths, type PageParams } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageComponents = Readonly<Record<string, ComponentType<any>>>;
+
+const Stack = createNativeStackNavigator();
+
+const kPageOptions: NativeStackNavigationOptions = { headerShown: false };
+
+// The page stack follows the browser's history both ways. A reload or a typed address starts at the
+// splash like a fresh start: the records a page looks up are gone with the reload.
+const kWebLinking: LinkingOptions<PageParams> = {
+  prefixes: [],
+  config: { screens: kPagePaths },
+  getStateFromPath: () => undefined,
+};
+
+type Props = {
+  pages: PageComponents;
+  initialPage: string;
+  initialParams?: object;
+};
+
+/**
+ * The app's pages as a native stack: pages beneath the top one stay mounted and keep listening,
+ * pages slide in and out with the platform's transitions and swipe back on iOS, and on the web the
+ * browser's back and forward buttons move through the stack.
+ */
+export function PageStack({ pages, initialPage, initialParams }: Props) {
+  return (
+    <NavigationContainer
+      linking={Platform.OS === 'web' ? kWebLinking : undefined}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialPage}
+        screenOptions={kPageOptions}
+        screenLayout={({ children }) => <PageScope>{children}</PageScope>}
+      >
+        {Object.entries(pages).map(([name, page]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={page}
+            initialParams={name === initialPage ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+const kGuard = 'orvelBackGuard';
+
+const onGuardEntry = () => window.history.state?.[kGuard] === true;
+
+function layGuard(): void {
+  window.history.pushState({ ...window.history.state, [kGuard]: true }, '', window.location.href);
+}
+
+/**
+ * On the first page there is no page to go back to, so the browser's back button would leave the
+ * app. When that page opens a dialog, a copy of its history entry is laid on top; going back to the
+ * entry beneath closes the latest dialog instead, and the copy is laid again while dialogs remain.
+ * The copy keeps the entry's id, so the navigation's own history takes both for the same page. A
+ * dialog closed by its own button leaves the copy behind: the next back then stays on the page.
+ *
+ * `listening` while the page is the first and shown; `open` counts what it shows over itself.
+ */
+export function useRootBackGuard(listening: boolean, open: number, onBack: () => void): void {
+  const handle = useEffectEvent(onBack);
+  const [backs, setBacks] = useState(0);
+  const known = useRef(0);
+  const relay = useRef(false);
+
+  useEffect(() => {
+    // Only a dialog opening now or one left after a back lays a copy; coming back to the page finds
+    // its copy still there, beneath the entry of the page that covered it.
+    const opened = open > known.current;
+    const relaid = relay.current;
+    known.current = open;
+    relay.current = false;
+    if (listening && open > 0 && (opened || relaid) && !onGuardEntry()) layGuard();
+  }, [listening, open, backs]);
+
+  const intercepting = listening && open > 0;
+  useEffect(() => {
+    if (!intercepting) return;
+    const onPopState = () => {
+      if (onGuardEntry()) return;
+      relay.current = true;
+      handle();
+      setBacks((count) => count + 1);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [intercepting]);
+}

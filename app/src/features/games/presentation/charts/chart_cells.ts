@@ -1,0 +1,47 @@
+import { AppColors, hexToColor, type Color } from '@/core/theme/app_colors';
+
+/**
+ * The colour the service gave a chart day. An empty or unreadable text shows black, so that one bad
+ * cell cannot take the whole chart down.
+ */
+export function chartColor(text: string): Color {
+  if (text === '') return AppColors.black;
+  try {
+    return hexToColor(text);
+  } catch {
+    return AppColors.black;
+  }
+}
+
+/** "2024-05-06" reads "06-05-2024"; a text without "-", such as "No Date", stays as it is. */
+function dayFirst(date: string): string {
+  return date.split('-').reverse().join('-');
+}
+
+/** The week of a panel row on three lines: first day, "to", last day. */
+export function panelDates(formDate: string, toDate: string): string {
+  return `${dayFirst(formDate)}\nto\n${dayFirst(toDate)}`;
+}
+
+/** One part of a panel day; a narrow part stands digit above digit. */
+export type DayPart = { readonly text: string; readonly narrow: boolean };
+
+export type DayLayout =
+  | { readonly kind: 'whole'; readonly text: string }
+  | { readonly kind: 'parts'; readonly parts: readonly DayPart[] };
+
+/**
+ * A panel day such as "123,45,678" shows the open and close panas (first and third parts) narrow,
+ * around the larger jodi; a day without "," shows whole.
+ */
+export function panelDayLayout(text: string): DayLayout {
+  const parts = text.split(',');
+  if (parts.length < 2) return { kind: 'whole', text };
+  return {
+    kind: 'parts',
+    parts: parts.map((part, index) => {
+      const narrow = index === 0 || index === 2;
+      return { text: narrow ? [...part].join('\n') : part, narrow };
+    }),
+  };
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { kWeekdays, type Weekday } from '@/features/games/domain/entities/chart_week';
+
+export const kDayCaptions: Readonly<Record<Weekday, string>> = Object.fromEntries(
+  kWeekdays.map((day) => [day, day[0].toUpperCase() + day.slice(1)]),
+) as Record<Weekday, string>;
+
+/** A table with black rules between and around its cells; each cell draws its right and bottom rule. */
+export function ChartGrid({ children, openTop = false }: { children: ReactNode; openTop?: boolean }) {
+  return <View style={[styles.grid, openTop && styles.openTop]}>{children}</View>;
+}
+
+export function ChartGridRow({
+  children,
+  heading = false,
+  style,
+}: {
+  children: ReactNode;
+  heading?: boolean;
+  style?: ViewStyle;
+}) {
+  return <View style={[styles.row, heading && styles.heading, style]}>{children}</View>;
+}
+
+export function ChartGridCell({
+  width,
+  children,
+  style,
+}: {
+  width: number;
+  children: ReactNode;
+  style?: ViewStyle;
+}) {
+  return <View style={[styles.cell, { width }, style]}>{children}</View>;
+}
+
+const kRule = 0.6;
+
+const styles = StyleSheet.create({
+  grid: {
+    alignSelf: 'flex-start',
+    borderLeftWidth: kRule,
+    borderTopWidth: kRule,
+    borderColor: AppColors.black,
+  },
+  openTop: { borderTopWidth: 0 },
+  row: { flexDirection: 'row' },
+  heading: { backgroundColor: withOpacity(AppColors.primary, 0.4) },
+  cell: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRightWidth: kRule,
+    borderBottomWidth: kRule,
+    borderColor: AppColors.black,
+  },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { ChartWinHeader, ChartWinRow } from './chart_win_row';
+import {
+  fetchWinChart,
+  winChartErrorLine,
+  type WinChartData,
+} from '@/features/games/data/datasources/win_chart_remote_data_source';
+import { ModeTitleBar } from '../widgets/mode_title_bar';
+
+type Load = { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; line: string };
+
+const kPlaceholders = Array.from({ length: 10 }, (_, index) => index);
+
+/** Loads the rate chart once, when the screen opens, and never again while it stays open. */
+function useWinChart(): Load {
+  const [winChartFuture] = useState(fetchWinChart);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    winChartFuture.then(
+      (rows) => shown && setLoad({ kind: 'loaded', rows }),
+      (error: unknown) => shown && setLoad({ kind: 'failed', line: winChartErrorLine(error) }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [winChartFuture]);
+  return load;
+}
+
+function Content({ load }: { load: Load }) {
+  switch (load.kind) {
+    case 'loading':
+      return (
+        <View style={styles.placeholders}>
+          {kPlaceholders.map((index) => (
+            <ShimmerLoading key={index} width={Infinity} height={55} borderRadius={12} />
+          ))}
+        </View>
+      );
+    case 'failed':
+      return <Text style={[styles.centred, styles.error]}>{load.line}</Text>;
+    case 'loaded':
+      if (load.rows.length === 0) return <Text style={styles.centred}>No data available</Text>;
+      return (
+        <FlatList
+          data={load.rows}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => <ChartWinRow row={item} />}
+          bounces
+          overScrollMode="always"
+        />
+      );
+  }
+}
+
+/** What every game type pays, as the service's rate chart says. */
+export function WinChartScreen() {
+  const load = useWinChart();
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title="Win Chart" centred />
+      <View style={styles.body}>
+        <ChartWinHeader />
+        <View style={styles.content}>
+          <Content load={load} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, padding: 16 },
+  content: { flex: 1, marginTop: 12, justifyContent: 'center' },
+  placeholders: { flex: 1, gap: 8 },
+  centred: { textAlign: 'center', fontSize: 15, color: '#424242' },
+  error: { color: '#F44336' },
+});

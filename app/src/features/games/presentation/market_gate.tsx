@@ -1,0 +1,36 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRootHolder } from '@/core/di/root_scope';
+import type { Game } from '../domain/entities/game';
+import { GamesBloc } from './bloc/games_bloc';
+import { ModeTitleBar } from './widgets/mode_title_bar';
+
+/**
+ * The market a page was opened for, as listed when it opened: a page keeps showing what the player
+ * chose from. Undefined once no list has it, which only an old browser history entry can ask for.
+ */
+export function useMarket(gameId: string): Game | undefined {
+  const bloc = useRootHolder(GamesBloc);
+  const [game] = useState(() => bloc.market(gameId));
+  return game;
+}
+
+type Props = { gameId: string; children: (game: Game) => ReactElement };
+
+/** Draws a market's page, or a way back when the market is no longer listed. */
+export function MarketGate({ gameId, children }: Props) {
+  const game = useMarket(gameId);
+  if (game) return children(game);
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title="" />
+      <Text style={styles.note}>This market is no longer listed.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  note: { margin: 24, fontSize: 16, color: '#616161', textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '@/core/navigation/navigator';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import type { Game } from '@/features/games/domain/entities/game';
+import { GameCardChartShortcut } from './game_card_chart_shortcut';
+import { GameCardFitText } from './game_card_fit_text';
+import { GameCardPulseDot } from './game_card_pulse_dot';
+import { GameCardTimePill } from './game_card_time_pill';
+import { gameCardValues } from './game_card_values';
+
+const kDeepGreen = '#004D1A';
+const kGrey = '#9E9E9E';
+
+/** One market: whether it is still playable today, its headline, its session end times and its charts. */
+export function GameCard({ game }: { game: Game }) {
+  const navigator = useNavigator();
+  const card = gameCardValues(game);
+  return (
+    <View
+      testID={`game-card-${game.id}`}
+      style={[
+        styles.card,
+        { borderColor: card.open ? withOpacity(AppColors.primary, 0.15) : withOpacity(kGrey, 0.25) },
+      ]}
+    >
+      <View style={[styles.stripe, { backgroundColor: card.open ? AppColors.primary : '#BDBDBD' }]} />
+      {card.hasCharts && (
+        <View style={styles.charts}>
+          {card.hasJodiChart && (
+            <GameCardChartShortcut
+              caption="JODI"
+              icon="view-grid-outline"
+              onPress={() => navigator.push({ name: 'JodiListTable', params: { gameId: game.id } })}
+            />
+          )}
+          {card.hasPanelChart && (
+            <GameCardChartShortcut
+              caption="PANEL"
+              icon="table-large"
+              onPress={() => navigator.push({ name: 'PanelListTable', params: { gameId: game.id } })}
+            />
+          )}
+        </View>
+      )}
+      <View
+        testID="game-card-middle"
+        style={[styles.middle, { paddingHorizontal: card.hasCharts ? 14 : 22 }]}
+      >
+        <View style={styles.nameRow}>
+          <GameCardFitText style={styles.name} leading={<GameCardPulseDot visible={card.open} />}>
+            {card.name}
+          </GameCardFitText>
+        </View>
+        {card.headline !== '' && (
+          <View
+            testID="headline-pill"
+            style={[
+              styles.headlinePill,
+              {
+                backgroundColor: withOpacity(card.headlineColor, 0.08),
+                borderColor: withOpacity(card.headlineColor, 0.2),
+              },
+            ]}
+          >
+            <GameCardFitText style={{ ...styles.headline, color: card.headlineColor }}>
+              {card.headline}
+            </GameCardFitText>
+          </View>
+        )}
+        <View style={styles.times}>
+          <GameCardTimePill caption="OPEN" time={card.openTime} />
+          <GameCardTimePill caption="CLOSE" time={card.closeTime} />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !card.open }}
+        disabled={!card.open}
+        onPress={() => navigator.push({ name: 'ModePage', params: { gameId: game.id } })}
+        style={styles.playButton}
+      >
+        <LinearGradient
+          colors={card.open ? [AppColors.primary, kDeepGreen] : ['#E0E0E0', kGrey]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.playFill}
+        >
+          <MaterialCommunityIcons
+            name={card.open ? 'play-circle-outline' : 'lock-outline'}
+            size={32}
+            color="#FFFFFF"
+          />
+          <Text style={styles.playCaption}>{card.open ? 'PLAY' : 'CLOSED'}</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1.2,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
+  },
+  stripe: { width: 5 },
+  charts: {
+    width: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    backgroundColor: withOpacity(AppColors.primary, 0.05),
+    borderRightWidth: 1,
+    borderRightColor: '#E0E0E0',
+  },
+  middle: { flex: 1, justifyContent: 'center', paddingVertical: 14 },
+  nameRow: { marginBottom: 8 },
+  name: { color: '#006321', fontSize: 20, fontWeight: '800', letterSpacing: 1.2, textAlign: 'center' },
+  headlinePill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  headline: { fontSize: 30, fontWeight: '900', letterSpacing: 3, textAlign: 'center' },
+  times: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  playButton: { width: 85 },
+  playFill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  playCaption: { color: '#FFFFFF', fontSize: 12, fontWeight: '900', letterSpacing: 1 },
+});

@@ -1,0 +1,46 @@
+import { hexToColor, type Color } from '@/core/theme/app_colors';
+import { convertTo12Hour, isCurrentTimeLessThan } from '@/core/utils/my_functions';
+import type { Game } from '@/features/games/domain/entities/game';
+
+export const kHeadlineFallback: Color = '#9c27b0ff';
+
+/** What a market card shows, worked out afresh at every drawing (nothing redraws it when a time passes). */
+export interface GameCardValues {
+  readonly open: boolean;
+  readonly name: string;
+  readonly hasJodiChart: boolean;
+  readonly hasPanelChart: boolean;
+  readonly hasCharts: boolean;
+  /** Empty when the market has no headline. */
+  readonly headline: string;
+  readonly headlineColor: Color;
+  readonly openTime: string;
+  readonly closeTime: string;
+}
+
+/** A colour the service sends that cannot be read falls back like a missing one, so one bad market cannot break the list. */
+function headlineColorOf(colorCode: string | undefined): Color {
+  if (colorCode === undefined || colorCode === '') return kHeadlineFallback;
+  try {
+    return hexToColor(colorCode);
+  } catch {
+    return kHeadlineFallback;
+  }
+}
+
+export function gameCardValues(game: Game): GameCardValues {
+  const hasJodiChart = game.jodiList.length > 0;
+  const hasPanelChart = game.panelList.length > 0;
+  return {
+    open: isCurrentTimeLessThan(game.closeEndTime),
+    name: game.gameName.trim().toUpperCase(),
+    hasJodiChart,
+    hasPanelChart,
+    hasCharts: hasJodiChart || hasPanelChart,
+    headline: game.gameId.trim(),
+    headlineColor: headlineColorOf(game.colorCode),
+    // The pills show when each session ends, not when it starts.
+    openTime: convertTo12Hour(game.openEndTime),
+    closeTime: convertTo12Hour(game.closeEndTime),
+  };
+}

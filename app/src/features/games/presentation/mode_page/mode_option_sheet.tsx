@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
+import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { ModeIcons } from './mode_icons';
+import type { ModeSheet, SheetRow } from './mode_sheets';
+
+type Props = {
+  sheet: ModeSheet | undefined;
+  visible: boolean;
+  onChoose: (row: SheetRow) => void;
+  onClose: () => void;
+};
+
+const kGrey = '#9E9E9E';
+
+/** The session or variant choice of a mode, from the bottom of the screen. */
+export function ModeOptionSheet({ sheet, visible, onChoose, onClose }: Props) {
+  return (
+    <AppBottomSheet visible={visible && sheet !== undefined} onClose={onClose}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.handle} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {sheet?.title}
+        </Text>
+        {sheet?.rows.map((row) => (
+          <View key={row.title}>
+            {row.startsGroup && <View style={styles.divider} />}
+            <OptionRow row={row} onPress={() => onChoose(row)} />
+          </View>
+        ))}
+      </ScrollView>
+    </AppBottomSheet>
+  );
+}
+
+function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
+  const tint = row.enabled ? AppColors.primary : kGrey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      accessibilityState={{ disabled: !row.enabled }}
+      disabled={!row.enabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.1) }]}>
+        <MaterialCommunityIcons name={row.icon} size={18} color={tint} />
+      </View>
+      <Text style={[styles.rowText, { color: row.enabled ? '#212121' : kGrey }]}>{row.title}</Text>
+      <MaterialCommunityIcons
+        name={row.enabled ? ModeIcons.forward : ModeIcons.closed}
+        size={16}
+        color={row.enabled ? '#616161' : kGrey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  title: {
+    marginTop: 20,
+    marginBottom: 15,
+    textAlign: 'center',
+    color: AppColors.primary,
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
+  iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, fontSize: 16, fontWeight: '600' },
+  divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getModeEnum } from '@/core/const/my_enums';
+import { useNavigator } from '@/core/navigation/navigator';
+import type { PageProps, PageRequest } from '@/core/navigation/routes';
+import { isModeEnabled } from '@/core/utils/my_functions';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import type { Game } from '@/features/games/domain/entities/game';
+import { MarketGate } from '../market_gate';
+import { ModeOptionSheet } from './mode_option_sheet';
+import { modeChoice, type ModeSheet } from './mode_sheets';
+import { ModeTile } from './mode_tile';
+import { kModeTexts } from './mode_texts';
+import { ModeTitleBar } from '../widgets/mode_title_bar';
+
+const kTileRows = Array.from({ length: kModeTexts.length / 2 }, (_, row) =>
+  kModeTexts.slice(row * 2, row * 2 + 2),
+);
+
+export function ModePage({ route }: PageProps<'ModePage'>) {
+  return <MarketGate gameId={route.params.gameId}>{(game) => <ModeGrid game={game} />}</MarketGate>;
+}
+
+/** The bet modes of one market; tiles are enabled as of the last drawing, nothing redraws them on the hour. */
+function ModeGrid({ game }: { game: Game }) {
+  const navigator = useNavigator();
+  const [sheet, setSheet] = useState<ModeSheet>();
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const navigateToForm = (text: string) => {
+    const choice = modeChoice(game, getModeEnum(text));
+    if (choice.kind === 'form') return navigator.push(choice.route);
+    setSheet(choice.sheet);
+    setSheetVisible(true);
+  };
+  const openForm = (route: PageRequest) => {
+    setSheetVisible(false);
+    navigator.push(route);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title={game.gameName} subtitle="Select Game Mode" action={<WalletCount />} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {kTileRows.map((texts) => (
+          <View key={texts[0]} style={styles.row}>
+            {texts.map((text) => (
+              <ModeTile
+                key={text}
+                text={text}
+                enabled={isModeEnabled(text, game)}
+                onPress={() => navigateToForm(text)}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <ModeOptionSheet
+        sheet={sheet}
+        visible={sheetVisible}
+        onChoose={(row) => openForm(row.route)}
+        onClose={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  grid: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 80, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+});
