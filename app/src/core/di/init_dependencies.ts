@@ -7,9 +7,12 @@ import {
   HttpReachabilityProbe,
   ReachabilityProbe,
 } from '../network/connection_checker';
+import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
 import { initAuth } from '@/features/auth/di';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
+import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
+import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { serviceLocator } from './service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;
@@ -18,7 +21,10 @@ export type OpenStore = () => Promise<PreferenceStore>;
 export async function initDependencies(openStore: OpenStore): Promise<void> {
   await _initSharedPref(openStore);
   initAuth();
+  initWallet(serviceLocator);
   initGames();
+  initAllEntries(serviceLocator);
+  initAllTransactions(serviceLocator);
   initMain();
   _initShared();
 }

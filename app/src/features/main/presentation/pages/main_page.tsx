@@ -6,10 +6,12 @@ import { AppBar } from '@/core/common/widgets/app_bar';
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
+import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
+import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
 import { useLogout } from '@/core/navigation/use_logout';
-import { ComingSoon } from '../widgets/coming_soon';
 import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
 import { MainAppBarActions } from '../widgets/main_app_bar_actions';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -39,9 +41,9 @@ export function MainPage() {
 
   const tabs: readonly ReactElement[] = [
     <GamesPage key={`home-${homeKey}`} />,
-    <ComingSoon key="entries" title="Entries" style={styles.fill} />,
-    <ComingSoon key="wallet" title="Wallet" style={styles.fill} />,
-    <ComingSoon key="profile" title="Profile" style={styles.fill} />,
+    <AllEntriesPage key="entries" style={styles.fill} />,
+    <WalletPage key="wallet" style={styles.fill} />,
+    <ProfilePage key="profile" style={styles.fill} />,
   ];
   return (
     <View style={styles.page}>

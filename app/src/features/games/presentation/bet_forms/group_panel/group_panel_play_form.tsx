@@ -1,0 +1,2 @@
+// Stands in until the page is built.
+export { PlaceholderPage as GroupPanelPlayForm } from '@/placeholder_page';

@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ComingSoon } from '@/features/main/presentation/widgets/coming_soon';
+
+// Stands in until the tab is built.
+export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <ComingSoon title="Wallet" style={style} />;
+}
