@@ -1,0 +1,43 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startStack, type Stack } from '../../e2e/support/stack.ts';
+import { repoRoot } from './paths.mts';
+
+export type OurApp = { stack: Stack; webRoot: string; marketId: number };
+
+/** BENCH_WEB_ROOT when given, else app/dist, exported first when it is missing. */
+function ourWebRoot(): string {
+  if (process.env.BENCH_WEB_ROOT) return process.env.BENCH_WEB_ROOT;
+  const dist = join(repoRoot, 'app/dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log('Building the web client...');
+    execFileSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
+  }
+  return dist;
+}
+
+/**
+ * The real service on its own port and data folder, serving our export, with one market whose
+ * open session runs whatever the hour, so that "PLAY" and the open-session forms can be reached.
+ */
+export async function startOurApp(): Promise<OurApp> {
+  const webRoot = ourWebRoot();
+  const stack = await startStack({ WEB_ROOT: webRoot });
+  try {
+    const market = (await stack.admin('markets', {
+      name: 'BENCH OPEN SESSION',
+      open_start_time: '-20',
+      open_end_time: '+20',
+      close_start_time: '+40',
+      close_end_time: '+80',
+      sunday: 'yes',
+      sort_order: -1,
+    })) as { id: number };
+    return { stack, webRoot, marketId: market.id };
+  } catch (error) {
+    await stack.stop();
+    throw error;
+  }
+}
