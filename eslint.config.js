@@ -4,8 +4,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// The index of @expo/vector-icons bundles the glyph table of every icon family; each family has its own module.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own module, as in '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText (@/core/common/widgets/app_text), which draws from the type scale and the palette.',
+};
+
 module.exports = defineConfig([
-  globalIgnores(['**/node_modules/', 'app/dist/', 'app/.expo/', 'e2e/artifacts/', 'data/', '**/coverage/']),
+  globalIgnores([
+    '**/node_modules/',
+    'app/dist/',
+    'service/dist/',
+    'app/.expo/',
+    'e2e/artifacts/',
+    'data/',
+    '**/coverage/',
+  ]),
   expoConfig,
   ...tseslint.configs.recommended,
   prettier,
@@ -27,5 +46,37 @@ module.exports = defineConfig([
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
+    files: [
+      'app/src/features/**/*.{ts,tsx}',
+      'app/src/splash/**/*.{ts,tsx}',
+      'app/src/core/common/widgets/**/*.{ts,tsx}',
+    ],
+    // Data layers keep the colour codes the service sends.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/src/features/*/data/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: 'Colours come from the palette (@/core/theme/palette).',
+        },
+        {
+          selector: 'Literal[value=/rgba?\\(/i], TemplateElement[value.raw=/rgba?\\(|#[0-9a-f]{3,8}\\b/i]',
+          message: 'Colours come from the palette (@/core/theme/palette), also inside shadow texts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/features/**/presentation/**/*.tsx', 'app/src/splash/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    // Repeats the icon entry: a later setting of the same rule replaces the earlier one.
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, rawText] }] },
   },
 ]);

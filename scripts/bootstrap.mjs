@@ -1,7 +1,7 @@
 // Dependency-free: runs before anything from node_modules can be imported.
 import { spawn, spawnSync } from 'node:child_process';
 import { constants as osConstants } from 'node:os';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -11,6 +11,17 @@ export function run(command, args, options = {}) {
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed with ${result.status ?? result.signal}`);
   }
+}
+
+/** The last change under a path, in milliseconds; 0 when there is nothing there. */
+export function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
 }
 
 /** Installs the packages once, on a fresh clone. */

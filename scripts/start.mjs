@@ -3,6 +3,9 @@ import { ensurePackages, root, runForwardingSignals } from './bootstrap.mjs';
 
 ensurePackages();
 const { ensureWebBuild } = await import('./web-build.mjs');
+const { ensureServiceBuild } = await import('./service-build.mjs');
 ensureWebBuild();
-// Straight to Node, without npm and a shell in between, so that signals reach the service.
-runForwardingSignals(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'service') });
+ensureServiceBuild();
+// Straight to Node, without npm, a shell or a TypeScript loader in between: signals reach the
+// service, and it carries no compiler in its memory.
+runForwardingSignals(process.execPath, ['dist/main.js'], { cwd: join(root, 'service') });

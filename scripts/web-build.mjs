@@ -1,27 +1,75 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { root, run } from './bootstrap.mjs';
+import { newestChange, root, run } from './bootstrap.mjs';
 
 const app = join(root, 'app');
+const dist = join(app, 'dist');
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
 
-function newestChange(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    stat.mtimeMs,
-  );
+// Scripts and pages come with every cold load and gain most from brotli's slowest setting;
+// fonts and the rest gain little more from it at ten times the time.
+const COMPRESSED = {
+  '.js': 11,
+  '.css': 11,
+  '.html': 11,
+  '.json': 11,
+  '.svg': 11,
+  '.ttf': 9,
+  '.otf': 9,
+  '.ico': 9,
+};
+const SMALLEST_WORTH_COMPRESSING = 1024;
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
-/** Exports the web client to app/dist when it is missing or older than its sources. */
+/** Written beside the file and renamed into place, so the service never serves half of one. */
+function writeBeside(path, suffix, bytes) {
+  const temporary = `${path}${suffix}.partial`;
+  writeFileSync(temporary, bytes);
+  renameSync(temporary, `${path}${suffix}`);
+}
+
+function isFresh(path, source) {
+  return existsSync(path) && statSync(path).mtimeMs >= statSync(source).mtimeMs;
+}
+
+/**
+ * Brotli and gzip copies beside each compressible file of the export, which the service sends to
+ * browsers that accept them; made once per build rather than on every request.
+ */
+function precompress(folder) {
+  for (const path of filesUnder(folder)) {
+    const quality = COMPRESSED[extname(path)];
+    if (quality === undefined || statSync(path).size < SMALLEST_WORTH_COMPRESSING) continue;
+    if (isFresh(`${path}.br`, path) && isFresh(`${path}.gz`, path)) continue;
+    const bytes = readFileSync(path);
+    const brotliParams = {
+      [constants.BROTLI_PARAM_QUALITY]: quality,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    };
+    writeBeside(path, '.br', brotliCompressSync(bytes, { params: brotliParams }));
+    writeBeside(path, '.gz', gzipSync(bytes, { level: 9 }));
+  }
+}
+
+/**
+ * Exports the web client to app/dist when it is missing or older than its sources, and makes its
+ * compressed copies when they are missing (an export made with `npm run build:web` has none).
+ */
 export function ensureWebBuild() {
-  const built = join(app, 'dist', 'index.html');
+  const built = join(dist, 'index.html');
   const sourcesChanged = Math.max(...sources.map((name) => newestChange(join(app, name))));
   const fresh = existsSync(built) && statSync(built).mtimeMs >= sourcesChanged;
-  if (fresh) return;
-  console.log('Building the web client...');
-  run('npm', ['run', 'build:web', '-w', 'app']);
+  if (!fresh) {
+    console.log('Building the web client...');
+    run('npm', ['run', 'build:web', '-w', 'app']);
+  }
+  precompress(dist);
 }

@@ -1,7 +1,9 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import type { Worker } from 'node:worker_threads';
 import { ReconnectBackoff } from './availability.js';
+import { checkpointInWorker } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
 export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
@@ -22,14 +24,24 @@ const pgTypes = {
 
 const STATEMENT_CACHE_SIZE = 500;
 
+/** The better-sqlite3 handle under each SQLite database, for the few paths that run it directly. */
+const sqliteHandles = new WeakMap<Kysely<Database>, SQLite.Database>();
+
+export function sqliteHandleOf(db: Kysely<Database>): SQLite.Database | undefined {
+  return sqliteHandles.get(db);
+}
+
 /**
  * Kysely prepares every query afresh, and on SQLite preparing costs more than running the
  * query; the service sends the same few texts over and over, so prepared statements are kept.
  */
-function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
+function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      void checkpoints.terminate();
+      sqlite.close();
+    },
     // Read by Kysely to tell a failed statement from a rolled-back transaction.
     get inTransaction() {
       return sqlite.inTransaction;
@@ -75,7 +87,10 @@ export function connect(config: DatabaseConfig): Kysely<Database> {
     sqlite.pragma('synchronous = NORMAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+    const database = withStatementCache(sqlite, checkpointInWorker(sqlite, config.sqliteFile));
+    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+    sqliteHandles.set(db, sqlite);
+    return db;
   }
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool: resilientPool(config) }) });
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { trustedProxies } from '../config.js';
 import { buildServer } from '../server.js';
@@ -102,6 +103,33 @@ for (const target of databaseTargets) {
       assert.deepEqual([bad.status, bad.message], [false, 'Invalid phone number or password']);
       const unknown = await service.call('login', { phone: '9000000099', password: 'pw-1-long' });
       assert.equal(unknown.message, 'Invalid phone number or password');
+    });
+
+    it('lets a player whose hash predates the current parameters in, and hashes the password anew', async () => {
+      const { userId } = await service.player('9000000010');
+      // The stored form of before: scrypt N = 2^10, r = 8, p = 1, no parallelism written.
+      const salt = randomBytes(16);
+      const key = scryptSync(PLAYER_PASSWORD, salt, 32, { N: 1024, r: 8, p: 1 });
+      const older = `scrypt$10$${salt.toString('base64url')}$${key.toString('base64url')}`;
+      const stored = () =>
+        service.db
+          .selectFrom('players')
+          .select('password_hash')
+          .where('id', '=', Number(userId))
+          .executeTakeFirstOrThrow();
+      await service.db
+        .updateTable('players')
+        .set({ password_hash: older })
+        .where('id', '=', Number(userId))
+        .execute();
+
+      for (let signIn = 0; signIn < 2; signIn++) {
+        const answer = await service.call('login', { phone: '9000000010', password: PLAYER_PASSWORD });
+        assert.equal(answer.message, 'Login Successfully');
+        assert.match((await stored()).password_hash, /^scrypt\$10\$5\$/);
+      }
+      const wrong = await service.call('login', { phone: '9000000010', password: 'not-the-password' });
+      assert.equal(wrong.message, 'Invalid phone number or password');
     });
 
     it('accepts urlencoded forms as well as multipart', async () => {

@@ -1,13 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
 import { TestService } from '../testing/harness.js';
 import { SAMPLE_GIF } from '../uploads/samples.js';
 
 const [sqlite] = databaseTargets;
+
+const SCRIPT = '/_expo/static/js/web/index-93a0e27f085b4e0f69ff22602b167137.js';
+const SCRIPT_TEXT = 'console.log("client");'.repeat(100);
+
+/** An export as the build leaves it: a hashed script with its compressed copies beside it. */
+function exportedClient(): string {
+  const webRoot = mkdtempSync(join(tmpdir(), 'orvel-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<html>client</html>');
+  writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+  mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webRoot, SCRIPT), SCRIPT_TEXT);
+  writeFileSync(join(webRoot, `${SCRIPT}.br`), brotliCompressSync(SCRIPT_TEXT));
+  writeFileSync(join(webRoot, `${SCRIPT}.gz`), gzipSync(SCRIPT_TEXT));
+  return webRoot;
+}
 
 describe('web client, pages and support routes', () => {
   let database: TestDatabase;
@@ -15,9 +31,7 @@ describe('web client, pages and support routes', () => {
   let bare: TestService;
   before(async () => {
     database = await sqlite!.create();
-    const webRoot = mkdtempSync(join(tmpdir(), 'orvel-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<html>client</html>');
-    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    const webRoot = exportedClient();
     service = await TestService.start(database.db, { webRoot });
     bare = await TestService.start(database.db, { webRoot: join(webRoot, 'missing'), adminToken: undefined });
   });
@@ -45,6 +59,34 @@ describe('web client, pages and support routes', () => {
     const missing = await get('/', bare.app);
     assert.match(missing.headers['content-type'] as string, /^text\/plain/);
     assert.match(missing.body, /npm run build:web/);
+  });
+
+  it('serves hashed files compressed as the browser accepts and cached for good, and the page revalidated', async () => {
+    const get = (url: string, acceptEncoding?: string) =>
+      service.app.inject({
+        method: 'GET',
+        url,
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      });
+    const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (bytes) => bytes,
+    };
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['', 'none'],
+    ] as const) {
+      const response = await get(SCRIPT, accepted);
+      assert.equal(response.headers['content-encoding'] ?? 'none', encoding, accepted);
+      assert.equal(decoders[encoding]!(response.rawPayload).toString(), SCRIPT_TEXT);
+      assert.match(response.headers['content-type'] as string, /javascript/);
+      assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+    }
+    for (const url of ['/', '/wallet/deposit', '/app.js'])
+      assert.equal((await get(url, 'br')).headers['cache-control'], 'no-cache', url);
   });
 
   it('serves the three information pages for a phone, saying what the balance is', async () => {

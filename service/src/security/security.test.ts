@@ -2,19 +2,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { HashGate } from './hash-gate.js';
 import { LoginThrottle } from './login-throttle.js';
-import { dummyHash, hashPassword, verifyPassword } from './password.js';
+import { dummyHash, hashPassword, needsRehash, verifyPassword } from './password.js';
 
 describe('password hashing', () => {
   it('verifies the right password only, with the cost kept in the stored text', async () => {
     const stored = await hashPassword('s3cret pass', 10);
-    assert.match(stored, /^scrypt\$10\$/);
+    assert.match(stored, /^scrypt\$10\$5\$/);
     assert.equal(await verifyPassword('s3cret pass', stored), true);
     assert.equal(await verifyPassword('s3cret pas', stored), false);
     assert.notEqual(await hashPassword('s3cret pass', 10), stored, 'each hash has its own salt');
   });
 
   it('handles the default OWASP cost within scrypt memory limits', async () => {
-    assert.equal(await verifyPassword('x', await hashPassword('x')), true);
+    const stored = await hashPassword('x');
+    assert.equal(await verifyPassword('x', stored), true);
+    assert.equal(needsRehash(stored), false);
   });
 
   it('refuses stored texts it does not know, and every password against the dummy hash', async () => {

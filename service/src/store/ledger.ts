@@ -3,6 +3,7 @@ import { compiledQuery } from '../db/compiled.js';
 import type { Database, LedgerKind } from '../db/schema.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
+import { INSUFFICIENT_BALANCE } from './bet-record.js';
 
 /**
  * Moves money into (positive) or out of (negative) a wallet and records it, inside the caller's
@@ -32,7 +33,7 @@ export async function moveMoney(
 ): Promise<void> {
   const { playerId, amount } = move;
   const { numAffectedRows } = await changeBalance(trx, playerId, amount, -amount);
-  if (numAffectedRows !== 1n) refuse('Insufficient wallet balance');
+  if (numAffectedRows !== 1n) refuse(INSUFFICIENT_BALANCE);
   await addLedgerRow(trx, playerId, move.kind, amount, move.refId, formatTimestamp(move.now));
 }
 

@@ -43,6 +43,10 @@ export function findPlayer(db: Kysely<Database>, id: number): Promise<Player | u
   return db.selectFrom('players').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
+export async function setPasswordHash(db: Kysely<Database>, id: number, passwordHash: string): Promise<void> {
+  await db.updateTable('players').set({ password_hash: passwordHash }).where('id', '=', id).execute();
+}
+
 const balanceRow = compiledQuery((db, id: number) =>
   db.selectFrom('players').select('balance').where('id', '=', id),
 );

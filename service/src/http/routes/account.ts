@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../domain/refusal.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { waitText } from '../../security/login-throttle.js';
-import { dummyHash, hashPassword, verifyPassword } from '../../security/password.js';
-import { createPlayer, findPlayerByPhone, userRecord } from '../../store/players.js';
+import { dummyHash, hashPassword, needsRehash, verifyPassword } from '../../security/password.js';
+import { createPlayer, findPlayerByPhone, setPasswordHash, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { field, readForm } from '../form.js';
@@ -50,6 +50,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       refuse('Invalid phone number or password');
     }
     ctx.throttle.recordSuccess(phone, request.ip);
+    // Once per player: a hash from before the current parameters is made again while the password is at hand.
+    if (needsRehash(player.password_hash, ctx.passwordCost)) {
+      const fresh = await signInHashes.run(() => hashPassword(password, ctx.passwordCost));
+      if (fresh !== HashGate.busy) await setPasswordHash(ctx.db, player.id, fresh);
+    }
     await beginSession(ctx, request, reply, player.id);
     return ok('Login Successfully', { data: userRecord(player) });
   });

@@ -1,0 +1,13 @@
+import type { BetSlip } from '../domain/bet-slip.js';
+
+/** A checked bet with its day and time stamp, as the database-specific writers store it. */
+export interface BetRecord {
+  playerId: number;
+  marketId: number;
+  slip: BetSlip;
+  drawDate: string;
+  createdAt: string;
+}
+
+export const RESULT_DECLARED = 'Result already declared for this session';
+export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance';

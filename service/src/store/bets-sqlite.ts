@@ -1,0 +1,72 @@
+import type SQLite from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import { sqliteHandleOf } from '../db/connect.js';
+import type { Database } from '../db/schema.js';
+import { refuse } from '../domain/refusal.js';
+import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord } from './bet-record.js';
+
+type WriteBet = (bet: BetRecord) => number;
+
+/**
+ * A bet's four statements as prepared better-sqlite3 statements in one synchronous
+ * transaction: Kysely's asynchronous transaction round trip costs more than the writes do.
+ */
+function betWriter(sqlite: SQLite.Database): WriteBet {
+  const addEntry = sqlite.prepare(
+    `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const declared = {
+    open: sqlite.prepare(
+      'SELECT 1 FROM results WHERE market_id = ? AND draw_date = ? AND open_pana IS NOT NULL',
+    ),
+    close: sqlite.prepare(
+      'SELECT 1 FROM results WHERE market_id = ? AND draw_date = ? AND close_pana IS NOT NULL',
+    ),
+  };
+  const addLine = sqlite.prepare(
+    `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
+  );
+  // The same conditional debit and ledger row as moveMoney's.
+  const debit = sqlite.prepare('UPDATE players SET balance = balance - ? WHERE id = ? AND balance >= ?');
+  const addLedgerRow = sqlite.prepare(
+    `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
+  );
+
+  return sqlite.transaction(({ playerId, marketId, slip, drawDate, createdAt }: BetRecord) => {
+    const entryId = Number(
+      addEntry.run(playerId, marketId, slip.kind, slip.gameType, drawDate, slip.total, createdAt)
+        .lastInsertRowid,
+    );
+    // Read inside the write lock, which a declaration takes too.
+    if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
+    for (const line of slip.lines)
+      addLine.run(
+        entryId,
+        playerId,
+        marketId,
+        drawDate,
+        slip.gameType,
+        line.number,
+        line.partner,
+        line.amount,
+      );
+    if (debit.run(slip.total, playerId, slip.total).changes !== 1) refuse(INSUFFICIENT_BALANCE);
+    addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
+    return entryId;
+  });
+}
+
+const writers = new WeakMap<SQLite.Database, WriteBet>();
+
+export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord): Promise<number> {
+  const sqlite = sqliteHandleOf(db);
+  if (!sqlite) throw new Error('Not a SQLite database');
+  let write = writers.get(sqlite);
+  if (!write) writers.set(sqlite, (write = betWriter(sqlite)));
+  // Taking the connection the Kysely way waits out any Kysely transaction on it (a declaration
+  // settling), which the bet's statements would otherwise join.
+  const writeNow = write;
+  return db.connection().execute(async () => writeNow(bet));
+}
