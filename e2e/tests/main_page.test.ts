@@ -112,12 +112,12 @@ describe('main page against the reference service', () => {
     await page.getByText('Win Chart', { exact: true }).waitFor();
     await page.getByText('SINGLE DIGIT', { exact: true }).waitFor();
     await back(page);
-    const [tab] = await Promise.all([
-      page.waitForEvent('popup'),
-      menu.getByText('About us', { exact: true }).click(),
-    ]);
-    await tab.waitForURL(/\/api\/about_us$/);
-    await tab.close();
+    await menu.getByText('About us', { exact: true }).click();
+    await page
+      .frameLocator('iframe[title="About us"]')
+      .getByRole('heading', { name: 'About us', level: 1 })
+      .waitFor();
+    await back(page);
 
     await menu.getByText('Logout', { exact: true }).click();
     await page.getByText('Welcome Back').waitFor();

@@ -12,8 +12,9 @@ function layGuard(): void {
  * On the first page there is no page to go back to, so the browser's back button would leave the
  * app. When that page opens a dialog, a copy of its history entry is laid on top; going back to the
  * entry beneath closes the latest dialog instead, and the copy is laid again while dialogs remain.
- * The copy keeps the entry's id, so the navigation's own history takes both for the same page. A
- * dialog closed by its own button leaves the copy behind: the next back then stays on the page.
+ * The copy keeps the entry's id, so the navigation's own history takes both for the same page. When
+ * the last dialog is closed by its own button, the copy is taken off again, so that the next back
+ * (or a logout's fresh history) finds no stale copy to stop on.
  *
  * `listening` while the page is the first and shown; `open` counts what it shows over itself.
  */
@@ -27,10 +28,12 @@ export function useRootBackGuard(listening: boolean, open: number, onBack: () =>
     // Only a dialog opening now or one left after a back lays a copy; coming back to the page finds
     // its copy still there, beneath the entry of the page that covered it.
     const opened = open > known.current;
+    const closedByItself = open === 0 && known.current > 0 && !relay.current;
     const relaid = relay.current;
     known.current = open;
     relay.current = false;
     if (listening && open > 0 && (opened || relaid) && !onGuardEntry()) layGuard();
+    if (listening && closedByItself && onGuardEntry()) window.history.back();
   }, [listening, open, backs]);
 
   const intercepting = listening && open > 0;

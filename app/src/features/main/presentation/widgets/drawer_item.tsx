@@ -1,7 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity, type Color } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity, type Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -10,15 +12,17 @@ export function drawerItem(
   icon: IconName,
   title: string,
   onTap: () => void,
-  iconColor: Color = AppColors.primary,
+  iconColor: Color = palette.primary,
 ) {
   return (
     <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.item}>
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(iconColor, 0.1) }]}>
         <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={18} color="#BDBDBD" />
+      <AppText weight="medium" style={styles.title}>
+        {title}
+      </AppText>
+      <MaterialCommunityIcons name="chevron-right" size={18} color={palette.iconSubtle} />
     </Pressable>
   );
 }
@@ -26,5 +30,5 @@ export function drawerItem(
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 10 },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: '#212121' },
+  title: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
+import { palette } from '@/core/theme/palette';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import { playVideo } from '../support_actions';
 
@@ -18,14 +19,14 @@ export function MainAppBarActions() {
         accessibilityLabel="Help video"
         onPress={() => void playVideo(localData)}
       >
-        <MaterialCommunityIcons name="play-circle-outline" size={26} color="#FFFFFF" />
+        <MaterialCommunityIcons name="play-circle-outline" size={26} color={palette.onPrimary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Rate chart"
         onPress={() => navigator.push({ name: 'WinChartScreen' })}
       >
-        <MaterialCommunityIcons name="chart-bar" size={26} color="#FFFFFF" />
+        <MaterialCommunityIcons name="chart-bar" size={26} color={palette.onPrimary} />
       </Pressable>
       <WalletCount />
     </View>

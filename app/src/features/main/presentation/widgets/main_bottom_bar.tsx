@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 import type { IconName } from './drawer_item';
 
 const kTabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
@@ -11,8 +12,6 @@ const kTabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[
   { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
   { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
-
-const kGrey = '#9E9E9E';
 
 export function MainBottomBar({
   selected,
@@ -26,7 +25,7 @@ export function MainBottomBar({
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
       {kTabs.map((tab, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? AppColors.primary : kGrey;
+        const color = isSelected ? 'primary' : 'inactive';
         return (
           <Pressable
             key={tab.label}
@@ -35,8 +34,14 @@ export function MainBottomBar({
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
-            <MaterialCommunityIcons name={isSelected ? tab.selectedIcon : tab.icon} size={24} color={color} />
-            <Text style={[styles.label, { color }, isSelected && styles.selectedLabel]}>{tab.label}</Text>
+            <MaterialCommunityIcons
+              name={isSelected ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={palette[color]}
+            />
+            <AppText variant="caption" color={color} weight={isSelected ? 'bold' : undefined}>
+              {tab.label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -47,10 +52,8 @@ export function MainBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+    backgroundColor: palette.surface,
+    boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
   tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 8 },
-  label: { fontSize: 12 },
-  selectedLabel: { fontWeight: 'bold' },
 });

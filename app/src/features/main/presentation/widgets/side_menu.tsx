@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
-import { baseUrl } from '@/core/config/settings';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useBackInterceptor } from '@/core/navigation/page_scope';
-import { launchUrl } from '@/core/platform/link_launcher';
+import { palette } from '@/core/theme/palette';
+import { infoPageRequest } from '@/features/webview/presentation/info_pages';
 import { drawerItem } from './drawer_item';
 import { SideMenuHeader } from './side_menu_header';
 
@@ -48,10 +48,10 @@ export function SideMenu({ user, onClose, onLogout }: Props) {
           {drawerItem('chart-box-outline', 'Rate Chart', () => navigator.push({ name: 'WinChartScreen' }))}
           <Divider />
           {kWebPages.map(([icon, title, page]) =>
-            drawerItem(icon, title, () => void launchUrl(`${baseUrl()}${page}`)),
+            drawerItem(icon, title, () => navigator.push(infoPageRequest(title, page))),
           )}
           <Divider />
-          {drawerItem('logout', 'Logout', onLogout, '#F44336')}
+          {drawerItem('logout', 'Logout', onLogout, palette.danger)}
         </ScrollView>
       </View>
     </View>
@@ -63,7 +63,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: '#00000052' },
+  barrier: { backgroundColor: palette.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: 304,
     maxWidth: '85%',
-    backgroundColor: '#F8F9FA',
+    backgroundColor: palette.drawerSurface,
   },
   entries: { paddingVertical: 8 },
-  divider: { height: 1, marginHorizontal: 16, marginVertical: 4, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, marginHorizontal: 16, marginVertical: 4, backgroundColor: palette.border },
 });

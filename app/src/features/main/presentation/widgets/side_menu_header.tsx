@@ -1,9 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/core/common/entities/user';
+import { AppText } from '@/core/common/widgets/app_text';
 import { HeaderGradient } from '@/core/theme/header_gradient';
+import { palette } from '@/core/theme/palette';
 
 /** Who is signed in; an empty stored name stays empty, only a missing record reads "Guest User". */
 export function SideMenuHeader({ user }: { user: User | undefined }) {
@@ -11,13 +13,17 @@ export function SideMenuHeader({ user }: { user: User | undefined }) {
   return (
     <HeaderGradient style={[styles.header, { paddingTop: top + 28 }]}>
       <View style={styles.avatar}>
-        <MaterialCommunityIcons name="account" size={36} color="#FFFFFF" />
+        <MaterialCommunityIcons name="account" size={36} color={palette.onPrimary} />
       </View>
       <View style={styles.who}>
-        <Text numberOfLines={1} style={styles.name}>
+        <AppText variant="heading" color="onPrimary" numberOfLines={1}>
           {user === undefined ? 'Guest User' : user.fullName}
-        </Text>
-        {user !== undefined && <Text style={styles.phone}>{user.phone}</Text>}
+        </AppText>
+        {user !== undefined && (
+          <AppText variant="label" color="onPrimarySecondary">
+            {user.phone}
+          </AppText>
+        )}
       </View>
     </HeaderGradient>
   );
@@ -40,10 +46,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFFcc',
-    backgroundColor: '#FFFFFF33',
+    borderColor: palette.onPrimaryOutline,
+    backgroundColor: palette.onPrimaryWash,
   },
   who: { flex: 1, gap: 4 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-  phone: { color: '#FFFFFFd9', fontSize: 14 },
 });

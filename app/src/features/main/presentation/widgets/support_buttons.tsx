@@ -1,10 +1,12 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { AppColors } from '@/core/theme/app_colors';
+import type { Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { callSupport, chatOnWhatsapp } from '../support_actions';
 
 /** WhatsApp chat above a phone call, both to the support number of the last games list. */
@@ -12,17 +14,21 @@ export function SupportButtons() {
   const localData = useRootHolder(AppLocalData);
   return (
     <View pointerEvents="box-none" style={styles.column}>
-      <RoundButton label="WhatsApp support" color="#25D366" onPress={() => void chatOnWhatsapp(localData)}>
-        <FontAwesome name="whatsapp" size={28} color="#FFFFFF" />
+      <RoundButton
+        label="WhatsApp support"
+        color={palette.whatsappBrand}
+        onPress={() => void chatOnWhatsapp(localData)}
+      >
+        <FontAwesome name="whatsapp" size={28} color={palette.onPrimary} />
       </RoundButton>
-      <RoundButton label="Call support" color={AppColors.primary} onPress={() => void callSupport(localData)}>
-        <MaterialCommunityIcons name="phone" size={26} color="#FFFFFF" />
+      <RoundButton label="Call support" color={palette.primary} onPress={() => void callSupport(localData)}>
+        <MaterialCommunityIcons name="phone" size={26} color={palette.onPrimary} />
       </RoundButton>
     </View>
   );
 }
 
-type RoundProps = { label: string; color: string; onPress: () => void; children: ReactNode };
+type RoundProps = { label: string; color: Color; onPress: () => void; children: ReactNode };
 
 function RoundButton({ label, color, onPress, children }: RoundProps) {
   return (
@@ -45,6 +51,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 6px ${palette.shadowFloating}`,
   },
 });

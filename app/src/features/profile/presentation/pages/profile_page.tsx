@@ -1,8 +1,80 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ComingSoon } from '@/features/main/presentation/widgets/coming_soon';
+import { AppText } from '@/core/common/widgets/app_text';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useNavigator } from '@/core/navigation/navigator';
+import { useLogout } from '@/core/navigation/use_logout';
+import { palette } from '@/core/theme/palette';
+import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
+import { ActivityTiles } from '../widgets/activity_tiles';
+import { InfoCard } from '../widgets/info_card';
+import { NoticeCard } from '../widgets/notice_card';
+import { NoticeSheet } from '../widgets/notice_sheet';
+import { ProfileHeader } from '../widgets/profile_header';
 
-// Stands in until the tab is built.
+const kInfoCards = [
+  { icon: 'information-outline', title: 'About us', page: 'about_us' },
+  { icon: 'shield-lock-outline', title: 'Privacy Policy', page: 'privacy_policy' },
+  { icon: 'file-document-outline', title: 'Terms & Conditions', page: 'term_and_conditions' },
+] as const satisfies readonly { icon: string; title: string; page: InfoPage }[];
+
+/** The Profile tab: who is signed in, the histories, the service's pages and the latest notice. */
 export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <ComingSoon title="Profile" style={style} />;
+  const localData = useRootHolder(AppLocalData);
+  const navigator = useNavigator();
+  const logout = useLogout();
+  // Read once: the tab lives as long as the main page and shows the player it opened with.
+  const [user] = useState(() => localData.getUserDataLocal());
+  const [showsNotice, setShowsNotice] = useState(false);
+  // Read at every build: each games list rewrites it.
+  const stored = localData.getAdminMsg();
+  const notice = stored?.trim() ? stored : undefined;
+
+  return (
+    <ScrollView
+      style={[styles.page, style]}
+      contentContainerStyle={styles.column}
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      <ProfileHeader user={user} onLogout={logout} />
+      <View style={styles.body}>
+        <SectionTitle text="My Activities" />
+        <ActivityTiles
+          onOpen={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
+        />
+        <SectionTitle text="Support & Info" />
+        {kInfoCards.map(({ icon, title, page }) => (
+          <InfoCard
+            key={page}
+            icon={icon}
+            title={title}
+            onPress={() => navigator.push(infoPageRequest(title, page))}
+          />
+        ))}
+        {notice !== undefined && <NoticeCard notice={notice} onPress={() => setShowsNotice(true)} />}
+      </View>
+      {notice !== undefined && (
+        <NoticeSheet notice={notice} visible={showsNotice} onClose={() => setShowsNotice(false)} />
+      )}
+    </ScrollView>
+  );
 }
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <AppText variant="heading" color="primary" style={styles.sectionTitle}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: palette.surfaceMuted },
+  // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
+  column: { paddingBottom: 100 },
+  body: { gap: 12, paddingHorizontal: 16 },
+  sectionTitle: { marginTop: 12 },
+});

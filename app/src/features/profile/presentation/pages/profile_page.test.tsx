@@ -1,0 +1,92 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { baseUrl } from '@/core/config/settings';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
+import { kPlayer, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
+import { opened, renderWithOpenedPages } from '@/features/webview/testing/opened_page_probe';
+import { ProfilePage } from './profile_page';
+
+const kTwentyLines = Array.from({ length: 20 }, (_, index) => `Line ${index + 1} of the notice`).join('\n');
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settleScreen();
+}
+
+describe('ProfilePage', () => {
+  it.each([
+    ['a stored player', kPlayer, 'Asha Rao', '9812345678'],
+    ['nobody stored', null, 'Welcome!', ''],
+  ])('shows %s in the header', async (_case, user, name, phone) => {
+    await setUpApp({ user });
+    await renderWithOpenedPages(<ProfilePage />);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent(phone, { exact: true });
+  });
+
+  it.each([
+    ['no notice stored', undefined],
+    ['an empty notice', ''],
+    ['a blank notice', '  \n '],
+  ])('shows no notice card for %s', async (_case, adminMessage) => {
+    await setUpApp({ support: adminMessage === undefined ? undefined : { adminMessage } });
+    await renderWithOpenedPages(<ProfilePage />);
+    expect(screen.getByText('Support & Info')).toBeTruthy();
+    expect(screen.queryByTestId('notice-card')).toBeNull();
+  });
+
+  it('cuts a long notice to two lines on the card and shows all of it, scrolling, in the sheet', async () => {
+    await setUpApp({ support: { adminMessage: kTwentyLines } });
+    await renderWithOpenedPages(<ProfilePage />);
+    const cardText = within(screen.getByTestId('notice-card')).getByText(kTwentyLines);
+    expect(cardText.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+
+    fireEvent.press(screen.getByTestId('notice-card'));
+    await settleScreen();
+    const sheet = within(screen.getByTestId('notice-sheet'));
+    expect(sheet.getByText('Notice from Admin')).toBeTruthy();
+    const box = sheet.getByTestId('notice-sheet-text');
+    expect(within(box).getByText(kTwentyLines).props.numberOfLines).toBeUndefined();
+    expect(box).toHaveStyle({ maxHeight: Dimensions.get('window').height * 0.4 });
+
+    await press('Understood');
+    expect(screen.queryByTestId('notice-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['Deposits', 0],
+    ['Withdrawals', 1],
+    ['Winnings', 2],
+  ])('"%s" opens the transaction list of type %i', async (tile, listType) => {
+    await setUpApp();
+    await renderWithOpenedPages(<ProfilePage />);
+    await press(tile);
+    expect(screen.getByText(opened('ShowTransactionsPage', { listType }))).toBeTruthy();
+  });
+
+  it.each([
+    ['About us', 'about_us'],
+    ['Privacy Policy', 'privacy_policy'],
+    ['Terms & Conditions', 'term_and_conditions'],
+  ])('"%s" opens the service\'s page in the web view', async (title, page) => {
+    await setUpApp();
+    await renderWithOpenedPages(<ProfilePage />);
+    await press(title);
+    expect(screen.getByText(opened('MyWebView', { title, url: `${baseUrl()}${page}` }))).toBeTruthy();
+  });
+
+  it('logs out to the login page as the only page', async () => {
+    const told = jest.spyOn(UserLogout.prototype, 'call').mockResolvedValue(undefined as never);
+    const { localData } = await setUpApp();
+    await renderWithOpenedPages(<ProfilePage />);
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await settleScreen();
+
+    expect(told.mock.calls).toEqual([[kPlayer.id]]);
+    told.mockRestore();
+    expect(localData.getUserDataLocal()).toBeUndefined();
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.queryByText('My Activities', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+
+type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string; onPress: () => void };
+
+/** One of the service's information pages, as a card to open it by. */
+export function InfoCard({ icon, title, onPress }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
+      <AppText variant="bodyLarge" weight="medium" style={styles.title}>
+        {title}
+      </AppText>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.iconSubtle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 2px 8px ${palette.shadowCard}`,
+  },
+  title: { flex: 1 },
+});
