@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
 import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
@@ -27,20 +28,19 @@ export function WalletCount() {
       onPress={() => bloc.add(new GetAllGamesEvent())}
       style={styles.badge}
     >
-      <MaterialCommunityIcons name="wallet" size={22} color={AppColors.white} />
+      <MaterialCommunityIcons name="wallet" size={22} color={palette.onPrimary} />
       {state instanceof GamesLoading ? (
         <ShimmerLoading width={50} height={20} borderRadius={4} />
       ) : (
-        <Text style={styles.amount}>
+        <AppText variant="heading" color="onPrimary">
           {isSuccess ? state.gameResObj.updateInfo.walletAmount : (localData.getUserDataLocal()?.amount ?? 0)}
-        </Text>
+        </AppText>
       )}
-      {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={AppColors.white} />}
+      {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
-  amount: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
 });

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/core/common/widgets/app_button';
+import { AppText } from '@/core/common/widgets/app_text';
+import { Form, useForm } from '@/core/common/widgets/form';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { pickScreenshot } from '@/core/platform/pick_screenshot';
+import { useHolderConsumer } from '@/core/state/hooks';
+import { palette } from '@/core/theme/palette';
+import type { PickedImage } from '@/core/utils/picked_image';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import { WalletBloc } from '../bloc/wallet_bloc';
+import { WalletAddDepositEvent } from '../bloc/wallet_event';
+import { WalletAddDepositSuccess, WalletFailure, WalletLoading } from '../bloc/wallet_state';
+import { AmountField } from '../widgets/amount_field';
+import { PaymentCard } from '../widgets/payment_card';
+import { ScreenshotBox } from '../widgets/screenshot_box';
+import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
+import { WalletNotice } from '../widgets/wallet_notice';
+
+const kPlaceholderHeights = [250, 150, 80];
+const kPhotosDenied = 'Allow access to your photos in Settings to upload the payment screenshot';
+
+/** The Deposit tab: where to pay, then the claim of a payment with its screenshot. */
+export function DepositPage() {
+  const bloc = useRootHolder(WalletBloc);
+  const localData = useRootHolder(AppLocalData);
+  const form = useForm();
+  const [amount, setAmount] = useState('');
+  const [screenshot, setScreenshot] = useState<PickedImage>();
+
+  const state = useHolderConsumer(bloc, (next) => {
+    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletAddDepositSuccess) {
+      setAmount('');
+      setScreenshot(undefined);
+      showSnackBar('Submitted Successfully');
+    }
+  });
+
+  const selectImage = async () => {
+    const pick = await pickScreenshot();
+    if (pick.kind === 'picked') setScreenshot(pick.image);
+    if (pick.kind === 'denied') showSnackBar(kPhotosDenied);
+  };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    bloc.add(new WalletAddDepositEvent(amount, screenshot?.file));
+  };
+
+  if (state instanceof WalletLoading) return <WalletLoadingPlaceholders heights={kPlaceholderHeights} />;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PaymentCard qrAddress={localData.getQr()} upiId={localData.getUpi()} />
+        <AppText variant="heading" style={styles.heading}>
+          Submit Payment Details
+        </AppText>
+        <Form controller={form}>
+          <View style={styles.claim}>
+            <ScreenshotBox uri={screenshot?.uri} onPress={selectImage} />
+            <View style={styles.amount}>
+              <AmountField hintText="Enter Amount" value={amount} onChangeText={setAmount} />
+              <AppButton text="Submit Deposit" onPressed={submit} />
+            </View>
+          </View>
+        </Form>
+      </ScrollView>
+      <WalletNotice text={localData.getDipMsg()} tone="caution" title="Important Note" closeText="Got it" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  content: { paddingBottom: 24 },
+  heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
+  claim: { flexDirection: 'row', gap: 16, marginHorizontal: 16, alignItems: 'flex-start' },
+  amount: { flex: 1, gap: 16 },
+});

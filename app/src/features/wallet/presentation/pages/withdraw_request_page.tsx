@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/core/common/widgets/app_button';
+import { Form, useForm } from '@/core/common/widgets/form';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useHolderConsumer } from '@/core/state/hooks';
+import { palette } from '@/core/theme/palette';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import type { PayoutRequest } from '../../domain/usecases/withdraw_request';
+import { WalletBloc } from '../bloc/wallet_bloc';
+import { WalletWithdrawRequest } from '../bloc/wallet_event';
+import { WalletFailure, WalletLoading, WalletWithdrawRequestSuccess } from '../bloc/wallet_state';
+import { AmountField } from '../widgets/amount_field';
+import { FormCard } from '../widgets/form_card';
+import { RefusalDialog, type Refusal } from '../widgets/refusal_dialog';
+import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
+import { WalletNotice } from '../widgets/wallet_notice';
+import { WithdrawField } from '../widgets/withdraw_field';
+import { amountCheck, tenDigitsCheck, upiCheck, withdrawRefusal } from './withdraw_checks';
+
+const kPlaceholderHeights = [100, 200, 150];
+
+const kBlank: PayoutRequest = {
+  amount: '',
+  bankName: '',
+  accountHolderName: '',
+  accountNumber: '',
+  ifscCode: '',
+  phonePay: '',
+  googlePay: '',
+  upiId: '',
+};
+
+/** The Withdraw tab: an amount and at least one way to be paid, checked here before the service sees it. */
+export function WithdrawRequestPage() {
+  const bloc = useRootHolder(WalletBloc);
+  const localData = useRootHolder(AppLocalData);
+  const form = useForm();
+  const [payout, setPayout] = useState(kBlank);
+  const [refusal, setRefusal] = useState<Refusal>();
+
+  const state = useHolderConsumer(bloc, (next) => {
+    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletWithdrawRequestSuccess) {
+      setPayout(kBlank);
+      showSnackBar('Request Submitted Successfully');
+    }
+  });
+
+  const field = (name: keyof PayoutRequest) => ({
+    value: payout[name],
+    onChangeText: (text: string) => setPayout((typed) => ({ ...typed, [name]: text })),
+  });
+
+  const _handleSubmit = () => {
+    if (!form.validate()) return;
+    // Read now, not when the page opened: games lists and bets change it meanwhile.
+    const balance = localData.getUserDataLocal()?.amount ?? 0;
+    const refused = withdrawRefusal(payout, balance);
+    if (refused) setRefusal(refused);
+    else bloc.add(new WalletWithdrawRequest(payout));
+  };
+
+  if (state instanceof WalletLoading) return <WalletLoadingPlaceholders heights={kPlaceholderHeights} />;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form controller={form}>
+          <FormCard icon="cash" caption="WITHDRAW AMOUNT">
+            <AmountField hintText="Enter Amount to Withdraw" validator={amountCheck} {...field('amount')} />
+          </FormCard>
+          <FormCard icon="bank" caption="BANK ACCOUNT DETAILS">
+            <WithdrawField hintText="Bank Name" {...field('bankName')} />
+            <WithdrawField hintText="Account Holder Name" {...field('accountHolderName')} />
+            <WithdrawField hintText="Account Number" {...field('accountNumber')} />
+            <WithdrawField hintText="IFSC Code" {...field('ifscCode')} />
+          </FormCard>
+          <FormCard icon="cellphone-arrow-down" caption="UPI & DIGITAL PAYMENTS">
+            <AmountField hintText="Google Pay Number" validator={tenDigitsCheck} {...field('googlePay')} />
+            <AmountField hintText="PhonePe Number" validator={tenDigitsCheck} {...field('phonePay')} />
+            <WithdrawField hintText="UPI ID (e.g. name@bank)" validator={upiCheck} {...field('upiId')} />
+          </FormCard>
+        </Form>
+        <AppButton text="Submit Withdrawal Request" onPressed={_handleSubmit} />
+      </ScrollView>
+      <WalletNotice
+        text={localData.getWithMsg()}
+        tone="info"
+        title="Withdrawal Policy"
+        closeText="I Understand"
+      />
+      <RefusalDialog refusal={refusal} onClose={() => setRefusal(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  content: { padding: 16, gap: 20, paddingBottom: 32 },
+});

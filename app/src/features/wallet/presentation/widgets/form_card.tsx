@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  caption: string;
+  children: ReactNode;
+};
+
+/** A captioned white card holding one group of a form's fields. */
+export function FormCard({ icon, caption, children }: Props) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.title}>
+        <MaterialCommunityIcons name={icon} size={18} color={palette.primary} />
+        <AppText
+          variant="labelSmall"
+          color="primary"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.caption}
+        >
+          {caption}
+        </AppText>
+      </View>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  caption: { flex: 1, letterSpacing: 0.8 },
+  card: {
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.borderSubtle,
+    boxShadow: `0px 2px 8px ${palette.shadowCard}`,
+  },
+});

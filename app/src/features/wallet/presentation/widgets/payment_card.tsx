@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import { QrImage } from './qr_image';
+
+type Props = { qrAddress: string | undefined; upiId: string | undefined };
+
+/** Where to pay: the service's QR code and its UPI ID, each shown when the service sent it, even empty. */
+export function PaymentCard({ qrAddress, upiId }: Props) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  if (qrAddress === undefined && upiId === undefined) return null;
+
+  const copy = async (id: string) => {
+    await setStringAsync(id);
+    if (shown.current) showSnackBar('UPI ID Copied');
+  };
+  return (
+    <View style={styles.card}>
+      {qrAddress !== undefined && (
+        <View style={styles.qr}>
+          <AppText variant="bodyLarge" weight="semiBold" color="textSecondary">
+            Scan QR Code to Pay
+          </AppText>
+          {/* A new address is a new image to load. */}
+          <QrImage key={qrAddress} address={qrAddress} />
+        </View>
+      )}
+      {upiId !== undefined && (
+        <View style={styles.upiRow}>
+          <View style={styles.upiText}>
+            <AppText variant="caption" color="textSubtle">
+              UPI ID
+            </AppText>
+            <AppText variant="bodyLarge" weight="bold" color="primary" selectable>
+              {upiId}
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy UPI ID"
+            onPress={() => copy(upiId)}
+            style={styles.copy}
+          >
+            <MaterialCommunityIcons name="content-copy" size={22} color={palette.primary} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    gap: 16,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.borderSubtle,
+    boxShadow: `0px 4px 12px ${palette.shadowCard}`,
+  },
+  qr: { alignItems: 'center', gap: 12 },
+  upiRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.primaryWash,
+  },
+  upiText: { flex: 1, gap: 2 },
+  copy: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primaryTint,
+  },
+});

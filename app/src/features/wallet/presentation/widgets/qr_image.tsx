@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { palette } from '@/core/theme/palette';
+
+const kSize = 180;
+
+type Loading = 'loading' | 'shown' | 'failed';
+
+/** The payment QR from the service's address: a placeholder while it loads, a broken-image icon if it cannot. */
+export function QrImage({ address }: { address: string }) {
+  const [loading, setLoading] = useState<Loading>(address === '' ? 'failed' : 'loading');
+  if (loading === 'failed') {
+    return (
+      <View testID="qr-broken" style={styles.box}>
+        <MaterialCommunityIcons name="image-broken-variant" size={64} color={palette.inactive} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Image
+        testID="qr-image"
+        accessibilityLabel="Payment QR code"
+        source={{ uri: address }}
+        resizeMode="contain"
+        onLoad={() => setLoading('shown')}
+        onError={() => setLoading('failed')}
+        style={styles.image}
+      />
+      {loading === 'loading' && (
+        <View style={StyleSheet.absoluteFill}>
+          <ShimmerLoading width={kSize} height={kSize} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: kSize, height: kSize, alignItems: 'center', justifyContent: 'center' },
+  image: { width: kSize, height: kSize },
+});

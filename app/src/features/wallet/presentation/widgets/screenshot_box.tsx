@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+
+type Props = { uri: string | undefined; onPress: () => void };
+
+/** The dashed box that picks the payment screenshot and then shows it, cropped to fill. */
+export function ScreenshotBox({ uri, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={uri === undefined ? 'Upload Screenshot' : 'Change Screenshot'}
+      onPress={onPress}
+      style={styles.box}
+    >
+      {uri === undefined ? (
+        <>
+          <MaterialCommunityIcons name="image-plus" size={36} color={palette.primary} />
+          <AppText variant="label" weight="semiBold" color="primary" style={styles.caption}>
+            {'Upload\nScreenshot'}
+          </AppText>
+        </>
+      ) : (
+        <Image
+          testID="picked-screenshot"
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 120,
+    height: 160,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.primary,
+    backgroundColor: palette.primaryWash,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    overflow: 'hidden',
+  },
+  caption: { textAlign: 'center' },
+});

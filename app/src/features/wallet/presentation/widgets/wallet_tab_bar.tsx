@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+import { HeaderGradient } from '@/core/theme/header_gradient';
+
+type Props = { titles: readonly string[]; selected: number; onSelect: (index: number) => void };
+
+/** The wallet's green header with its tabs; the selected one is a white pill. */
+export function WalletTabBar({ titles, selected, onSelect }: Props) {
+  return (
+    <HeaderGradient style={styles.header}>
+      <View accessibilityRole="tablist" style={styles.track}>
+        {titles.map((title, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={title}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
+              onPress={() => onSelect(index)}
+              style={[styles.tab, isSelected && styles.selected]}
+            >
+              <AppText variant="bodyLarge" weight="bold" color={isSelected ? 'primary' : 'onPrimaryMuted'}>
+                {title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </HeaderGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    overflow: 'hidden',
+  },
+  track: {
+    flexDirection: 'row',
+    padding: 4,
+    borderRadius: 26,
+    backgroundColor: palette.onPrimaryWash,
+  },
+  tab: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: palette.surface, boxShadow: `0px 2px 6px ${palette.shadowRaised}` },
+});
