@@ -1,4 +1,5 @@
 import { AppUserCubit } from '../common/cubits/app_user_cubit';
+import { initLanguage } from '../i18n/language_dependencies';
 import { AppLocalData, AppLocalDataImpl } from '../local_data_source/app_local_data';
 import { PreferenceStore } from '../local_data_source/preference_store';
 import {
@@ -27,6 +28,7 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   initAllTransactions(serviceLocator);
   initMain();
   _initShared();
+  initLanguage(serviceLocator);
 }
 
 async function _initSharedPref(openStore: OpenStore): Promise<void> {

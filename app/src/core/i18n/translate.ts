@@ -1,0 +1,32 @@
+import { en, type TextKey } from './en';
+import { hi } from './hi';
+import type { Language } from './language';
+
+export type { TextKey } from './en';
+
+export const kDictionaries: Readonly<Record<Language, Readonly<Record<TextKey, string>>>> = { en, hi };
+
+type ParamNames<Text extends string> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : never;
+
+export type TextParams<K extends TextKey> = Record<ParamNames<(typeof en)[K]>, string | number | bigint>;
+
+/** A text without parameters takes none; one with parameters must be given every one of them. */
+export type ParamArgs<K extends TextKey> = [ParamNames<(typeof en)[K]>] extends [never]
+  ? []
+  : [params: TextParams<K>];
+
+export type Translate = <K extends TextKey>(key: K, ...params: ParamArgs<K>) => string;
+
+const kParam = /\{(\w+)\}/g;
+
+/** The text of `key` in `language` with its `{name}`s filled in; a filled-in value is never read again. */
+export function translate<K extends TextKey>(language: Language, key: K, ...params: ParamArgs<K>): string {
+  const text = kDictionaries[language][key];
+  const values: Partial<Record<string, string | number | bigint>> = params[0] ?? {};
+  return text.replace(kParam, (placeholder, name: string) => {
+    const value = values[name];
+    return value === undefined ? placeholder : String(value);
+  });
+}

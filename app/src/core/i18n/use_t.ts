@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+
+import { useRootHolder } from '@/core/di/root_scope';
+import { useHolderState } from '@/core/state/hooks';
+import { LanguageCubit } from './language_cubit';
+import { translate, type Translate } from './translate';
+
+/** `t(key, params?)` in the language chosen now; the caller re-renders when the choice changes. */
+export function useT(): Translate {
+  const language = useHolderState(useRootHolder(LanguageCubit));
+  return useMemo(
+    (): Translate =>
+      (key, ...params) =>
+        translate(language, key, ...params),
+    [language],
+  );
+}
