@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { GameModeEnum, GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import type { PageParams } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
 import { useMarket } from '@/features/games/presentation/market_gate';
 import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
@@ -50,14 +52,16 @@ export function PlaceholderPage({ route }: { route: { name: Waiting; params: Pag
         action={'gameId' in params ? <WalletCount /> : undefined}
       />
       <View style={styles.body}>
-        <Text style={styles.note}>{`${route.name} is not available yet.`}</Text>
+        <AppText variant="bodyLarge" color="textMuted" style={styles.note}>
+          {`${route.name} is not available yet.`}
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { fontSize: 16, color: '#616161', textAlign: 'center' },
+  note: { textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUserCubit, AppUserLoggedIn } from '../core/common/cubits/app_user_cubit';
 import { AppIcon } from '../core/common/widgets/app_icon';
+import { AppText } from '../core/common/widgets/app_text';
 import { CircularProgress } from '../core/common/widgets/circular_progress';
 import { useRootHolder } from '../core/di/root_scope';
 import { useNavigator } from '../core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '../core/state/hooks';
-import { AppColors, withOpacity } from '../core/theme/app_colors';
+import { palette } from '../core/theme/palette';
 import { HeaderGradient } from '../core/theme/header_gradient';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckUserLoggedInEvent } from '../features/auth/presentation/bloc/auth_event';
@@ -78,14 +79,22 @@ function SplashView() {
           <AppIcon size={150} style={styles.icon} />
         </Animated.View>
         <Animated.View style={[styles.brand, fadeIn]}>
-          <Text style={styles.name}>VARNOK</Text>
-          <Text style={styles.tagline}>Play. Win. Enjoy.</Text>
+          <AppText variant="display" color="onPrimary" style={styles.name}>
+            VARNOK
+          </AppText>
+          <AppText variant="tagline" color="onPrimarySecondary" style={styles.tagline}>
+            Play. Win. Enjoy.
+          </AppText>
         </Animated.View>
         <Animated.View style={fadeIn}>
-          <CircularProgress size={30} color={AppColors.white} />
+          <CircularProgress size={30} color={palette.onPrimary} />
         </Animated.View>
       </View>
-      <Animated.Text style={[styles.version, fadeIn, { bottom: bottom + 24 }]}>Version 1.0.0</Animated.Text>
+      <Animated.View style={[styles.version, fadeIn, { bottom: bottom + 24 }]}>
+        <AppText variant="caption" color="onPrimaryFaint">
+          Version 1.0.0
+        </AppText>
+      </Animated.View>
     </HeaderGradient>
   );
 }
@@ -94,34 +103,20 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     borderRadius: 32,
     padding: 16,
     elevation: 12,
-    boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 10px 24px ${palette.shadowFloating}`,
   },
   icon: { borderRadius: 20 },
   brand: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
   name: {
-    color: AppColors.white,
-    fontSize: 40,
-    fontWeight: 'bold',
     letterSpacing: 4,
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: palette.textShadow,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
   },
-  tagline: {
-    color: withOpacity(AppColors.white, 0.85),
-    fontSize: 17,
-    fontWeight: '300',
-    marginTop: 8,
-    letterSpacing: 1,
-  },
-  version: {
-    position: 'absolute',
-    alignSelf: 'center',
-    color: withOpacity(AppColors.white, 0.5),
-    fontSize: 12,
-  },
+  tagline: { marginTop: 8, letterSpacing: 1 },
+  version: { position: 'absolute', alignSelf: 'center' },
 });

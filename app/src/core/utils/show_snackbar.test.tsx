@@ -34,8 +34,8 @@ it('shows one snackbar at a time, for a while, each new one replacing the shown 
 });
 
 it.each([
-  ['the default dark bar', undefined, '#323232'],
-  ['a bet placed', kSuccessSnackBar, '#1B5E20'],
+  ['the default dark bar', undefined, '#323232ff'],
+  ['a bet placed', kSuccessSnackBar, '#1b5e20ff'],
   ['a bet that cannot be sent', kErrorSnackBar, AppColors.red],
 ])('draws %s in its colour', (_, look, color) => {
   render(

@@ -1,15 +1,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../theme/app_colors';
+import { AppText } from '../common/widgets/app_text';
+import type { Color } from '../theme/app_colors';
+import { palette } from '../theme/palette';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
-export type SnackBarLook = { readonly color?: string; readonly floating?: boolean };
+export type SnackBarLook = { readonly color?: Color; readonly floating?: boolean };
 
 /** The looks the forms use for a bet placed and for a bet that cannot be sent. */
-export const kSuccessSnackBar: SnackBarLook = { color: '#1B5E20', floating: true };
-export const kErrorSnackBar: SnackBarLook = { color: AppColors.red, floating: true };
+export const kSuccessSnackBar: SnackBarLook = { color: palette.snackbarSuccessSurface, floating: true };
+export const kErrorSnackBar: SnackBarLook = { color: palette.danger, floating: true };
 
 type Shown = { readonly text: string; readonly look: SnackBarLook };
 
@@ -57,7 +59,9 @@ export function SnackBarHost() {
           current.look.color !== undefined && { backgroundColor: current.look.color },
         ]}
       >
-        <Text style={styles.text}>{current.text}</Text>
+        <AppText variant="label" color="onSnackbar">
+          {current.text}
+        </AppText>
       </View>
     </View>
   );
@@ -66,12 +70,11 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
+    backgroundColor: palette.snackbarSurface,
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
   },
   floating: { margin: 12, borderRadius: 8 },
-  text: { color: '#FFFFFF', fontSize: 14 },
 });

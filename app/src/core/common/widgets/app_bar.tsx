@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/core/theme/app_theme';
 import { HeaderGradient } from '@/core/theme/header_gradient';
+import { AppText } from './app_text';
 
 type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
 
@@ -14,9 +14,15 @@ export function AppBar({ title, leading, actions }: Props) {
     <HeaderGradient style={{ paddingTop: top }}>
       <View style={styles.bar}>
         {leading}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText
+          variant="appBarTitle"
+          color="onPrimary"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
-        </Text>
+        </AppText>
         {actions}
       </View>
     </HeaderGradient>
@@ -25,5 +31,5 @@ export function AppBar({ title, leading, actions }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  title: { ...AppTheme.lightThemeMode.appBar.title, flex: 1 },
+  title: { flex: 1 },
 });

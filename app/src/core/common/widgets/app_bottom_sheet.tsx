@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
-import { AppColors } from '../../theme/app_colors';
+import { palette } from '../../theme/palette';
 
 type Props = {
   visible: boolean;
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     justifyContent: 'flex-end',
-    backgroundColor: '#0000008a',
+    backgroundColor: palette.dialogScrim,
   },
   sheet: {
     maxHeight: '85%',
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
+import { AppText } from './app_text';
 
 /** The standard raised action button; without `onPressed` it is disabled. */
 export function AppButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
@@ -12,7 +13,9 @@ export function AppButton({ text, onPressed }: { text: string; onPressed?: () =>
       onPress={onPressed}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, disabled && styles.disabledLabel]}>{text}</Text>
+      <AppText variant="button" color={disabled ? 'disabledText' : 'onPrimary'}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -24,15 +27,13 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: 55,
     borderRadius: 10,
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${palette.shadowRaised}`,
   },
   pressed: { opacity: 0.85 },
-  disabled: { backgroundColor: '#0000001f', elevation: 0, boxShadow: 'none' },
-  label: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
-  disabledLabel: { color: '#00000061' },
+  disabled: { backgroundColor: palette.disabledSurface, elevation: 0, boxShadow: 'none' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
-import { AppColors } from '../../theme/app_colors';
+import { palette } from '../../theme/palette';
 
 type Props = {
   visible: boolean;
@@ -21,7 +21,7 @@ type Props = {
  * ones, and back closes the latest first.
  *
  *   <AppDialog visible={failure !== undefined} onClose={() => setFailure(undefined)}>
- *     <Text>{failure}</Text>
+ *     <AppText>{failure}</AppText>
  *   </AppDialog>
  */
 export function AppDialog({ visible, onClose, testID, children }: Props) {
@@ -55,14 +55,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  barrier: { backgroundColor: '#0000008a' },
+  barrier: { backgroundColor: palette.dialogScrim },
   box: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     overflow: 'hidden',
     elevation: 24,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 8px 24px ${palette.shadowRaised}`,
   },
 });

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { FieldErrorText } from './field_error_text';
 import { useFieldError, type Validator } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
@@ -49,7 +49,7 @@ export function AppTextField({
         value={value}
         onChangeText={(text) => onChangeText(applyFilters(text, inputFilters))}
         placeholder={hintText}
-        placeholderTextColor={AppColors.hint}
+        placeholderTextColor={palette.hint}
         editable={enabled}
         keyboardType={keyboardType}
         onFocus={() => setFocused(true)}
@@ -68,14 +68,14 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   input: {
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     borderRadius: 12,
-    color: AppColors.black,
+    color: palette.inputText,
     fontSize: 15,
     fontWeight: '500',
   },
-  enabled: { borderColor: '#0000001f', borderWidth: 1 },
-  focused: { borderColor: AppColors.primary, borderWidth: 1.5 },
-  error: { borderColor: AppColors.red, borderWidth: 1 },
-  disabled: { borderColor: '#00000014', borderWidth: 1 },
+  enabled: { borderColor: palette.fieldBorderFaint, borderWidth: 1 },
+  focused: { borderColor: palette.primary, borderWidth: 1.5 },
+  error: { borderColor: palette.danger, borderWidth: 1 },
+  disabled: { borderColor: palette.fieldBorderDisabled, borderWidth: 1 },
 });

@@ -1,12 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from './app_text';
 
 export function FieldErrorText({ error }: { error: string | undefined }) {
   if (error === undefined) return null;
-  return <Text style={styles.error}>{error}</Text>;
+  return (
+    <AppText variant="caption" color="danger" style={styles.error}>
+      {error}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
-  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+  error: { marginTop: 6, marginHorizontal: 12 },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { gradients, palette } from '@/core/theme/palette';
 import { useAnimationLoop } from './use_animation_loop';
 
 type Props = {
@@ -11,8 +12,6 @@ type Props = {
   /** Corner radius of the outline; half the height makes a pill or a circle. */
   borderRadius?: number;
 };
-
-const kBand = ['#E0E0E000', '#E0E0E0', '#F5F5F5', '#E0E0E0', '#E0E0E000'] as const;
 
 /** A grey placeholder with a light band sweeping across it while data loads. */
 export function ShimmerLoading({ width, height, borderRadius = 0 }: Props) {
@@ -28,7 +27,7 @@ export function ShimmerLoading({ width, height, borderRadius = 0 }: Props) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={kBand}
+          colors={gradients.shimmer}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -38,4 +37,4 @@ export function ShimmerLoading({ width, height, borderRadius = 0 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#BDBDBD', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: palette.shimmerBase, overflow: 'hidden' } });

@@ -6,9 +6,12 @@ import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_loc
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
+import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
+import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
+import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { RegisterResModel } from '../data/models/register_res_model';
 import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
@@ -64,7 +67,10 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   serviceLocator.registerSingleton(AppLocalData, local);
   // The main page that sign-in leads to loads the markets; keep that request pending.
   serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
+  initWallet(serviceLocator);
   initGames();
+  initAllEntries(serviceLocator);
+  initAllTransactions(serviceLocator);
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

@@ -1,7 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
+import { palette } from '@/core/theme/palette';
 import type { Game } from '../domain/entities/game';
 import { GamesBloc } from './bloc/games_bloc';
 import { ModeTitleBar } from './widgets/mode_title_bar';
@@ -25,12 +27,14 @@ export function MarketGate({ gameId, children }: Props) {
   return (
     <View style={styles.page}>
       <ModeTitleBar title="" />
-      <Text style={styles.note}>This market is no longer listed.</Text>
+      <AppText variant="bodyLarge" color="textMuted" style={styles.note}>
+        This market is no longer listed.
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  note: { margin: 24, fontSize: 16, color: '#616161', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  note: { margin: 24, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import type { PageRequest } from '@/core/navigation/routes';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { openMemoryStore } from '@/core/testing/fakes';
 import { SnackBarHost } from '@/core/utils/show_snackbar';
+import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
 import { initAuth } from '@/features/auth/di';
 import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
@@ -23,6 +24,8 @@ import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
+import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { kPages } from '@/app_pages';
 import { initMain } from '../di';
 
@@ -61,6 +64,10 @@ export async function setUpApp({
   serviceLocator.registerSingleton(ConnectionChecker, connection);
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   initAuth();
+  // The main page's tabs and the pages they open find their holders as after a real start.
+  initWallet(serviceLocator);
+  initAllEntries(serviceLocator);
+  initAllTransactions(serviceLocator);
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,

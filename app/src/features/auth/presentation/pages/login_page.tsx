@@ -5,7 +5,8 @@ import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
@@ -48,8 +49,8 @@ export function LoginPage() {
         <OrDivider />
         <AuthButton
           label="Create New Account"
-          backgroundColor={withOpacity(AppColors.primary, 0.08)}
-          labelColor={AppColors.primary}
+          backgroundColor={withOpacity(palette.primary, 0.08)}
+          labelColor="primary"
           onPress={() => navigator.push({ name: 'SignupPage' })}
         />
       </View>

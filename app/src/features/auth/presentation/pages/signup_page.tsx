@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignUp } from '../bloc/auth_event';
@@ -47,7 +48,7 @@ export function SignupPage() {
       onPress={navigator.pop}
       style={styles.back}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+      <MaterialCommunityIcons name="arrow-left" size={24} color={palette.onPrimary} />
     </Pressable>
   );
 
@@ -73,9 +74,12 @@ export function SignupPage() {
         <AuthButton label="Sign Up" onPress={signUp} />
       </View>
       <Pressable accessibilityRole="button" onPress={navigator.pop} style={styles.signIn}>
-        <Text style={styles.signInText}>
-          Already have an account? <Text style={styles.signInLink}>Sign In</Text>
-        </Text>
+        <AppText variant="label" color="textMuted">
+          Already have an account?{' '}
+          <AppText variant="label" color="primary" weight="bold">
+            Sign In
+          </AppText>
+        </AppText>
       </Pressable>
     </AuthLayout>
   );
@@ -85,6 +89,4 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   submit: { marginTop: 24 },
   signIn: { alignSelf: 'center', paddingVertical: 12 },
-  signInText: { color: '#616161', fontSize: 14 },
-  signInLink: { color: AppColors.primary, fontWeight: 'bold' },
 });

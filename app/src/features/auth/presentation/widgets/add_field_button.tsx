@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, type Color } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import type { Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 /** The raised button of the play forms' confirmation dialogs ("Cancel", "Confirm"). */
 export function AddFieldButton({
@@ -22,7 +24,9 @@ export function AddFieldButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText color="onPrimary" weight="semiBold">
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -36,8 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${palette.shadowRaised}`,
   },
   pressed: { opacity: 0.85 },
-  label: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, type Color } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import type { Color } from '@/core/theme/app_colors';
+import { palette, type PaletteColor } from '@/core/theme/palette';
 
-type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: Color };
+type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: PaletteColor };
 
 /** A flat button across the whole width of the form. */
 export function AuthButton({
   label,
   onPress,
-  backgroundColor = AppColors.primary,
-  labelColor = AppColors.white,
+  backgroundColor = palette.primary,
+  labelColor = 'onPrimary',
 }: Props) {
   return (
     <Pressable
@@ -17,7 +19,9 @@ export function AuthButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor }, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <AppText variant="heading" color={labelColor} style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -31,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 18, fontWeight: 'bold', letterSpacing: 0.5 },
+  label: { letterSpacing: 0.5 },
 });

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError } from '@/core/common/widgets/form';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,12 +39,12 @@ export function AuthField({
   return (
     <View>
       <View style={[styles.frame, focused && styles.focused, error !== undefined && styles.error]}>
-        <MaterialCommunityIcons name={icon} size={20} color={AppColors.primary} />
+        <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={AppColors.hint}
+          placeholderTextColor={palette.hint}
           maxLength={maxLength}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={hidden}
@@ -64,7 +64,7 @@ export function AuthField({
             <MaterialCommunityIcons
               name={hidden ? 'eye-off-outline' : 'eye-outline'}
               size={20}
-              color={AppColors.hint}
+              color={palette.hint}
             />
           </Pressable>
         )}
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FAFAFA',
+    borderColor: palette.border,
+    backgroundColor: palette.surfaceMuted,
   },
   // Focus draws a thicker line; one less of padding keeps the text from shifting.
-  focused: { borderColor: AppColors.primary, borderWidth: 2, paddingHorizontal: 15 },
-  error: { borderColor: AppColors.red },
-  input: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.black, paddingVertical: 14 },
+  focused: { borderColor: palette.primary, borderWidth: 2, paddingHorizontal: 15 },
+  error: { borderColor: palette.danger },
+  input: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.inputText, paddingVertical: 14 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/common/widgets/app_icon';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 
 type Props = { iconSize: number; title: string; subtitle: string; leading?: ReactNode; children: ReactNode };
@@ -18,10 +19,12 @@ export function AuthLayout({ iconSize, title, subtitle, leading, children }: Pro
         <View style={styles.ring}>
           <AppIcon size={iconSize} style={{ borderRadius: iconSize / 2 }} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText variant="headline" color="onPrimary" accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        </AppText>
+        <AppText color="onPrimaryMuted" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
       </View>
       <ScrollView
         style={styles.panel}
@@ -36,17 +39,21 @@ export function AuthLayout({ iconSize, title, subtitle, leading, children }: Pro
 
 /** The caption above a field. */
 export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <AppText variant="label" weight="semiBold" style={styles.label}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   leading: { position: 'absolute', left: 8 },
-  ring: { borderRadius: 999, borderWidth: 2, borderColor: withOpacity(AppColors.white, 0.8), padding: 3 },
-  title: { color: AppColors.white, fontSize: 30, fontWeight: 'bold', marginTop: 16 },
-  subtitle: { color: withOpacity(AppColors.white, 0.7), fontSize: 15, marginTop: 6, textAlign: 'center' },
-  panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
+  ring: { borderRadius: 999, borderWidth: 2, borderColor: palette.onPrimaryOutline, padding: 3 },
+  title: { marginTop: 16 },
+  subtitle: { marginTop: 6, textAlign: 'center' },
+  panel: { flex: 1, backgroundColor: palette.surface, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
   form: { paddingHorizontal: 24, paddingTop: 32, gap: 8 },
-  label: { color: '#212121', fontSize: 14, fontWeight: '600', marginTop: 8 },
+  label: { marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/core/common/widgets/app_icon';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 const kRing = 140;
 const kIcon = 90;
@@ -14,7 +14,7 @@ export function AuthLoadingView() {
       <View style={styles.centre}>
         <CircularProgress
           size={kRing}
-          color={AppColors.primary}
+          color={palette.primary}
           strokeWidth={4}
           style={StyleSheet.absoluteFill}
         />
@@ -25,7 +25,7 @@ export function AuthLoadingView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
   centre: { width: kRing, height: kRing, alignItems: 'center', justifyContent: 'center' },
   icon: { borderRadius: kIcon / 2 },
 });

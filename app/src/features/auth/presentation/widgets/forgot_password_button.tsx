@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
 import { launchUrl } from '@/core/platform/link_launcher';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { fetchWhatsAppNumber, forgotPasswordChatLink } from '../whatsapp_help';
 
@@ -33,10 +34,12 @@ export function ForgotPasswordButton() {
   return (
     <View style={styles.row}>
       {_isLaunchingWhatsApp ? (
-        <CircularProgress size={20} color={AppColors.primary} strokeWidth={2} style={styles.progress} />
+        <CircularProgress size={20} color={palette.primary} strokeWidth={2} style={styles.progress} />
       ) : (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void _launchWhatsApp()}>
-          <Text style={styles.text}>Forgot Password?</Text>
+          <AppText variant="label" color="primary" weight="bold" style={styles.text}>
+            Forgot Password?
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -46,5 +49,5 @@ export function ForgotPasswordButton() {
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-end', minHeight: 36, justifyContent: 'center' },
   progress: { marginRight: 12 },
-  text: { color: AppColors.primary, fontWeight: 'bold', fontSize: 14, paddingVertical: 8 },
+  text: { paddingVertical: 8 },
 });

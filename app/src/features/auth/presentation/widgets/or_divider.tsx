@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 
 export function OrDivider() {
   return (
     <View style={styles.row}>
       <View style={styles.line} />
-      <Text style={styles.text}>OR</Text>
+      <AppText variant="caption" color="inactive">
+        OR
+      </AppText>
       <View style={styles.line} />
     </View>
   );
@@ -12,6 +17,5 @@ export function OrDivider() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  text: { color: '#9E9E9E', fontSize: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.borderStrong },
 });

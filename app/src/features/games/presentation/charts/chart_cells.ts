@@ -1,15 +1,16 @@
-import { AppColors, hexToColor, type Color } from '@/core/theme/app_colors';
+import { hexToColor, type Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 /**
  * The colour the service gave a chart day. An empty or unreadable text shows black, so that one bad
  * cell cannot take the whole chart down.
  */
 export function chartColor(text: string): Color {
-  if (text === '') return AppColors.black;
+  if (text === '') return palette.chartText;
   try {
     return hexToColor(text);
   } catch {
-    return AppColors.black;
+    return palette.chartText;
   }
 }
 

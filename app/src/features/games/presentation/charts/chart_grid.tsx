@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Weekday } from '@/features/games/domain/entities/chart_week';
 
 export const kDayCaptions: Readonly<Record<Weekday, string>> = Object.fromEntries(
@@ -44,16 +44,16 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderLeftWidth: kRule,
     borderTopWidth: kRule,
-    borderColor: AppColors.black,
+    borderColor: palette.chartRule,
   },
   openTop: { borderTopWidth: 0 },
   row: { flexDirection: 'row' },
-  heading: { backgroundColor: withOpacity(AppColors.primary, 0.4) },
+  heading: { backgroundColor: palette.chartHeading },
   cell: {
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: kRule,
     borderBottomWidth: kRule,
-    borderColor: AppColors.black,
+    borderColor: palette.chartRule,
   },
 });

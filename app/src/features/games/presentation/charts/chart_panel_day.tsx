@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import type { ChartCell } from '@/features/games/domain/entities/chart_week';
 import { chartColor, panelDayLayout } from './chart_cells';
 
@@ -7,21 +8,31 @@ import { chartColor, panelDayLayout } from './chart_cells';
 export function ChartPanelDay({ cell }: { cell: ChartCell }) {
   const color = { color: chartColor(cell.colorCode) };
   const layout = panelDayLayout(cell.result);
-  if (layout.kind === 'whole') return <Text style={[styles.whole, color]}>{layout.text}</Text>;
+  if (layout.kind === 'whole')
+    return (
+      <AppText variant="caption" weight="bold" style={[styles.centred, color]}>
+        {layout.text}
+      </AppText>
+    );
   return (
     <View style={styles.parts}>
       {layout.parts.map((part, index) => (
-        <Text key={index} style={[part.narrow ? styles.narrow : styles.wide, color]}>
+        <AppText
+          key={index}
+          variant={part.narrow ? 'caption' : 'bodyLarge'}
+          weight="bold"
+          style={[styles.centred, part.narrow ? styles.narrow : styles.wide, color]}
+        >
           {part.text}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  whole: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   parts: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  narrow: { width: 10, fontSize: 12, lineHeight: 14, fontWeight: 'bold', textAlign: 'center' },
-  wide: { flex: 1, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  narrow: { width: 10, lineHeight: 14 },
+  wide: { flex: 1 },
 });

@@ -1,30 +1,36 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { gradients, palette } from '@/core/theme/palette';
 import { ChartFitText } from './chart_fit_text';
 import type { WinChartData } from '@/features/games/data/datasources/win_chart_remote_data_source';
 
 const kWide = 4;
 const kNarrow = 2;
 
-function NarrowCell({ text, style }: { text: string; style: TextStyle }) {
-  return <ChartFitText text={text} style={style} boxStyle={styles.narrow} />;
+type NarrowCellProps = Omit<Parameters<typeof ChartFitText>[0], 'boxStyle'>;
+
+function NarrowCell(props: NarrowCellProps) {
+  return <ChartFitText {...props} boxStyle={styles.narrow} />;
 }
 
 /** Captions of the rate chart's columns, on the brand gradient. */
 export function ChartWinHeader() {
+  const caption = { variant: 'label', color: 'onPrimary', weight: 'bold' } as const;
   return (
     <LinearGradient
-      colors={['#006321', '#004D1A']}
+      colors={gradients.brand}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={[styles.strip, styles.header]}
     >
-      <Text style={[styles.wide, styles.caption]}>GAME</Text>
-      <NarrowCell text="RESULTS" style={styles.caption} />
-      <NarrowCell text="PLAY" style={styles.caption} />
-      <NarrowCell text="WIN" style={styles.caption} />
+      <AppText {...caption} style={styles.wide}>
+        GAME
+      </AppText>
+      <NarrowCell text="RESULTS" {...caption} />
+      <NarrowCell text="PLAY" {...caption} />
+      <NarrowCell text="WIN" {...caption} />
     </LinearGradient>
   );
 }
@@ -33,10 +39,12 @@ export function ChartWinHeader() {
 export function ChartWinRow({ row }: { row: WinChartData }) {
   return (
     <View testID="win-chart-row" style={[styles.strip, styles.card]}>
-      <Text style={[styles.wide, styles.gameType]}>{row.gameType.toUpperCase()}</Text>
-      <NarrowCell text={row.resultsX} style={styles.results} />
-      <NarrowCell text={`₹${row.playAmount}`} style={styles.play} />
-      <NarrowCell text={`₹${row.winAmount}`} style={styles.win} />
+      <AppText variant="caption" weight="extraBold" style={styles.wide}>
+        {row.gameType.toUpperCase()}
+      </AppText>
+      <NarrowCell text={row.resultsX} variant="labelSmall" weight="black" color="primary" />
+      <NarrowCell text={`₹${row.playAmount}`} variant="caption" weight="semiBold" color="textMuted" />
+      <NarrowCell text={`₹${row.winAmount}`} variant="label" weight="black" color="payout" />
     </View>
   );
 }
@@ -50,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   header: {
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -58,10 +66,10 @@ const styles = StyleSheet.create({
   },
   card: {
     marginBottom: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
-    shadowColor: '#000000',
+    borderColor: palette.borderSubtle,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -69,9 +77,4 @@ const styles = StyleSheet.create({
   },
   wide: { flex: kWide, paddingRight: 8 },
   narrow: { flex: kNarrow, marginRight: 4 },
-  caption: { color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
-  gameType: { fontSize: 12, fontWeight: '800', color: '#212121' },
-  results: { fontSize: 13, fontWeight: '900', color: AppColors.primary },
-  play: { fontSize: 12, fontWeight: '600', color: '#616161' },
-  win: { fontSize: 14, fontWeight: '900', color: '#2E7D32' },
 });

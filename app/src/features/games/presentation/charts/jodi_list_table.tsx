@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import type { PageProps } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Jodi } from '@/features/games/domain/entities/chart_week';
 import { chartColor } from './chart_cells';
 import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
@@ -27,7 +29,9 @@ function JodiChart({ gameName, jodiList }: Props) {
         <ChartGridRow heading>
           {kWeekdays.map((day) => (
             <ChartGridCell key={day} width={cellWidth}>
-              <Text style={styles.caption}>{kDayCaptions[day]}</Text>
+              <AppText variant="heading" weight="semiBold" color="chartText" style={styles.centred}>
+                {kDayCaptions[day]}
+              </AppText>
             </ChartGridCell>
           ))}
         </ChartGridRow>
@@ -38,9 +42,12 @@ function JodiChart({ gameName, jodiList }: Props) {
             <ChartGridRow key={index}>
               {kWeekdays.map((day) => (
                 <ChartGridCell key={day} width={cellWidth}>
-                  <Text style={[styles.result, { color: chartColor(week.days[day].colorCode) }]}>
+                  <AppText
+                    variant="chartResult"
+                    style={[styles.centred, { color: chartColor(week.days[day].colorCode) }]}
+                  >
                     {week.days[day].result}
-                  </Text>
+                  </AppText>
                 </ChartGridCell>
               ))}
             </ChartGridRow>
@@ -52,8 +59,7 @@ function JodiChart({ gameName, jodiList }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   rows: { flex: 1 },
-  caption: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  result: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
 import type { PageProps } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Panel } from '@/features/games/domain/entities/chart_week';
 import { panelDates } from './chart_cells';
 import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
@@ -9,6 +11,13 @@ import { MarketGate } from '../market_gate';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
 
 type Props = { gameName: string; panelList: readonly Panel[] };
+
+const kCaption: AppTextProps = {
+  variant: 'label',
+  weight: 'semiBold',
+  color: 'chartText',
+  style: { textAlign: 'center' },
+};
 
 export function PanelListTable({ route }: PageProps<'PanelListTable'>) {
   return (
@@ -31,18 +40,20 @@ function PanelChart({ gameName, panelList }: Props) {
           <ChartGrid>
             <ChartGridRow heading style={styles.headingRow}>
               <ChartGridCell width={datesWidth}>
-                <Text style={styles.caption}>Dates</Text>
+                <AppText {...kCaption}>Dates</AppText>
               </ChartGridCell>
               {kWeekdays.map((day) => (
                 <ChartGridCell key={day} width={dayWidth}>
-                  <Text style={styles.caption}>{kDayCaptions[day]}</Text>
+                  <AppText {...kCaption}>{kDayCaptions[day]}</AppText>
                 </ChartGridCell>
               ))}
             </ChartGridRow>
             {panelList.map((week, index) => (
               <ChartGridRow key={index} style={styles.dataRow}>
                 <ChartGridCell width={datesWidth}>
-                  <Text style={styles.dates}>{panelDates(week.formDate, week.toDate)}</Text>
+                  <AppText variant="micro" color="chartText" style={styles.centred}>
+                    {panelDates(week.formDate, week.toDate)}
+                  </AppText>
                 </ChartGridCell>
                 {kWeekdays.map((day) => (
                   <ChartGridCell key={day} width={dayWidth} style={styles.day}>
@@ -59,10 +70,9 @@ function PanelChart({ gameName, panelList }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   headingRow: { minHeight: 48 },
   dataRow: { minHeight: 20, maxHeight: 60, overflow: 'hidden' },
-  caption: { fontWeight: '600', textAlign: 'center' },
-  dates: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   day: { padding: 2 },
 });

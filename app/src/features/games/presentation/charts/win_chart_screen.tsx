@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { palette } from '@/core/theme/palette';
 import { ChartWinHeader, ChartWinRow } from './chart_win_row';
 import {
   fetchWinChart,
@@ -42,9 +44,18 @@ function Content({ load }: { load: Load }) {
         </View>
       );
     case 'failed':
-      return <Text style={[styles.centred, styles.error]}>{load.line}</Text>;
+      return (
+        <AppText color="danger" style={styles.centred}>
+          {load.line}
+        </AppText>
+      );
     case 'loaded':
-      if (load.rows.length === 0) return <Text style={styles.centred}>No data available</Text>;
+      if (load.rows.length === 0)
+        return (
+          <AppText color="textSecondary" style={styles.centred}>
+            No data available
+          </AppText>
+        );
       return (
         <FlatList
           data={load.rows}
@@ -74,10 +85,9 @@ export function WinChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.surfaceSunken },
   body: { flex: 1, padding: 16 },
   content: { flex: 1, marginTop: 12, justifyContent: 'center' },
   placeholders: { flex: 1, gap: 8 },
-  centred: { textAlign: 'center', fontSize: 15, color: '#424242' },
-  error: { color: '#F44336' },
+  centred: { textAlign: 'center' },
 });

@@ -1,19 +1,28 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 /** The service's notice above the markets; tapping it shows the whole text. */
 export function AdminMessageBanner({ message, onPress }: { message: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.banner}>
       <View style={styles.iconCircle}>
-        <MaterialCommunityIcons name="bullhorn-outline" size={20} color={AppColors.primary} />
+        <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+      <AppText
+        variant="label"
+        color="primary"
+        weight="bold"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.text}
+      >
         {message}
-      </Text>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={AppColors.primary} />
+      </AppText>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.primary} />
     </Pressable>
   );
 }
@@ -28,9 +37,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withOpacity(AppColors.primary, 0.15),
-    backgroundColor: '#FFFFFF',
-    boxShadow: `0px 4px 10px ${withOpacity(AppColors.primary, 0.12)}`,
+    borderColor: palette.primaryOutline,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.12)}`,
   },
   iconCircle: {
     width: 36,
@@ -38,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.primary, 0.1),
+    backgroundColor: palette.primaryTint,
   },
-  text: { flex: 1, fontWeight: 'bold', color: '#006321', fontSize: 14 },
+  text: { flex: 1 },
 });

@@ -1,18 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { useNavigator } from '@/core/navigation/navigator';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { withOpacity } from '@/core/theme/app_colors';
+import { gradients, palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { GameCardChartShortcut } from './game_card_chart_shortcut';
 import { GameCardFitText } from './game_card_fit_text';
 import { GameCardPulseDot } from './game_card_pulse_dot';
 import { GameCardTimePill } from './game_card_time_pill';
 import { gameCardValues } from './game_card_values';
-
-const kDeepGreen = '#004D1A';
-const kGrey = '#9E9E9E';
 
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */
 export function GameCard({ game }: { game: Game }) {
@@ -23,10 +22,12 @@ export function GameCard({ game }: { game: Game }) {
       testID={`game-card-${game.id}`}
       style={[
         styles.card,
-        { borderColor: card.open ? withOpacity(AppColors.primary, 0.15) : withOpacity(kGrey, 0.25) },
+        { borderColor: card.open ? palette.primaryOutline : withOpacity(palette.inactive, 0.25) },
       ]}
     >
-      <View style={[styles.stripe, { backgroundColor: card.open ? AppColors.primary : '#BDBDBD' }]} />
+      <View
+        style={[styles.stripe, { backgroundColor: card.open ? palette.primary : palette.borderStrong }]}
+      />
       {card.hasCharts && (
         <View style={styles.charts}>
           {card.hasJodiChart && (
@@ -50,7 +51,13 @@ export function GameCard({ game }: { game: Game }) {
         style={[styles.middle, { paddingHorizontal: card.hasCharts ? 14 : 22 }]}
       >
         <View style={styles.nameRow}>
-          <GameCardFitText style={styles.name} leading={<GameCardPulseDot visible={card.open} />}>
+          <GameCardFitText
+            variant="title"
+            color="primary"
+            weight="extraBold"
+            style={styles.name}
+            leading={<GameCardPulseDot visible={card.open} />}
+          >
             {card.name}
           </GameCardFitText>
         </View>
@@ -65,7 +72,11 @@ export function GameCard({ game }: { game: Game }) {
               },
             ]}
           >
-            <GameCardFitText style={{ ...styles.headline, color: card.headlineColor }}>
+            <GameCardFitText
+              variant="headline"
+              weight="black"
+              style={{ ...styles.headline, color: card.headlineColor }}
+            >
               {card.headline}
             </GameCardFitText>
           </View>
@@ -83,7 +94,7 @@ export function GameCard({ game }: { game: Game }) {
         style={styles.playButton}
       >
         <LinearGradient
-          colors={card.open ? [AppColors.primary, kDeepGreen] : ['#E0E0E0', kGrey]}
+          colors={card.open ? gradients.brand : gradients.closed}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={styles.playFill}
@@ -91,9 +102,11 @@ export function GameCard({ game }: { game: Game }) {
           <MaterialCommunityIcons
             name={card.open ? 'play-circle-outline' : 'lock-outline'}
             size={32}
-            color="#FFFFFF"
+            color={palette.onPrimary}
           />
-          <Text style={styles.playCaption}>{card.open ? 'PLAY' : 'CLOSED'}</Text>
+          <AppText variant="caption" color="onPrimary" weight="black" style={styles.playCaption}>
+            {card.open ? 'PLAY' : 'CLOSED'}
+          </AppText>
         </LinearGradient>
       </Pressable>
     </View>
@@ -106,9 +119,9 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 16,
     borderWidth: 1.2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 2px 6px ${palette.shadowCard}`,
   },
   stripe: { width: 5 },
   charts: {
@@ -117,17 +130,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 14,
     paddingVertical: 12,
-    backgroundColor: withOpacity(AppColors.primary, 0.05),
+    backgroundColor: withOpacity(palette.primary, 0.05),
     borderRightWidth: 1,
-    borderRightColor: '#E0E0E0',
+    borderRightColor: palette.border,
   },
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 14 },
   nameRow: { marginBottom: 8 },
-  name: { color: '#006321', fontSize: 20, fontWeight: '800', letterSpacing: 1.2, textAlign: 'center' },
+  name: { letterSpacing: 1.2, textAlign: 'center' },
   headlinePill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  headline: { fontSize: 30, fontWeight: '900', letterSpacing: 3, textAlign: 'center' },
+  headline: { letterSpacing: 3, textAlign: 'center' },
   times: { flexDirection: 'row', gap: 8, marginTop: 12 },
   playButton: { width: 85 },
   playFill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  playCaption: { color: '#FFFFFF', fontSize: 12, fontWeight: '900', letterSpacing: 1 },
+  playCaption: { letterSpacing: 1 },
 });

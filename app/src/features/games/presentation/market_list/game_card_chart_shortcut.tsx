@@ -1,7 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 
 type Props = {
   caption: string;
@@ -14,9 +16,11 @@ export function GameCardChartShortcut({ caption, icon, onPress }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.shortcut}>
       <View style={styles.circle}>
-        <MaterialCommunityIcons name={icon} size={20} color={AppColors.primary} />
+        <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
       </View>
-      <Text style={styles.caption}>{caption}</Text>
+      <AppText variant="micro" color="primary" weight="extraBold">
+        {caption}
+      </AppText>
     </Pressable>
   );
 }
@@ -29,7 +33,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.primary, 0.08),
+    backgroundColor: withOpacity(palette.primary, 0.08),
   },
-  caption: { fontSize: 10, fontWeight: '800', color: AppColors.primary },
 });

@@ -1,13 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 
 /** One session end time of the market card. */
 export function GameCardTimePill({ caption, time }: { caption: string; time: string }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.time}>
+      <AppText variant="overline" color="inactive">
+        {caption}
+      </AppText>
+      <AppText variant="micro" numberOfLines={1} adjustsFontSizeToFit>
         {time}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -20,9 +25,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F5F5F5',
+    borderColor: palette.border,
+    backgroundColor: palette.surfaceSunken,
   },
-  caption: { fontSize: 8, fontWeight: '800', color: '#9E9E9E' },
-  time: { fontSize: 10, fontWeight: 'bold', color: '#212121' },
 });

@@ -1,8 +1,7 @@
 import { hexToColor, type Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { convertTo12Hour, isCurrentTimeLessThan } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
-
-export const kHeadlineFallback: Color = '#9c27b0ff';
 
 /** What a market card shows, worked out afresh at every drawing (nothing redraws it when a time passes). */
 export interface GameCardValues {
@@ -20,11 +19,11 @@ export interface GameCardValues {
 
 /** A colour the service sends that cannot be read falls back like a missing one, so one bad market cannot break the list. */
 function headlineColorOf(colorCode: string | undefined): Color {
-  if (colorCode === undefined || colorCode === '') return kHeadlineFallback;
+  if (colorCode === undefined || colorCode === '') return palette.headlineFallback;
   try {
     return hexToColor(colorCode);
   } catch {
-    return kHeadlineFallback;
+    return palette.headlineFallback;
   }
 }
 

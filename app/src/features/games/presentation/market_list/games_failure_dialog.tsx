@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/core/common/widgets/app_dialog';
+import { AppText } from '@/core/common/widgets/app_text';
 import { isSessionExpired } from '@/core/error/session_expired';
-import { AppColors } from '@/core/theme/app_colors';
 
 type Props = { message: string | undefined; onOk: () => void; onLogout: () => void };
 
@@ -16,12 +16,16 @@ export function GamesFailureDialog({ message, onOk, onLogout }: Props) {
       testID="games-failure-dialog"
     >
       <View style={styles.content}>
-        <Text style={styles.title}>{expired ? 'Session Expired' : 'Error'}</Text>
-        <Text selectable style={styles.message}>
+        <AppText variant="dialogTitle" color="dialogText">
+          {expired ? 'Session Expired' : 'Error'}
+        </AppText>
+        <AppText variant="label" color="dialogTextMuted" selectable style={styles.message}>
           {message}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" onPress={expired ? onLogout : onOk} style={styles.action}>
-          <Text style={styles.actionText}>{expired ? 'Logout' : 'OK'}</Text>
+          <AppText variant="label" color="primary" weight="semiBold">
+            {expired ? 'Logout' : 'OK'}
+          </AppText>
         </Pressable>
       </View>
     </AppDialog>
@@ -30,8 +34,6 @@ export function GamesFailureDialog({ message, onOk, onLogout }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
-  title: { fontSize: 24, color: '#1D1B20' },
-  message: { fontSize: 14, lineHeight: 20, color: '#49454F' },
+  message: { lineHeight: 20 },
   action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
 });

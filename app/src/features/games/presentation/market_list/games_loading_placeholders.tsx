@@ -7,7 +7,7 @@ const kPlaceholders = [0, 1, 2, 3, 4];
 /** Stand-ins for the market cards while the list loads. */
 export function GamesLoadingPlaceholders() {
   return (
-    <View>
+    <View testID="games-loading">
       {kPlaceholders.map((index) => (
         <View key={index} style={styles.slot}>
           <ShimmerLoading width={Infinity} height={135} borderRadius={16} />

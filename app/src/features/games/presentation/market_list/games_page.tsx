@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useHolderConsumer } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { useLogout } from '@/core/navigation/use_logout';
 import { GamesBloc } from '../bloc/games_bloc';
 import { GetAllGamesEvent } from '../bloc/games_event';
@@ -68,7 +69,7 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
         // The web has no pull gesture, so it gets a button doing the same.
         ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={onRefresh} /> : null}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />
+          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.primary]} />
         }
       />
     </>
@@ -83,14 +84,16 @@ function WebRefreshButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.refresh}
     >
-      <MaterialCommunityIcons name="refresh" size={16} color={AppColors.primary} />
-      <Text style={styles.refreshText}>Refresh</Text>
+      <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
+      <AppText variant="labelSmall" color="primary">
+        Refresh
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   list: { paddingHorizontal: 8, paddingBottom: 100 },
   refresh: {
     flexDirection: 'row',
@@ -102,7 +105,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: AppColors.primary,
+    borderColor: palette.primary,
   },
-  refreshText: { fontSize: 13, fontWeight: 'bold', color: AppColors.primary },
 });

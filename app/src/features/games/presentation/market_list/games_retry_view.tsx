@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -9,11 +10,15 @@ type Props = { message: string; onRetry: () => void };
 export function GamesRetryView({ message, onRetry }: Props) {
   return (
     <View testID="games-retry-view" style={styles.view}>
-      <MaterialCommunityIcons name="cloud-off-outline" size={48} color="#9E9E9E" />
-      <Text style={styles.message}>{message}</Text>
+      <MaterialCommunityIcons name="cloud-off-outline" size={48} color={palette.inactive} />
+      <AppText color="textMuted" style={styles.message}>
+        {message}
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <MaterialCommunityIcons name="refresh" size={18} color={AppColors.white} />
-        <Text style={styles.retryText}>Retry</Text>
+        <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />
+        <AppText color="onPrimary" weight="bold">
+          Retry
+        </AppText>
       </Pressable>
     </View>
   );
@@ -21,7 +26,7 @@ export function GamesRetryView({ message, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  message: { fontSize: 15, lineHeight: 22, color: '#616161', textAlign: 'center' },
+  message: { lineHeight: 22, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,7 +34,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
   },
-  retryText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
 });

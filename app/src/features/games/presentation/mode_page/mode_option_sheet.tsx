@@ -1,8 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { ModeIcons } from './mode_icons';
 import type { ModeSheet, SheetRow } from './mode_sheets';
 
@@ -13,17 +15,15 @@ type Props = {
   onClose: () => void;
 };
 
-const kGrey = '#9E9E9E';
-
 /** The session or variant choice of a mode, from the bottom of the screen. */
 export function ModeOptionSheet({ sheet, visible, onChoose, onClose }: Props) {
   return (
     <AppBottomSheet visible={visible && sheet !== undefined} onClose={onClose}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.handle} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText variant="heading" color="primary" accessibilityRole="header" style={styles.title}>
           {sheet?.title}
-        </Text>
+        </AppText>
         {sheet?.rows.map((row) => (
           <View key={row.title}>
             {row.startsGroup && <View style={styles.divider} />}
@@ -36,7 +36,7 @@ export function ModeOptionSheet({ sheet, visible, onChoose, onClose }: Props) {
 }
 
 function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
-  const tint = row.enabled ? AppColors.primary : kGrey;
+  const tint = row.enabled ? palette.primary : palette.inactive;
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,11 +49,18 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.1) }]}>
         <MaterialCommunityIcons name={row.icon} size={18} color={tint} />
       </View>
-      <Text style={[styles.rowText, { color: row.enabled ? '#212121' : kGrey }]}>{row.title}</Text>
+      <AppText
+        variant="bodyLarge"
+        weight="semiBold"
+        color={row.enabled ? 'text' : 'inactive'}
+        style={styles.rowText}
+      >
+        {row.title}
+      </AppText>
       <MaterialCommunityIcons
         name={row.enabled ? ModeIcons.forward : ModeIcons.closed}
         size={16}
-        color={row.enabled ? '#616161' : kGrey}
+        color={row.enabled ? palette.textMuted : palette.inactive}
       />
     </Pressable>
   );
@@ -61,17 +68,20 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.borderStrong,
+  },
   title: {
     marginTop: 20,
     marginBottom: 15,
     textAlign: 'center',
-    color: AppColors.primary,
-    fontSize: 18,
-    fontWeight: 'bold',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, fontSize: 16, fontWeight: '600' },
-  divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: '#E0E0E0' },
+  rowText: { flex: 1 },
+  divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: palette.border },
 });

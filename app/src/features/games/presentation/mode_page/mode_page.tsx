@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getModeEnum } from '@/core/const/my_enums';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps, PageRequest } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
 import { isModeEnabled } from '@/core/utils/my_functions';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
@@ -67,7 +68,7 @@ function ModeGrid({ game }: { game: Game }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
   grid: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 80, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
 });

@@ -1,17 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
 import { ModeIcons, modeIcon } from './mode_icons';
 
 type Props = { text: string; enabled: boolean; onPress: () => void };
 
-const kGreen = '#4CAF50';
-const kGrey = '#9E9E9E';
-
 /** One bet mode of the mode page; a closed mode ignores taps. */
 export function ModeTile({ text, enabled, onPress }: Props) {
-  const tint = enabled ? AppColors.primary : kGrey;
+  const tint = enabled ? palette.primary : palette.inactive;
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,18 +24,28 @@ export function ModeTile({ text, enabled, onPress }: Props) {
         <MaterialCommunityIcons name={modeIcon(text)} size={18} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, !enabled && styles.nameClosed]}>
+        <AppText
+          variant="labelSmall"
+          color={enabled ? 'primary' : 'textSubtle'}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.name}
+        >
           {text.toUpperCase()}
-        </Text>
+        </AppText>
         {enabled ? (
           <View style={styles.status}>
             <View style={styles.dot} />
-            <Text style={[styles.statusText, { color: kGreen }]}>Available</Text>
+            <AppText variant="status" color="success">
+              Available
+            </AppText>
           </View>
         ) : (
           <View style={styles.status}>
-            <MaterialCommunityIcons name={ModeIcons.closed} size={10} color="#BDBDBD" />
-            <Text style={[styles.statusText, { color: kGrey }]}>Closed</Text>
+            <MaterialCommunityIcons name={ModeIcons.closed} size={10} color={palette.iconSubtle} />
+            <AppText variant="status" color="inactive">
+              Closed
+            </AppText>
           </View>
         )}
       </View>
@@ -55,20 +64,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   open: {
-    backgroundColor: AppColors.white,
-    borderColor: withOpacity(AppColors.primary, 0.1),
-    shadowColor: AppColors.primary,
+    backgroundColor: palette.surface,
+    borderColor: palette.primaryTint,
+    shadowColor: palette.primary,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  closed: { backgroundColor: '#EEEEEE', borderColor: '#E0E0E0' },
+  closed: { backgroundColor: palette.surfaceDisabled, borderColor: palette.border },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 13, fontWeight: 'bold', letterSpacing: 0.1, color: AppColors.primary },
-  nameClosed: { color: '#757575' },
+  name: { letterSpacing: 0.1 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: kGreen },
-  statusText: { fontSize: 9, fontWeight: 'bold' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.success },
 });

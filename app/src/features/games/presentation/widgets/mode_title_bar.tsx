@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, withOpacity } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { useNavigator } from '@/core/navigation/navigator';
 
@@ -29,20 +30,21 @@ export function ModeTitleBar({ title, subtitle, centred = false, action }: Props
           onPress={() => navigator.pop()}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={palette.onPrimary} />
         </Pressable>
         <View style={[styles.titles, centred && styles.centred]}>
-          <Text
+          <AppText
+            variant={subtitle ? 'heading' : 'title'}
+            color="onPrimary"
             accessibilityRole="header"
             numberOfLines={1}
-            style={[styles.title, !subtitle && styles.titleAlone]}
           >
             {title}
-          </Text>
+          </AppText>
           {subtitle ? (
-            <Text numberOfLines={1} style={styles.subtitle}>
+            <AppText variant="caption" color="onPrimaryMuted" numberOfLines={1}>
               {subtitle}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         {/* Keeps a centred title centred on the screen, not between the arrow and the action. */}
@@ -57,7 +59,4 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, paddingVertical: 8 },
   centred: { alignItems: 'center' },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
-  titleAlone: { fontSize: 20 },
-  subtitle: { color: withOpacity(AppColors.white, 0.7), fontSize: 12 },
 });

@@ -22,7 +22,7 @@ describe('MainPage', () => {
     bottomNav.emit(2);
     await renderApp({ name: 'MainPage' });
     expect(tab('Home')).toBeSelected();
-    expect(screen.queryByText('Coming soon')).toBeNull();
+    expect(screen.getByTestId('games-loading')).toBeOnTheScreen();
 
     const emitted: number[] = [];
     bottomNav.subscribe((index) => emitted.push(index));
@@ -32,7 +32,8 @@ describe('MainPage', () => {
 
     expect(emitted).toEqual([1]);
     expect(tab('Entries')).toBeSelected();
-    expect(screen.getAllByText('Coming soon')).toHaveLength(1);
+    // A hidden tab stays mounted but is left out of what the player can see.
+    expect(screen.queryByTestId('games-loading')).toBeNull();
   });
 
   it('asks for the markets again when "Home" is shown anew, the way back after a failed list', async () => {

@@ -1,11 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
+import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
+import { palette } from '@/core/theme/palette';
 import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
@@ -55,7 +57,7 @@ export function MainPage() {
             accessibilityLabel="Open menu"
             onPress={() => setMenuOpen(true)}
           >
-            <MaterialCommunityIcons name="menu" size={26} color="#FFFFFF" />
+            <MaterialCommunityIcons name="menu" size={26} color={palette.onPrimary} />
           </Pressable>
         }
         actions={<MainAppBarActions />}
@@ -63,7 +65,7 @@ export function MainPage() {
       <View style={styles.fill}>
         {tabs.map((tab, index) => (
           <View key={index} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
-            {tab}
+            <TabShown shown={index === selected}>{tab}</TabShown>
           </View>
         ))}
         <SupportButtons />
@@ -78,7 +80,7 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });
