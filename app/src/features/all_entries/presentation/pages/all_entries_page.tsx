@@ -1,8 +1,134 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { ComingSoon } from '@/features/main/presentation/widgets/coming_soon';
+import { AppText } from '@/core/common/widgets/app_text';
+import { useRootHolder } from '@/core/di/root_scope';
+import { useIsTopPage } from '@/core/navigation/navigator';
+import { useHolderListener, useHolderSelector, useHolderState } from '@/core/state/hooks';
+import { palette } from '@/core/theme/palette';
+import { typography } from '@/core/theme/typography';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { AllEntriesBloc } from '../bloc/all_entries_bloc';
+import {
+  GetAllEntriesEvent,
+  GetFullSangamEntriesEvent,
+  GetHalfSangamEntriesEvent,
+} from '../bloc/all_entries_event';
+import { EntriesCard } from '../widgets/entries_card';
+import { EntriesTabList } from '../widgets/entries_tab_list';
+import { SangamEntriesCard } from '../widgets/sangam_entries_card';
 
-// Stands in until the tab is built.
+// Where the main page shows this page among its tabs.
+const kEntriesTab = 1;
+
+type Route = { key: 'all' | 'full' | 'half'; title: string };
+
+const kRoutes: Route[] = [
+  { key: 'all', title: 'All' },
+  { key: 'full', title: 'Full Sangam' },
+  { key: 'half', title: 'Half Sangam' },
+];
+
+/** The player's entries in three tabs: ordinary, full sangam and half sangam. */
 export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <ComingSoon title="Entries" style={style} />;
+  const bloc = useRootHolder(AllEntriesBloc);
+  const bottomNav = useRootHolder(BottomNavCubit);
+  const shown = useHolderSelector(bottomNav, (tab) => tab === kEntriesTab);
+  const isTopPage = useIsTopPage();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const state = useHolderState(bloc);
+
+  const fetchData = useCallback(() => {
+    bloc.add(new GetAllEntriesEvent());
+    bloc.add(new GetFullSangamEntriesEvent());
+    bloc.add(new GetHalfSangamEntriesEvent());
+  }, [bloc]);
+  // The main page keeps its tabs alive, so the lists are asked for each time this one is shown,
+  // as bets placed meanwhile belong in them.
+  useEffect(() => {
+    if (shown) fetchData();
+  }, [shown, fetchData]);
+  // The "All" tab reports every list's error while it is on screen.
+  useHolderListener(bloc, (next) => {
+    if (next.error !== undefined && shown && isTopPage && index === 0) showSnackBar(next.error);
+  });
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    switch (route.key) {
+      case 'all':
+        return (
+          <EntriesTabList
+            testID="entries-all"
+            loading={state.isAllEntriesLoading}
+            entries={state.games}
+            renderCard={(entry) => <EntriesCard entry={entry} />}
+            onRefresh={() => bloc.add(new GetAllEntriesEvent())}
+            onRefreshAll={fetchData}
+          />
+        );
+      case 'full':
+        return (
+          <EntriesTabList
+            testID="entries-full"
+            loading={state.isFullSangamLoading}
+            entries={state.fullSangamEntries}
+            renderCard={(entry) => <SangamEntriesCard entry={entry} kind="full" />}
+            onRefresh={() => bloc.add(new GetFullSangamEntriesEvent())}
+            onRefreshAll={fetchData}
+          />
+        );
+      case 'half':
+        return (
+          <EntriesTabList
+            testID="entries-half"
+            loading={state.isHalfSangamLoading}
+            entries={state.halfSangamEntries}
+            renderCard={(entry) => <SangamEntriesCard entry={entry} kind="half" />}
+            onRefresh={() => bloc.add(new GetHalfSangamEntriesEvent())}
+            onRefreshAll={fetchData}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={[styles.page, style]}>
+      <View style={styles.titleBar}>
+        <AppText accessibilityRole="header" variant="title" color="onPrimary">
+          My Entries
+        </AppText>
+      </View>
+      <TabView
+        navigationState={{ index, routes: kRoutes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
 }
+
+function renderTabBar(props: TabBarProps<Route>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={palette.onPrimary}
+      inactiveColor={palette.onPrimaryMuted}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: palette.surfaceMuted },
+  titleBar: { backgroundColor: palette.primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  tabBar: { backgroundColor: palette.primary, elevation: 0, boxShadow: 'none' },
+  indicator: { backgroundColor: palette.onPrimary, height: 3 },
+  tabLabel: { ...typography.labelSmall, textTransform: 'none' },
+});

@@ -1,2 +1,83 @@
-// Stands in until the page is built.
-export { PlaceholderPage as ShowTransactionsPage } from '@/placeholder_page';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '@/core/common/widgets/loader';
+import { useRootHolder } from '@/core/di/root_scope';
+import type { PageProps, TransactionListType } from '@/core/navigation/routes';
+import { useHolderConsumer } from '@/core/state/hooks';
+import { palette } from '@/core/theme/palette';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import type { AllTransactions } from '../../domain/entities/all_transactions';
+import { TransactionListType as ListType } from '../../domain/entities/transaction_list_type';
+import { AllTransactionsBloc } from '../bloc/all_transactions_bloc';
+import { AllTransactionsGetList } from '../bloc/all_transactions_event';
+import {
+  AllTransactionsGetListError,
+  AllTransactionsGetListSuccess,
+  AllTransactionsLoadingDepositList,
+} from '../bloc/all_transactions_state';
+import { NoTransactionsView } from '../widgets/no_transactions_view';
+import { RefreshableList } from '../widgets/refreshable_list';
+import { TransactionStatusCard } from '../widgets/transaction_status_card';
+import { WinTransactionCard } from '../widgets/win_transaction_card';
+
+const kTitles: { readonly [T in TransactionListType]: string } = {
+  0: 'Deposit Transactions',
+  1: 'Withdraw Transactions',
+  2: 'Win Transactions',
+};
+
+/** One transaction list of the player: deposits, withdrawals or wins. */
+export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'>) {
+  const { listType } = route.params;
+  const [title] = useState(() => kTitles[listType]);
+  const bloc = useRootHolder(AllTransactionsBloc);
+  // The holder is shared by all three lists: until this page's own request has answered, what it
+  // holds may be another list's, which must not be drawn as this one.
+  const [before] = useState(() => bloc.state);
+  const state = useHolderConsumer(bloc, (next) => {
+    if (next instanceof AllTransactionsGetListError) showSnackBar(next.message);
+  });
+  const refresh = () => bloc.add(new AllTransactionsGetList(listType));
+  useEffect(() => bloc.add(new AllTransactionsGetList(listType)), [bloc, listType]);
+
+  const loading = state === before || state instanceof AllTransactionsLoadingDepositList;
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title={title} action={<WalletCount />} />
+      {loading && <Loader />}
+      {!loading && state instanceof AllTransactionsGetListSuccess && (
+        <TransactionList
+          transactions={state.transactions}
+          wins={listType === ListType.wins}
+          onRefresh={refresh}
+        />
+      )}
+    </View>
+  );
+}
+
+type ListProps = { transactions: readonly AllTransactions[]; wins: boolean; onRefresh: () => void };
+
+function TransactionList({ transactions, wins, onRefresh }: ListProps) {
+  const Card = wins ? WinTransactionCard : TransactionStatusCard;
+  return (
+    <RefreshableList
+      testID="transactions-list"
+      data={transactions}
+      // The items carry no identity of their own; the list is replaced whole on every answer.
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <Card transaction={item} />}
+      ListEmptyComponent={NoTransactionsView}
+      contentContainerStyle={styles.list}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  list: { flexGrow: 1, paddingVertical: 10 },
+});

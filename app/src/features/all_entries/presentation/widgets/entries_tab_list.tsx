@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { RefreshableList } from '@/features/transactions/presentation/widgets/refreshable_list';
+import { NoEntriesView } from './no_entries_view';
+
+type Props<T extends { id: string }> = {
+  testID: string;
+  loading: boolean;
+  entries: readonly T[];
+  renderCard: (entry: T) => ReactElement;
+  /** Pulling asks for this tab's list only. */
+  onRefresh: () => void;
+  onRefreshAll: () => void;
+};
+
+const kPlaceholders = [0, 1, 2, 3, 4, 5];
+
+/** One tab of the bet history: placeholders while its list loads, then its cards or the empty view. */
+export function EntriesTabList<T extends { id: string }>({
+  testID,
+  loading,
+  entries,
+  renderCard,
+  onRefresh,
+  onRefreshAll,
+}: Props<T>) {
+  if (loading) {
+    return (
+      <ScrollView contentContainerStyle={styles.placeholders}>
+        {kPlaceholders.map((index) => (
+          <ShimmerLoading key={index} width={Infinity} height={80} borderRadius={12} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <RefreshableList
+      testID={testID}
+      data={entries}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      renderItem={({ item }) => renderCard(item)}
+      ListEmptyComponent={<NoEntriesView onRefreshAll={onRefreshAll} />}
+      contentContainerStyle={styles.list}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { padding: 12, gap: 12 },
+  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: 120 },
+});

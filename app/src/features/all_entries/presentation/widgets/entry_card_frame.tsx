@@ -1,0 +1,84 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+
+type Props = {
+  title: string;
+  createdAt: string;
+  /** Runs each time the card opens, not when it closes. */
+  onOpen: () => void;
+  /** What the card shows while open. */
+  children: ReactNode;
+};
+
+/** The date of a service time such as "2026-01-05 10:00:00": what comes before the first space. */
+export const datePart = (createdAt: string) => createdAt.split(' ')[0];
+
+/** A collapsible bet-history card: a green edge, the market's name and the day it was played. */
+export function EntryCardFrame({ title, createdAt, onOpen, children }: Props) {
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    if (!open) onOpen();
+    setOpen(!open);
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.stripe} />
+      <View style={styles.content}>
+        <Pressable accessibilityRole="button" aria-expanded={open} onPress={toggle} style={styles.header}>
+          <View style={styles.iconCircle}>
+            <MaterialCommunityIcons name="ticket-confirmation-outline" size={20} color={palette.primary} />
+          </View>
+          <View style={styles.titles}>
+            <AppText variant="bodyLarge" weight="bold" numberOfLines={1}>
+              {title.toUpperCase()}
+            </AppText>
+            <View style={styles.date}>
+              <MaterialCommunityIcons name="calendar-month-outline" size={13} color={palette.textSubtle} />
+              <AppText variant="caption" color="textSubtle">
+                {datePart(createdAt)}
+              </AppText>
+            </View>
+          </View>
+          <MaterialCommunityIcons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={22}
+            color={palette.inactive}
+          />
+        </Pressable>
+        {open && <View style={styles.body}>{children}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 12,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.borderSubtle,
+    boxShadow: `0px 2px 8px ${palette.shadowCard}`,
+    overflow: 'hidden',
+  },
+  stripe: { width: 5, backgroundColor: palette.primary },
+  content: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  iconCircle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primaryTint,
+  },
+  titles: { flex: 1, gap: 2 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  body: { paddingHorizontal: 8, paddingBottom: 10 },
+});

@@ -1,0 +1,104 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { palette } from '@/core/theme/palette';
+
+export type LineColumn = {
+  readonly title: string;
+  readonly width: number;
+  /** Plain text, a number in a tinted box, or an amount in green. */
+  readonly look: 'text' | 'tag' | 'amount';
+};
+
+type Props = {
+  columns: readonly LineColumn[];
+  rows: readonly (readonly string[])[];
+  /** The entry's total stake, shown under the lines when there are any. */
+  total: string | undefined;
+  loading: boolean;
+  /** How many placeholders stand in for the lines while they load. */
+  placeholders: number;
+};
+
+/** The lines of one entry under column captions, with the entry's total. */
+export function EntryLinesTable({ columns, rows, total, loading, placeholders }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.placeholders}>
+        {Array.from({ length: placeholders }, (_, index) => (
+          <ShimmerLoading key={index} width={Infinity} height={40} borderRadius={8} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={[styles.row, styles.head]}>
+        {columns.map((column) => (
+          <View key={column.title} style={[styles.cell, { width: column.width }]}>
+            <AppText variant="micro" color="textMuted">
+              {column.title.toUpperCase()}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      {rows.map((cells, index) => (
+        <View key={index} style={[styles.row, styles.line]}>
+          {columns.map((column, at) => (
+            <View key={column.title} style={[styles.cell, { width: column.width }]}>
+              <LineCell look={column.look} text={cells[at] ?? ''} />
+            </View>
+          ))}
+        </View>
+      ))}
+      {rows.length > 0 ? (
+        <View style={styles.total}>
+          <AppText variant="labelSmall" color="textMuted">
+            TOTAL AMOUNT
+          </AppText>
+          <AppText variant="heading" color="success">{`₹${total ?? ''}`}</AppText>
+        </View>
+      ) : (
+        <AppText variant="label" color="textSubtle" style={styles.none}>
+          No details available
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function LineCell({ look, text }: { look: LineColumn['look']; text: string }) {
+  if (look === 'amount' || text.includes('₹')) {
+    return (
+      <AppText variant="body" weight="bold" color="success">
+        {text}
+      </AppText>
+    );
+  }
+  if (look === 'text') return <AppText variant="label">{text}</AppText>;
+  return (
+    <View style={styles.tag}>
+      <AppText variant="body" weight="bold" color="primary">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { gap: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  head: { height: 40, backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  line: { height: 45, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
+  cell: { paddingHorizontal: 8, alignItems: 'flex-start' },
+  tag: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 6, backgroundColor: palette.primaryTint },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingTop: 10,
+  },
+  none: { textAlign: 'center', paddingVertical: 12 },
+});

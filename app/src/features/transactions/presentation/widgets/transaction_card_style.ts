@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+
+/** The white card both kinds of transaction sit on. */
+export const transactionCardStyle = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 14,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.borderSubtle,
+    boxShadow: `0px 2px 8px ${palette.shadowCard}`,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { withOpacity } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
+import type { AllTransactions } from '../../domain/entities/all_transactions';
+import { transactionStatusOf } from './transaction_status';
+import { transactionCardStyle } from './transaction_card_style';
+
+/** A deposit or withdrawal with its review status; opening it shows the operator's message. */
+export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {
+  const [open, setOpen] = useState(false);
+  const status = transactionStatusOf(transaction.paymentStatus);
+  const color = palette[status.color];
+  return (
+    <View style={transactionCardStyle.card}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.header}
+      >
+        <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <MaterialCommunityIcons name={status.icon} size={22} color={color} />
+        </View>
+        <View style={styles.titles}>
+          <AppText variant="heading">{`₹${transaction.amount}`}</AppText>
+          <AppText variant="caption" color="textSubtle">
+            {transaction.createdAt}
+          </AppText>
+        </View>
+        <View style={[styles.label, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <AppText variant="labelSmall" color={status.color}>
+            {status.label}
+          </AppText>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={palette.inactive}
+        />
+      </Pressable>
+      {open && (
+        <View style={styles.details}>
+          <AppText variant="label" weight="bold" color="textSecondary">
+            Message:
+          </AppText>
+          <AppText variant="label" color="textSecondary" style={styles.message}>
+            {transaction.message}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, gap: 2 },
+  label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  details: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 14,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: palette.borderSubtle,
+  },
+  message: { flex: 1, textAlign: 'right' },
+});

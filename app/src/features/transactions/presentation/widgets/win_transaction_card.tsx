@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+import type { AllTransactions } from '../../domain/entities/all_transactions';
+import { transactionCardStyle } from './transaction_card_style';
+import { TransactionDetailItem } from './transaction_detail_item';
+
+/** A win: the market and game type, the number played with its stake, and the amount won. */
+export function WinTransactionCard({ transaction }: { transaction: AllTransactions }) {
+  return (
+    <View style={[transactionCardStyle.card, styles.card]}>
+      <MaterialCommunityIcons name="trophy" size={88} color={palette.primaryWash} style={styles.watermark} />
+      <AppText variant="title" color="success" style={styles.centred}>
+        Congratulations!
+      </AppText>
+      <View style={styles.game}>
+        <View style={styles.names}>
+          <AppText variant="heading" color="primary">
+            {transaction.gameName}
+          </AppText>
+          <AppText variant="label" color="textSubtle">
+            {transaction.type}
+          </AppText>
+        </View>
+        <View style={styles.winner}>
+          <AppText variant="labelSmall" color="onPrimary">
+            WINNER
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.figures}>
+        <TransactionDetailItem
+          label="PLAYED"
+          value=""
+          customLeading={
+            <View style={styles.played}>
+              <AppText variant="bodyLarge" weight="bold" color="primary">
+                {transaction.playNum}
+              </AppText>
+            </View>
+          }
+        />
+        <TransactionDetailItem label="" value={transaction.playAmt} icon="currency-inr" />
+        <TransactionDetailItem label="WINNINGS" value={`₹${transaction.amount}`} isAmount />
+      </View>
+      <View style={styles.date}>
+        <MaterialCommunityIcons name="calendar-month-outline" size={14} color={palette.textSubtle} />
+        <AppText variant="caption" color="textSubtle">
+          {transaction.createdAt}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 10 },
+  watermark: { position: 'absolute', top: -8, right: -8 },
+  centred: { textAlign: 'center' },
+  game: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  names: { flex: 1, gap: 2 },
+  winner: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: palette.success },
+  divider: { height: 1, backgroundColor: palette.borderSubtle },
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  played: {
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: palette.primaryTint,
+  },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
