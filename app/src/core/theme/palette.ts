@@ -64,6 +64,14 @@ export const palette = {
   /** Alerts that stop a bet before it is sent, such as a balance too low for it. */
   warning: AppColors.red,
   success: c('#4CAF50'),
+  /** A claim or request the operator has not decided yet. */
+  pending: c('#EF6C00'),
+  /** The deposit notice: amber, a caution before paying. */
+  noticeCaution: c('#B26A00'),
+  noticeCautionSurface: c('#FFF8E1'),
+  /** The withdrawal notice: blue, information about payouts. */
+  noticeInfo: c('#1565C0'),
+  noticeInfoSurface: c('#E3F2FD'),
   /** What a game type pays on the rate chart. */
   payout: c('#2E7D32'),
   disabledSurface: withOpacity(AppColors.black, 0.12),

@@ -45,9 +45,9 @@ describe('ShowTransactionsPage', () => {
   it.each<[string, string, keyof typeof palette]>([
     ['1', 'Accepted', 'success'],
     ['2', 'Rejected', 'danger'],
-    ['0', 'Pending', 'warning'],
-    ['', 'Pending', 'warning'],
-    ['accepted', 'Pending', 'warning'],
+    ['0', 'Pending', 'pending'],
+    ['', 'Pending', 'pending'],
+    ['accepted', 'Pending', 'pending'],
   ])('labels a deposit of status "%s" %s', async (paymentStatus, label, role) => {
     await openList(0, [{ amount: '2.5', payment_status: paymentStatus, message: 'Checked by Ravi' }]);
     expect(screen.getByText('Deposit Transactions')).toBeTruthy();

@@ -11,8 +11,7 @@ export type TransactionStatus = {
 
 const kAccepted: TransactionStatus = { label: 'Accepted', color: 'success', icon: 'check-circle-outline' };
 const kRejected: TransactionStatus = { label: 'Rejected', color: 'danger', icon: 'close-circle-outline' };
-// The palette has no orange yet; "warning" is the nearest role until it gets one.
-const kPending: TransactionStatus = { label: 'Pending', color: 'warning', icon: 'clock-outline' };
+const kPending: TransactionStatus = { label: 'Pending', color: 'pending', icon: 'clock-outline' };
 
 /** The review status of a deposit or withdrawal; anything the service has not decided is pending. */
 export function transactionStatusOf(paymentStatus: string): TransactionStatus {

@@ -7,10 +7,9 @@ import { palette, type PaletteColor } from '@/core/theme/palette';
 /** The deposit notice is a caution, the withdrawal notice a piece of information. */
 export type NoticeTone = 'caution' | 'info';
 
-// The palette has no amber or blue yet; these are the nearest roles it has.
 const kTones: { readonly [T in NoticeTone]: { accent: PaletteColor; surface: PaletteColor } } = {
-  caution: { accent: 'danger', surface: 'surfaceSunken' },
-  info: { accent: 'primary', surface: 'tableHeadSurface' },
+  caution: { accent: 'noticeCaution', surface: 'noticeCautionSurface' },
+  info: { accent: 'noticeInfo', surface: 'noticeInfoSurface' },
 };
 
 type Props = { text: string; tone: NoticeTone; onPress: () => void };
