@@ -3,26 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
-import {
-  kDemo,
-  marketOpenNow,
-  openModePage,
-  playerSession,
-  signIn,
-  type PlayerSession,
-} from '../support/journeys.ts';
+import { kDemo, marketOpenNow, openModePage, playerSession, signIn } from '../support/journeys.ts';
+import { field, recordsOf, snackbarGone, walletBadge } from '../support/bet_forms.ts';
 import { startStack, type Stack } from '../support/stack.ts';
-
-/** What the service holds for the demo player. */
-function recordsOf(session: PlayerSession) {
-  return {
-    entries: async () => (await session.call('user_game_entries_list')).data ?? [],
-    lines: async (entryId: string) =>
-      (await session.call('user_game_entries_details_list', { game_id: entryId })).data,
-    balance: async () =>
-      ((await session.call('games_list')).update_info as Record<string, unknown>).wallet_amount,
-  };
-}
 
 type Market = { id: number; name: string };
 
@@ -63,16 +46,14 @@ async function openForm(page: Page, tile = 'Jodi'): Promise<void> {
 
 async function fillRows(page: Page, rows: readonly (readonly [string, string])[]): Promise<void> {
   for (const [index, [number, amount]] of rows.entries()) {
-    await page.getByPlaceholder('Number').nth(index).fill(number);
-    await page.getByPlaceholder('Amount').nth(index).fill(amount);
+    await field(page, 'Number').nth(index).fill(number);
+    await field(page, 'Amount').nth(index).fill(amount);
   }
 }
 
-const badge = (page: Page) => page.getByRole('button', { name: 'Wallet balance' });
-
 /** The last bet's snackbar lies over the bottom bar for a few seconds; the button is pressed once it has gone. */
 async function placeBid(page: Page): Promise<void> {
-  await page.getByTestId('snackbar').waitFor({ state: 'hidden' });
+  await snackbarGone(page);
   await page.getByText('PLACE BID', { exact: true }).click();
 }
 
@@ -114,7 +95,7 @@ describe('placing a bet with the play form against the reference service', () =>
 
     await page.getByText('Bid Placed Successfully').waitFor();
     await page.getByText('Select Game Mode').waitFor();
-    await badge(page)
+    await walletBadge(page)
       .getByText(String(kStartBalance - 150), { exact: true })
       .waitFor();
     await phone.screenshot('play-form-placed');
@@ -154,7 +135,7 @@ describe('placing a bet with the play form against the reference service', () =>
     const kept = (await player.entries()).map((entry) => entry.game_type).sort();
     const sent = [...kOtherModes.open, ...kOtherModes.close].map(([, , gameType]) => gameType);
     assert.deepEqual(kept, ['Jodi', ...sent].sort());
-    await badge(page)
+    await walletBadge(page)
       .getByText(String(kStartBalance - 150 - 90), { exact: true })
       .waitFor();
   });
@@ -176,7 +157,7 @@ describe('placing a bet with the play form against the reference service', () =>
     const { page } = phone;
     // The form still takes bets: the client decided when the mode page opened.
     await stack.admin(`markets/${market.id}`, { open_start_time: '-30', open_end_time: '-10' }, 'PATCH');
-    await page.getByPlaceholder('Amount').first().fill('20');
+    await field(page, 'Amount').first().fill('20');
     await placeBid(page);
     await page.getByText('CONFIRM', { exact: true }).click();
     // The games page beneath reports the failure too, hidden until the player goes back to it.

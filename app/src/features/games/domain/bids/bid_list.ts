@@ -1,5 +1,5 @@
 import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { totalOf } from '@/features/games/presentation/widgets/play_form_rules';
+import { totalOf } from './amounts';
 
 import type { BidSubmission } from './wallet_check';
 

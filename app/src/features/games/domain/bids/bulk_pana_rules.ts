@@ -1,6 +1,6 @@
 import { GameModeEnum } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+import { readAmount } from './amounts';
 
 import { bidListSubmission } from './bid_list';
 import { bulkPanasFor } from './bulk_pana_table';

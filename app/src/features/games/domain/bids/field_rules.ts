@@ -1,4 +1,4 @@
-import { kMinAmount, readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+import { kMinAmount, readAmount } from './amounts';
 
 /** The forms word an amount's faults each their own way. */
 export type AmountMessages = { readonly unreadable: string; readonly belowMinimum: string };

@@ -1,6 +1,6 @@
 import { GameModeEnum, type GroupPanelSubMode } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { kMinAmount, readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+import { kMinAmount, readAmount } from './amounts';
 
 import { bidListSubmission } from './bid_list';
 import { amountError } from './field_rules';

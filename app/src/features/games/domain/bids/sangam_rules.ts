@@ -1,5 +1,5 @@
 import { kSangamPana } from '@/core/const/game_validators';
-import { kMinAmount, readAmount } from '@/features/games/presentation/widgets/play_form_rules';
+import { kMinAmount, readAmount } from './amounts';
 
 import { amountError, entryError } from './field_rules';
 import { confirmStake, kInsufficientAmount, type BidSubmission, type Confirmation } from './wallet_check';

@@ -3,14 +3,11 @@ import { TextInput } from 'react-native';
 
 import { BaseRes } from '@/core/common/entities/base_res';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { Failure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { AppColors } from '@/core/theme/app_colors';
 import type { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import { setUpGames, type HeldGamesRepository } from '@/features/games/testing/games_harness';
 import { renderAppOver } from '@/features/main/testing/app_harness';
-import { kAmountGreen } from './play_form_confirm_dialog';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -240,84 +237,14 @@ it('numbers rows from 1 and lets only added rows go, renumbering those that foll
   ]);
 });
 
-describe('the confirmation dialog', () => {
-  it.each([
-    { balance: 1000, after: '₹850', colour: kAmountGreen },
-    { balance: 150, after: '₹0', colour: kAmountGreen },
-    { balance: 149, after: '₹-1', colour: AppColors.red },
-  ])('with a balance of $balance shows $after after the bids', async ({ balance, after, colour }) => {
-    await openForm(GameModeEnum.jodi, balance);
-    fillRows([
-      ['05', '100'],
-      ['77', '50'],
-    ]);
-    placeBid();
-    const dialog = screen.getByText('Confirm Bidding');
-    expect(dialog).toBeTruthy();
-    expect(screen.getByText('₹100')).toHaveStyle({ color: kAmountGreen });
-    const figure = (caption: string) => within(boxOf(screen.getByText(caption))).getAllByText(/./)[1];
-    expect(figure('Total Bids')).toHaveTextContent('2');
-    expect(figure('Total Payable')).toHaveTextContent('₹150');
-    expect(figure('Current Wallet')).toHaveTextContent(`₹${balance}`);
-    expect(figure('Balance After')).toHaveTextContent(after);
-    expect(figure('Balance After')).toHaveStyle({ color: colour });
-  });
-
-  it('refuses a total above the balance and sends nothing', async () => {
-    await openForm(GameModeEnum.jodi, 99);
-    fillRows([['05', '100']]);
-    placeBid();
-    fireEvent.press(screen.getByText('CONFIRM'));
-    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
-    expect(screen.queryByText('Confirm Bidding')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText('Insufficient Balance')).toBeNull();
-    expect(sentBets()).toEqual([]);
-  });
-
-  it('sends once, waits with a progress circle, then reports the placed bid back on the mode page', async () => {
-    await openForm(GameModeEnum.jodi, 100);
-    fillRows([['05', '100']]);
-    placeBid();
-    fireEvent.press(screen.getByText('CONFIRM'));
-    fireEvent.press(screen.getByLabelText('CONFIRM'));
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
-    expect(screen.getByLabelText('CONFIRM')).toBeDisabled();
-    expect(sentBets()).toHaveLength(1);
-
-    await repository.reply(Outcome.success(new BaseRes(true, 'Game Submit Successfully')));
-    expect(screen.getByText('Bid Placed Successfully')).toBeTruthy();
-    expect(screen.getByText('beneath')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Number', { includeHiddenElements: true })).toBeNull();
-    expect(localData.getUserDataLocal()?.amount).toBe(0);
-  });
-});
-
-describe('a refused bet', () => {
-  it('is shown as an error the player closes, keeping the bids to try again', async () => {
-    await openForm(GameModeEnum.jodi);
-    fillRows([['05', '10']]);
-    placeBid();
-    fireEvent.press(screen.getByText('CONFIRM'));
-    await repository.reply(Outcome.failure(new Failure('The open session of KALYAN is not running now')));
-    expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.queryByText('Logout')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText('The open session of KALYAN is not running now')).toBeNull();
-    expect(screen.getByLabelText('CONFIRM')).toBeEnabled();
-    expect(localData.getUserDataLocal()?.amount).toBe(1000);
-  });
-
-  it('for an ended sign-in offers "Logout", which leaves the login page alone', async () => {
-    await openForm(GameModeEnum.jodi);
-    fillRows([['05', '10']]);
-    placeBid();
-    fireEvent.press(screen.getByText('CONFIRM'));
-    await repository.reply(Outcome.failure(new Failure('Invalid User')));
-    expect(screen.getByText('Session Expired')).toBeTruthy();
-    fireEvent.press(screen.getByText('Logout'));
-    expect(localData.getUserDataLocal()).toBeUndefined();
-    expect(screen.getByText('Welcome Back')).toBeTruthy();
-    expect(screen.queryByText('beneath', { includeHiddenElements: true })).toBeNull();
-  });
+it('closes once the bet is placed, back to the page it was opened from', async () => {
+  await openForm(GameModeEnum.jodi, 100);
+  fillRows([['05', '100']]);
+  placeBid();
+  fireEvent.press(screen.getByText('CONFIRM'));
+  await repository.reply(Outcome.success(new BaseRes(true, 'Game Submit Successfully')));
+  expect(screen.getByText('Bid Placed Successfully')).toBeTruthy();
+  expect(screen.getByText('beneath')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Number', { includeHiddenElements: true })).toBeNull();
+  expect(localData.getUserDataLocal()?.amount).toBe(0);
 });

@@ -1,29 +1,23 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { useRootHolder } from '@/core/di/root_scope';
-import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps } from '@/core/navigation/routes';
-import { useLogout } from '@/core/navigation/use_logout';
-import { useHolderConsumer } from '@/core/state/hooks';
-import { AppColors } from '@/core/theme/app_colors';
-import { kErrorSnackBar, kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
+import { palette } from '@/core/theme/palette';
+import { kErrorSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import type { Game } from '@/features/games/domain/entities/game';
-import { GamesBloc } from '../bloc/games_bloc';
-import { SubmitGameEvent } from '../bloc/games_event';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { confirmStake, kInsufficientBalance } from '@/features/games/domain/bids/wallet_check';
 import { MarketGate } from '../market_gate';
-import { GameSubmitted, GamesFailure, GamesLoading } from '../bloc/games_state';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
-import { InsufficientBalanceAlert, SubmitFailureAlert } from './play_form_alerts';
+import { kCardDialogLook } from './kit/bid_dialog_looks';
+import { useBidListCheckout } from './kit/bid_list_checkout';
 import { PlayFormBottomBar } from './play_form_bottom_bar';
-import { ConfirmBidDialog } from './play_form_confirm_dialog';
 import { PlayFormRow } from './play_form_row';
-import { collectBids, focusRowOf, totalOf, type RowInput } from '../widgets/play_form_rules';
+import { collectBids, focusRowOf, type RowInput } from './play_form_rules';
 import { useGlidingScroll } from './play_form_scroll';
 
 /** The rows the form opens with; they cannot be removed. */
@@ -51,31 +45,16 @@ type Props = { game: Game; mode: GameModeEnum };
 
 /** Bets of one single-number mode: any number of number-and-amount rows, confirmed together. */
 function PlayFormRows({ game, mode }: Props) {
-  const bloc = useRootHolder(GamesBloc);
-  const localData = useRootHolder(AppLocalData);
-  const navigator = useNavigator();
-  const logout = useLogout();
-  // The balance the player is shown and checked against; the service has the last word.
-  const [balance] = useState(() => localData.getUserDataLocal()?.amount ?? 0);
   const form = useForm();
   const [rows, setRows] = useState<readonly Row[]>(() => Array.from({ length: kFixedRows }, emptyRow));
   const numberFields = useRef(new Map<number, TextInput>());
   const rowOffsets = useRef(new Map<number, number>());
   const { scrollViewProps, glideTo } = useGlidingScroll();
-  const [bids, setBids] = useState<readonly NumAmtModel[]>();
-  const [insufficient, setInsufficient] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  // Covers the moment between a press and the holder's loading state, so one press sends once.
-  const [sending, setSending] = useState(false);
-
-  const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof GameSubmitted) {
-      showSnackBar('Bid Placed Successfully', kSuccessSnackBar);
-      navigator.pop();
-    } else if (next instanceof GamesFailure) {
-      setSending(false);
-      setFailure(next.message);
-    }
+  const checkout = useBidListCheckout({
+    gameId: game.id,
+    look: kCardDialogLook,
+    confirm: (bids, balance) =>
+      confirmStake(balance, bidListSubmission(mode.label, bids), kInsufficientBalance),
   });
 
   const _addField = () => setRows((current) => [...current, emptyRow()]);
@@ -100,26 +79,19 @@ function PlayFormRows({ game, mode }: Props) {
     if (!valid) return;
     const found = collectBids(rows);
     if (found.length === 0) showSnackBar('Please add at least one bid', kErrorSnackBar);
-    else setBids(found);
-  };
-
-  const _confirm = (confirmed: readonly NumAmtModel[]) => {
-    const total = totalOf(confirmed);
-    if (BigInt(balance) < total) {
-      setBids(undefined);
-      setInsufficient(true);
-      return;
-    }
-    setSending(true);
-    bloc.add(new SubmitGameEvent(game.id, mode.label, NumAmtModel.encodeList(confirmed), String(total)));
+    else checkout.review(found);
   };
 
   return (
     <View style={styles.page}>
       <ModeTitleBar title={game.gameName} subtitle={mode.label} action={<WalletCount />} />
       <View style={styles.columns}>
-        <Text style={styles.column}>NUMBER</Text>
-        <Text style={styles.column}>AMOUNT</Text>
+        <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.column}>
+          NUMBER
+        </AppText>
+        <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.column}>
+          AMOUNT
+        </AppText>
       </View>
       <Form controller={form}>
         <ScrollView
@@ -149,35 +121,22 @@ function PlayFormRows({ game, mode }: Props) {
         </ScrollView>
       </Form>
       <PlayFormBottomBar onAddRow={_addField} onPlaceBid={_submitForm} />
-      {bids && (
-        <ConfirmBidDialog
-          bids={bids}
-          total={totalOf(bids)}
-          balance={balance}
-          busy={sending || state instanceof GamesLoading}
-          onCancel={() => setBids(undefined)}
-          onConfirm={() => _confirm(bids)}
-        />
-      )}
-      {insufficient && <InsufficientBalanceAlert onClose={() => setInsufficient(false)} />}
-      {failure !== undefined && (
-        <SubmitFailureAlert message={failure} onLogout={logout} onClose={() => setFailure(undefined)} />
-      )}
+      {checkout.layers}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   columns: {
     flexDirection: 'row',
     paddingVertical: 10,
     paddingLeft: 48,
     paddingRight: 46,
     gap: 8,
-    backgroundColor: '#0063210f',
+    backgroundColor: palette.primaryWash,
   },
-  column: { flex: 1, color: AppColors.primary, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  column: { flex: 1, letterSpacing: 1 },
   // Room for the last row to scroll clear of the bottom bar.
   rows: { paddingTop: 6, paddingBottom: 100 },
 });

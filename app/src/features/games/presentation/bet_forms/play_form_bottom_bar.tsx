@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 
 export function PlayFormBottomBar({
   onAddRow,
@@ -15,11 +16,15 @@ export function PlayFormBottomBar({
   return (
     <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
       <Pressable accessibilityRole="button" onPress={onAddRow} style={[styles.button, styles.outlined]}>
-        <MaterialIcons name="add" size={20} color={AppColors.primary} />
-        <Text style={[styles.label, styles.outlinedLabel]}>ADD ROW</Text>
+        <MaterialIcons name="add" size={20} color={palette.primary} />
+        <AppText weight="bold" color="primary" style={styles.label}>
+          ADD ROW
+        </AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onPlaceBid} style={[styles.button, styles.filled]}>
-        <Text style={[styles.label, styles.filledLabel]}>PLACE BID</Text>
+        <AppText weight="bold" color="onPrimary" style={styles.label}>
+          PLACE BID
+        </AppText>
       </Pressable>
     </View>
   );
@@ -31,9 +36,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.surface,
     elevation: 8,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
   button: {
     flex: 1,
@@ -44,9 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  outlined: { borderWidth: 1.5, borderColor: AppColors.primary },
-  filled: { backgroundColor: AppColors.primary },
-  label: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
-  outlinedLabel: { color: AppColors.primary },
-  filledLabel: { color: AppColors.white },
+  outlined: { borderWidth: 1.5, borderColor: palette.primary },
+  filled: { backgroundColor: palette.primary },
+  label: { letterSpacing: 0.5 },
 });

@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 
+import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
 import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import type { GameModeEnum } from '@/core/const/my_enums';
-import { AppColors } from '@/core/theme/app_colors';
-import { amountRule, numberLength, numberRule, type RowInput } from '../widgets/play_form_rules';
+import { palette } from '@/core/theme/palette';
+import { amountRule, numberLength, numberRule, type RowInput } from './play_form_rules';
 
 type Props = {
   index: number;
@@ -23,7 +24,9 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
   return (
     <View style={styles.row} onLayout={onLayout}>
       <View style={styles.position}>
-        <Text style={styles.positionText}>{index + 1}</Text>
+        <AppText variant="caption" weight="bold" color="primary">
+          {index + 1}
+        </AppText>
       </View>
       <View style={styles.field}>
         <AppTextField
@@ -53,7 +56,7 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
           onPress={onRemove}
           style={styles.remove}
         >
-          <MaterialIcons name="close" size={16} color={AppColors.white} />
+          <MaterialIcons name="close" size={16} color={palette.onPrimary} />
         </Pressable>
       ) : (
         <View style={styles.removeSpace} />
@@ -69,18 +72,17 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     marginTop: 10,
-    backgroundColor: '#0063211a',
+    backgroundColor: palette.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  positionText: { color: AppColors.primary, fontSize: 12, fontWeight: '700' },
   field: { flex: 1 },
   remove: {
     width: 26,
     height: 26,
     borderRadius: 13,
     marginTop: 11,
-    backgroundColor: AppColors.red,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,2 +1,94 @@
-// Stands in until the page is built.
-export { PlaceholderPage as BulkPanaPlayForm } from '@/placeholder_page';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/core/common/widgets/app_button';
+import { AppText } from '@/core/common/widgets/app_text';
+import { AppTextField } from '@/core/common/widgets/app_text_field';
+import { digitsOnly } from '@/core/common/widgets/input_filters';
+import { GameModeEnum } from '@/core/const/my_enums';
+import type { BulkSession, PageProps } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
+import type { Game } from '@/features/games/domain/entities/game';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { MarketGate } from '../../market_gate';
+import { ModeTitleBar } from '../../widgets/mode_title_bar';
+import { kPlainDialogLook } from '../kit/bid_dialog_looks';
+import { useBidListCheckout } from '../kit/bid_list_checkout';
+import { BidTable, type BidTableLook } from '../kit/bid_table';
+import { DigitPad } from './digit_pad';
+
+const kTableLook: BidTableLook = {
+  numberWeight: 'bold',
+  amountColor: 'text',
+  totalCaption: 'Total',
+  totalSurface: 'surfaceSunken',
+  submitLabel: 'SUBMIT',
+};
+
+export function BulkPanaPlayForm({ route }: PageProps<'BulkPanaPlayForm'>) {
+  const { gameId, session } = route.params;
+  // Any mode but single pana bulk plays double panas.
+  const mode = GameModeEnum.values[route.params.mode] ?? GameModeEnum.doublePanaBulk;
+  return (
+    <MarketGate gameId={gameId}>
+      {(game) => <BulkPanaForm game={game} mode={mode} session={session} />}
+    </MarketGate>
+  );
+}
+
+type Props = { game: Game; mode: GameModeEnum; session: BulkSession };
+
+/** One amount on every pana whose digit sum is picked, in the order the digits were picked. */
+function BulkPanaForm({ game, mode, session }: Props) {
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const [amount, setAmount] = useState('');
+  // Only "ENTER" changes the list: picking digits or typing afterwards leaves it as generated.
+  const [bids, setBids] = useState<readonly NumAmtModel[]>([]);
+  const checkout = useBidListCheckout({
+    gameId: game.id,
+    look: kPlainDialogLook,
+    confirm: (confirmed, balance) => confirmBulkPana(mode, session, confirmed, balance),
+  });
+
+  const _generateNumbers = () => {
+    const generation = generateBulkPana(mode, selected, amount);
+    if (generation.ok) setBids(generation.bids);
+    else showSnackBar(generation.message);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title={game.gameName} subtitle={`${mode.label} - ${session}`} action={<WalletCount />} />
+      <View style={styles.entry}>
+        <DigitPad selected={selected} onToggle={(digit) => setSelected((now) => toggleDigit(now, digit))} />
+        <View style={styles.amount}>
+          <AppText weight="bold" color="primary">
+            {'ENTER AMOUNT  '}
+          </AppText>
+          <View style={styles.amountField}>
+            <AppTextField
+              value={amount}
+              onChangeText={setAmount}
+              hintText="00"
+              keyboardType="number-pad"
+              inputFilters={[digitsOnly]}
+            />
+          </View>
+        </View>
+        <AppButton text="ENTER" onPressed={_generateNumbers} />
+      </View>
+      {bids.length > 0 && <BidTable bids={bids} look={kTableLook} onSubmit={() => checkout.review(bids)} />}
+      {checkout.layers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  entry: { padding: 16, gap: 16 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  amountField: { flex: 1 },
+});

@@ -1,2 +1,43 @@
-// Stands in until the page is built.
-export { PlaceholderPage as FullSangamPlayForm } from '@/placeholder_page';
+import type { PageProps } from '@/core/navigation/routes';
+import {
+  confirmFullSangam,
+  fullSangamConfirmRows,
+  type FullSangamEntry,
+} from '@/features/games/domain/bids/full_sangam_rules';
+import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
+import type { Game } from '@/features/games/domain/entities/game';
+import { MarketGate } from '../../market_gate';
+import { kAmountCell, useSangamEntry, type SangamCell } from '../half_sangam/sangam_entry';
+import { SangamFormPage } from '../half_sangam/sangam_form_page';
+
+export function FullSangamPlayForm({ route }: PageProps<'FullSangamPlayForm'>) {
+  return <MarketGate gameId={route.params.gameId}>{(game) => <FullSangamForm game={game} />}</MarketGate>;
+}
+
+// No length limit: "1234" can be typed, and is refused in words as no pana.
+const panaCell = (caption: string): SangamCell => ({
+  caption,
+  hint: 'Pana',
+  validator: sangamPanaError,
+  numeric: false,
+});
+
+/** An open-session pana joined with a close-session pana; the two may be the same. */
+function FullSangamForm({ game }: { game: Game }) {
+  const { entry, column } = useSangamEntry<FullSangamEntry>({ openPana: '', closePana: '', amount: '' });
+  return (
+    <SangamFormPage
+      game={game}
+      subtitle="Full Sangam Play"
+      columns={[
+        column('openPana', panaCell('OPEN PANA')),
+        column('closePana', panaCell('CLOSE PANA')),
+        column('amount', kAmountCell),
+      ]}
+      bet={{
+        rows: (balance) => fullSangamConfirmRows(entry, balance),
+        confirm: (balance) => confirmFullSangam(entry, balance),
+      }}
+    />
+  );
+}

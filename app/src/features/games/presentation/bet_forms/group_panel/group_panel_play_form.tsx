@@ -1,2 +1,67 @@
-// Stands in until the page is built.
-export { PlaceholderPage as GroupPanelPlayForm } from '@/placeholder_page';
+import { StyleSheet, View } from 'react-native';
+
+import { GroupPanelSubMode } from '@/core/const/my_enums';
+import type { PageProps } from '@/core/navigation/routes';
+import { palette } from '@/core/theme/palette';
+import {
+  confirmGroupPanel,
+  generateGroupPanel,
+  groupPanelAmountError,
+  groupPanelNumberError,
+} from '@/features/games/domain/bids/group_panel_rules';
+import { MarketGate } from '../../market_gate';
+import { kCardDialogLook } from '../kit/bid_dialog_looks';
+import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
+
+/** One amount on every pana of the typed panel's group, of the variant's kind and session. */
+function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {
+  return {
+    looks: {
+      entry: {
+        numberHint: 'Panel (3 digits)',
+        numberLength: 3,
+        generateLabel: 'DETECT GROUP & GENERATE',
+        card: true,
+      },
+      table: {
+        headings: ['NUMBER', 'AMOUNT'],
+        numberWeight: 'semiBold',
+        amountColor: 'success',
+        totalCaption: 'TOTAL PAYABLE',
+        totalSurface: 'surfaceSunken',
+        submitLabel: 'SUBMIT BIDS',
+      },
+      dialog: kCardDialogLook,
+    },
+    numberError: groupPanelNumberError,
+    amountError: groupPanelAmountError,
+    generate: (panel, amount) => generateGroupPanel(subMode, panel, amount),
+    confirm: (bids, balance) => confirmGroupPanel(subMode, bids, balance),
+  };
+}
+
+const kGroupPanels = new Map(GroupPanelSubMode.values.map((subMode) => [subMode, groupPanelOf(subMode)]));
+
+export function GroupPanelPlayForm({ route }: PageProps<'GroupPanelPlayForm'>) {
+  const subMode = GroupPanelSubMode.values[route.params.subMode];
+  return (
+    <MarketGate gameId={route.params.gameId}>
+      {(game) =>
+        subMode ? (
+          <GroupBidForm
+            game={game}
+            title={game.gameName}
+            subtitle={subMode.title}
+            kind={kGroupPanels.get(subMode)!}
+          />
+        ) : (
+          <View style={styles.page} />
+        )
+      }
+    </MarketGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Form, useForm } from '@/core/common/widgets/form';
+import { palette } from '@/core/theme/palette';
+import type { Game } from '@/features/games/domain/entities/game';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { ModeTitleBar } from '../../widgets/mode_title_bar';
+import { PlaceBidButton } from './place_bid_button';
+import { useSangamCheckout, type SangamBet } from './sangam_checkout';
+import { SangamTable, type SangamColumn } from './sangam_table';
+
+type Props = {
+  game: Game;
+  subtitle: string;
+  columns: readonly SangamColumn[];
+  /** The bet the fields make, once they pass their checks. */
+  bet: SangamBet;
+};
+
+/** A sangam form: its table of fields, checked only on "PLACE BID", then the confirmation. */
+export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
+  const form = useForm();
+  const checkout = useSangamCheckout(game.id);
+
+  const _submitData = () => {
+    if (form.validate()) checkout.review(bet);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title={game.gameName} subtitle={subtitle} action={<WalletCount />} />
+      <View style={styles.body}>
+        <Form controller={form}>
+          <SangamTable columns={columns} />
+        </Form>
+        <PlaceBidButton busy={checkout.busy} onPress={_submitData} />
+      </View>
+      {checkout.layers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+  body: { padding: 16, gap: 20 },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { FieldErrorText } from '@/core/common/widgets/field_error_text';
+import { useFieldError, type Validator } from '@/core/common/widgets/form';
+import { applyFilters, digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { palette } from '@/core/theme/palette';
+
+export type SangamColumn = {
+  readonly caption: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly validator: Validator;
+  /** No limit when absent: the check then tells the player what is wrong with a long number. */
+  readonly maxLength?: number;
+  /** The number pad; otherwise the text keyboard, still taking digits only. */
+  readonly numeric: boolean;
+};
+
+/** The bordered table of a sangam bet: a caption over each field, all in one row. */
+export function SangamTable({ columns }: { columns: readonly SangamColumn[] }) {
+  return (
+    <View style={styles.table}>
+      <View style={[styles.row, styles.head]}>
+        {columns.map((column, index) => (
+          <View key={column.caption} style={[styles.cell, index > 0 && styles.divided]}>
+            <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.caption}>
+              {column.caption}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.row}>
+        {columns.map((column, index) => (
+          <View key={column.caption} style={[styles.cell, index > 0 && styles.divided]}>
+            <SangamCell column={column} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SangamCell({ column }: { column: SangamColumn }) {
+  const { hint, value, onChange, validator, maxLength, numeric } = column;
+  const error = useFieldError(value, validator);
+  const filters = maxLength === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(maxLength)];
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange(applyFilters(text, filters))}
+        placeholder={hint}
+        placeholderTextColor={palette.hint}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        style={[styles.input, noBrowserOutline]}
+      />
+      <FieldErrorText error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row' },
+  head: { backgroundColor: palette.tableHeadSurface, borderBottomWidth: 1, borderColor: palette.border },
+  cell: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  divided: { borderLeftWidth: 1, borderColor: palette.border },
+  caption: { textAlign: 'center', letterSpacing: 0.5, paddingVertical: 6, paddingHorizontal: 4 },
+  // A message under a centred number reads best centred too.
+  field: { alignItems: 'center' },
+  input: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    color: palette.inputText,
+    fontSize: 16,
+    fontWeight: '600',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { summariseBidList } from '@/features/games/domain/bids/bid_list';
+import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from './confirm_dialog';
+import { BidHeadings, BidRows } from './bid_rows';
+
+/** How a form words and draws the confirmation of a bid list. */
+export type BidDialogLook = ConfirmDialogLook & {
+  readonly headings: readonly [string, string];
+  readonly headingsItalic: boolean;
+  readonly amountColor: 'success' | 'text';
+  /** The bid table's box: a fixed height, or at most a share of the screen's height. */
+  readonly tableBox: { readonly height: number } | { readonly screenShare: number };
+  readonly captions: {
+    readonly count: string;
+    readonly total: string;
+    /** The balance before the bet, where the form shows it. */
+    readonly before?: string;
+    readonly after: string;
+  };
+  /** The total and the balance after in bold, the balance after red below zero and green otherwise. */
+  readonly highlightsFigures: boolean;
+  /** Whether the alert for a balance too low carries the warning icon. */
+  readonly warnsOnBalance: boolean;
+};
+
+type Props = {
+  look: BidDialogLook;
+  bids: readonly NumAmtModel[];
+  balance: number;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onConfirm }: Props) {
+  const { height } = useWindowDimensions();
+  const { count, total, balanceAfter } = summariseBidList(bids, balance);
+  const box =
+    'height' in look.tableBox
+      ? { height: look.tableBox.height }
+      : { maxHeight: height * look.tableBox.screenShare };
+  const afterColor = !look.highlightsFigures ? 'text' : balanceAfter < 0n ? 'danger' : 'success';
+  return (
+    <ConfirmDialog look={look} busy={busy} onCancel={onCancel} onConfirm={onConfirm}>
+      <View>
+        <BidHeadings headings={look.headings} italic={look.headingsItalic} style={styles.head} />
+        <BidRows bids={bids} look={{ numberWeight: 'semiBold', amountColor: look.amountColor }} style={box} />
+      </View>
+      <View style={styles.figures}>
+        <ConfirmFigure caption={look.captions.count} value={String(count)} />
+        <ConfirmFigure caption={look.captions.total} value={`₹${total}`} isBold={look.highlightsFigures} />
+        <FigureDivider />
+        {look.captions.before !== undefined && (
+          <ConfirmFigure caption={look.captions.before} value={`₹${balance}`} />
+        )}
+        <ConfirmFigure
+          caption={look.captions.after}
+          value={`₹${balanceAfter}`}
+          isBold={look.highlightsFigures}
+          valueColor={afterColor}
+        />
+      </View>
+    </ConfirmDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  figures: { gap: 6 },
+});

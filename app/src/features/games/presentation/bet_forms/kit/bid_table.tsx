@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/core/common/widgets/app_button';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { totalOf } from '@/features/games/domain/bids/amounts';
+import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
+
+export type BidTableLook = BidRowsLook & {
+  readonly headings?: readonly [string, string];
+  readonly totalCaption: string;
+  readonly totalSurface: 'surfaceSunken' | 'surfaceDisabled';
+  readonly submitLabel: string;
+};
+
+type Props = { bids: readonly NumAmtModel[]; look: BidTableLook; onSubmit: () => void };
+
+/**
+ * The generated bids with their total and the button that confirms them. The rows scroll in the
+ * height left to them; the total stays in sight beneath them, above the button.
+ */
+export function BidTable({ bids, look, onSubmit }: Props) {
+  return (
+    <View style={styles.area}>
+      <View style={styles.table}>
+        {look.headings && <BidHeadings headings={look.headings} style={styles.head} />}
+        <BidRows bids={bids} look={look} style={styles.rows} />
+        <View style={[styles.total, { backgroundColor: palette[look.totalSurface] }]}>
+          <AppText weight="bold" style={styles.cell}>
+            {look.totalCaption}
+          </AppText>
+          <AppText weight="bold" style={styles.cell}>{`₹${totalOf(bids)}`}</AppText>
+        </View>
+      </View>
+      <AppButton text={look.submitLabel} onPressed={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  table: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    overflow: 'hidden',
+  },
+  head: { backgroundColor: palette.tableHeadSurface },
+  rows: { flex: 1 },
+  total: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 12 },
+  cell: { flex: 1 },
+});

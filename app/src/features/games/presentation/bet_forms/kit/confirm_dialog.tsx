@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDialog } from '@/core/common/widgets/app_dialog';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette, type PaletteColor } from '@/core/theme/palette';
+import { DialogButton, type DialogButtonLook } from './dialog_button';
+
+/** The parts of a confirmation that differ between forms: the header's icon and the two buttons. */
+export type ConfirmDialogLook = {
+  readonly headerIcon: boolean;
+  readonly cancel: DialogButtonLook;
+  readonly confirm: DialogButtonLook;
+};
+
+type Props = {
+  look: ConfirmDialogLook;
+  /** While a bet is on its way the confirm button waits, and only cancel closes the dialog. */
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** What is being confirmed: a bid table, lines of captions and values, the wallet figures. */
+  children: ReactNode;
+};
+
+/** "Confirm Bidding": what the bet is, then cancel and confirm. A tap beside it does not close it. */
+export function ConfirmDialog({ look, busy, onCancel, onConfirm, children }: Props) {
+  return (
+    <AppDialog visible onClose={busy ? undefined : onCancel}>
+      <View style={styles.header}>
+        {look.headerIcon && <MaterialIcons name="check-circle" size={24} color={palette.onPrimary} />}
+        <AppText variant="heading" color="onPrimary">
+          Confirm Bidding
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        {children}
+        <View style={styles.buttons}>
+          <DialogButton look={look.cancel} onPress={onCancel} />
+          <DialogButton look={look.confirm} busy={busy} onPress={onConfirm} />
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+type FigureProps = {
+  caption: string;
+  value: string;
+  /** A bold caption and a heavier value. */
+  isBold?: boolean;
+  valueColor?: PaletteColor;
+};
+
+/** One line of a confirmation: the caption on the left, its value on the right. */
+export function ConfirmFigure({ caption, value, isBold = false, valueColor = 'text' }: FigureProps) {
+  return (
+    <View style={styles.figure}>
+      <AppText variant="label" color="textSubtle" weight={isBold ? 'bold' : undefined}>
+        {caption}
+      </AppText>
+      <AppText
+        variant={isBold ? 'bodyLarge' : 'label'}
+        weight={isBold ? 'extraBold' : 'medium'}
+        color={valueColor}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+export function FigureDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: palette.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  body: { padding: 16, gap: 12 },
+  figure: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 4, marginHorizontal: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+});

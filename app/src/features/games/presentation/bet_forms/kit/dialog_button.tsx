@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { palette, type PaletteColor } from '@/core/theme/palette';
+
+/** A dialog button's caption and colour: filled with the colour, or outlined with the caption in it. */
+export type DialogButtonLook = {
+  readonly label: string;
+  readonly color: PaletteColor;
+  readonly filled: boolean;
+};
+
+type Props = {
+  look: DialogButtonLook;
+  /** Shows a progress circle in place of the caption, and takes no press. */
+  busy?: boolean;
+  onPress: () => void;
+};
+
+export function DialogButton({ look, busy = false, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={look.label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, look.filled ? { backgroundColor: palette[look.color] } : styles.outlined]}
+    >
+      {busy ? (
+        <CircularProgress size={20} color={palette.onPrimary} strokeWidth={2} />
+      ) : (
+        <AppText weight="bold" color={look.filled ? 'onPrimary' : look.color}>
+          {look.label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: palette.borderStrong },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Validator } from '@/core/common/widgets/form';
+import { palette } from '@/core/theme/palette';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { Generation } from '@/features/games/domain/bids/generation';
+import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
+import type { Game } from '@/features/games/domain/entities/game';
+import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { ModeTitleBar } from '../../widgets/mode_title_bar';
+import { useBidListCheckout } from './bid_list_checkout';
+import type { BidDialogLook } from './bid_list_dialog';
+import { BidTable, type BidTableLook } from './bid_table';
+import { GroupEntry, type GroupEntryLook } from './group_entry';
+
+/** What makes a group form its own: how it looks, and its rules for the fields, the group and the bet. */
+export type GroupFormKind = {
+  readonly looks: { entry: GroupEntryLook; table: BidTableLook; dialog: BidDialogLook };
+  readonly numberError: Validator;
+  readonly amountError: Validator;
+  readonly generate: (number: string, amount: string) => Generation;
+  readonly confirm: (bids: readonly NumAmtModel[], balance: number) => Confirmation;
+};
+
+type Props = { game: Game; title: string; subtitle?: string; kind: GroupFormKind };
+
+/** One number and one amount that stand for a whole group of bids, reviewed and placed together. */
+export function GroupBidForm({ game, title, subtitle, kind }: Props) {
+  const [bids, setBids] = useState<readonly NumAmtModel[]>([]);
+  const checkout = useBidListCheckout({ gameId: game.id, look: kind.looks.dialog, confirm: kind.confirm });
+  return (
+    <View style={styles.page}>
+      <ModeTitleBar title={title} subtitle={subtitle} action={<WalletCount />} />
+      <GroupEntry
+        look={kind.looks.entry}
+        numberError={kind.numberError}
+        amountError={kind.amountError}
+        generate={kind.generate}
+        onBids={setBids}
+      />
+      {bids.length > 0 && (
+        <BidTable bids={bids} look={kind.looks.table} onSubmit={() => checkout.review(bids)} />
+      )}
+      {checkout.layers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surfaceMuted },
+});

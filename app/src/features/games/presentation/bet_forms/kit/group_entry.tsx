@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/core/common/widgets/app_button';
+import { AppTextField } from '@/core/common/widgets/app_text_field';
+import { Form, useForm, type Validator } from '@/core/common/widgets/form';
+import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import { palette } from '@/core/theme/palette';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { Generation } from '@/features/games/domain/bids/generation';
+
+export type GroupEntryLook = {
+  readonly numberHint: string;
+  readonly numberLength: number;
+  readonly generateLabel: string;
+  /** Draws the fields and the button on a card. */
+  readonly card: boolean;
+};
+
+type Props = {
+  look: GroupEntryLook;
+  numberError: Validator;
+  amountError: Validator;
+  /** The form's own rule, from the number and the amount as typed to the whole group's bids. */
+  generate: (number: string, amount: string) => Generation;
+  onBids: (bids: readonly NumAmtModel[]) => void;
+};
+
+/**
+ * One number and one amount that stand for a whole group of bids. Faulty fields keep the list
+ * there was; a number in no group empties it, with the reason in a snackbar.
+ */
+export function GroupEntry({ look, numberError, amountError, generate, onBids }: Props) {
+  const form = useForm();
+  const [number, setNumber] = useState('');
+  const [amount, setAmount] = useState('');
+
+  const _generateNumbers = () => {
+    if (!form.validate()) return;
+    const generation = generate(number, amount);
+    onBids(generation.ok ? generation.bids : []);
+    if (!generation.ok) showSnackBar(generation.message);
+  };
+
+  return (
+    <Form controller={form}>
+      <View style={[styles.entry, look.card && styles.card]}>
+        <View style={styles.fields}>
+          <View style={styles.field}>
+            <AppTextField
+              value={number}
+              onChangeText={setNumber}
+              hintText={look.numberHint}
+              keyboardType="number-pad"
+              inputFilters={[digitsOnly, lengthLimit(look.numberLength)]}
+              validator={numberError}
+            />
+          </View>
+          <View style={styles.field}>
+            <AppTextField
+              value={amount}
+              onChangeText={setAmount}
+              hintText="Enter Amount"
+              keyboardType="number-pad"
+              inputFilters={[digitsOnly]}
+              validator={amountError}
+            />
+          </View>
+        </View>
+        <AppButton text={look.generateLabel} onPressed={_generateNumbers} />
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { margin: 16, gap: 16 },
+  card: {
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 2px 8px ${palette.shadowCard}`,
+  },
+  fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  field: { flex: 1 },
+});
