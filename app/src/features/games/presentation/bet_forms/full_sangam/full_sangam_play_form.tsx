@@ -7,8 +7,8 @@ import {
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '../../market_gate';
-import { kAmountCell, useSangamEntry, type SangamCell } from '../half_sangam/sangam_entry';
-import { SangamFormPage } from '../half_sangam/sangam_form_page';
+import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
+import { SangamFormPage } from '../sangam/sangam_form_page';
 
 export function FullSangamPlayForm({ route }: PageProps<'FullSangamPlayForm'>) {
   return <MarketGate gameId={route.params.gameId}>{(game) => <FullSangamForm game={game} />}</MarketGate>;

@@ -12,8 +12,8 @@ import {
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '../../market_gate';
-import { kAmountCell, useSangamEntry, type SangamCell } from './sangam_entry';
-import { SangamFormPage } from './sangam_form_page';
+import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
+import { SangamFormPage } from '../sangam/sangam_form_page';
 
 export function HalfSangamPlayForm({ route }: PageProps<'HalfSangamPlayForm'>) {
   const type = HalfSangamType.values[route.params.variant];
