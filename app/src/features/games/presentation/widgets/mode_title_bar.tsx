@@ -13,11 +13,13 @@ type Props = {
   subtitle?: string;
   /** Centres the title between the back arrow and the right edge. */
   centred?: boolean;
+  /** Lines the title may wrap to before it is cut. */
+  titleLines?: number;
   action?: ReactNode;
 };
 
-/** Title bar of the mode page, the charts and the forms' stand-in: back arrow, title, optional action. */
-export function ModeTitleBar({ title, subtitle, centred = false, action }: Props) {
+/** Title bar of the mode page, the charts, the forms and the lists: back arrow, title, optional action. */
+export function ModeTitleBar({ title, subtitle, centred = false, titleLines = 1, action }: Props) {
   const { top } = useSafeAreaInsets();
   const navigator = useNavigator();
   return (
@@ -37,7 +39,7 @@ export function ModeTitleBar({ title, subtitle, centred = false, action }: Props
             variant={subtitle ? 'heading' : 'title'}
             color="onPrimary"
             accessibilityRole="header"
-            numberOfLines={1}
+            numberOfLines={titleLines}
           >
             {title}
           </AppText>

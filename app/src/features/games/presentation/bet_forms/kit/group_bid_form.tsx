@@ -31,7 +31,12 @@ export function GroupBidForm({ game, title, subtitle, kind }: Props) {
   const checkout = useBidListCheckout({ gameId: game.id, look: kind.looks.dialog, confirm: kind.confirm });
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={title} subtitle={subtitle} action={<WalletCount />} />
+      <ModeTitleBar
+        title={title}
+        subtitle={subtitle}
+        titleLines={subtitle ? 1 : 2}
+        action={<WalletCount />}
+      />
       <GroupEntry
         look={kind.looks.entry}
         numberError={kind.numberError}
