@@ -1,10 +1,15 @@
+import { formsEn } from './areas/forms';
+import { gamesEn } from './areas/games';
+import { moneyEn } from './areas/money';
+import { shellEn } from './areas/shell';
+
 /**
  * Every text the player sees, in English, grouped by screen; the keys of all other languages come
  * from here. A `{name}` is filled in by `translate`. `{amount}`, `{balance}` and `{total}` take a
  * `formatAmount` text (with its "₹"); `{min}` is a bare number. Texts the service sends, brand names
  * and what goes out to the service (bet types, bet numbers, amounts typed) are not in here.
  */
-export const en = {
+const kBase = {
   // Shared by many screens.
   'common.ok': 'OK',
   'common.error': 'Error',
@@ -309,5 +314,7 @@ export const en = {
   'profile.notice_title': 'Notice from Admin',
   'profile.notice_close': 'Understood',
 } as const;
+
+export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn };
 
 export type TextKey = keyof typeof en;

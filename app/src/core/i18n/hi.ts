@@ -1,7 +1,14 @@
+import { formsHi } from './areas/forms';
+import { gamesHi } from './areas/games';
+import { moneyHi } from './areas/money';
+import { shellHi } from './areas/shell';
 import type { TextKey } from './en';
 
 /** Hindi as players speak it: game terms and app words they know stay as they say them (जोड़ी, पाना, वॉलेट). */
-export const hi: Record<TextKey, string> = {
+const kBase: Omit<
+  Record<TextKey, string>,
+  keyof typeof shellHi | keyof typeof gamesHi | keyof typeof formsHi | keyof typeof moneyHi
+> = {
   'common.ok': 'ठीक है',
   'common.error': 'त्रुटि',
   'common.session_expired': 'सेशन खत्म हो गया',
@@ -296,3 +303,5 @@ export const hi: Record<TextKey, string> = {
   'profile.notice_title': 'एडमिन की सूचना',
   'profile.notice_close': 'समझ गया',
 };
+
+export const hi: Record<TextKey, string> = { ...kBase, ...shellHi, ...gamesHi, ...formsHi, ...moneyHi };
