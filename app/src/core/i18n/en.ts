@@ -64,7 +64,6 @@ const kBase = {
   'main.call_support': 'Call support',
   'main.no_video': 'No Video',
   'main.no_number': 'No Number',
-  'main.coming_soon': 'Coming soon',
 
   'side_menu.label': 'Side menu',
   'side_menu.close': 'Close menu',

@@ -61,7 +61,6 @@ const kBase: Omit<
   'main.call_support': 'कॉल सहायता',
   'main.no_video': 'कोई वीडियो नहीं',
   'main.no_number': 'कोई नंबर नहीं',
-  'main.coming_soon': 'जल्द आ रहा है',
 
   'side_menu.label': 'साइड मेनू',
   'side_menu.close': 'मेनू बंद करें',
