@@ -8,16 +8,16 @@ const app = join(root, 'app');
 const dist = join(app, 'dist');
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
 
-// Scripts and pages come with every cold load and gain most from brotli's slowest setting;
-// fonts and the rest gain little more from it at ten times the time.
+// Scripts, pages and fonts come with a cold load and gain most from brotli's slowest setting (an
+// icon font 8% over level 9, for a few seconds once per build); the rest gains little more from it.
 const COMPRESSED = {
   '.js': 11,
   '.css': 11,
   '.html': 11,
   '.json': 11,
   '.svg': 11,
-  '.ttf': 9,
-  '.otf': 9,
+  '.ttf': 11,
+  '.otf': 11,
   '.ico': 9,
 };
 const SMALLEST_WORTH_COMPRESSING = 1024;

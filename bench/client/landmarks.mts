@@ -48,11 +48,7 @@ function journey(cardId: string): Omit<Landmarks, 'fillSignIn' | 'bulkPana'> {
 
 const kAllDigits = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
 
-/**
- * The bulk pana form is still to be built: these are the texts it is to carry (a digit pad, an
- * amount field with the hint "00", "ENTER", and a "Total" row). Check them against the form when
- * it lands; nothing else in the measure needs to change.
- */
+/** All ten digits of single pana bulk at ₹10 make 120 bids; the total groups its digits the Indian way. */
 const kOurBulkPana: BulkPanaLandmarks = {
   async open(page) {
     await button(page, 'Single Pana Bulk').click();
@@ -64,7 +60,7 @@ const kOurBulkPana: BulkPanaLandmarks = {
     await page.getByPlaceholder('00').fill('10');
   },
   generate: (page) => button(page, 'ENTER'),
-  shown: [{ text: '₹1200' }],
+  shown: [{ text: '₹1,200' }],
 };
 
 export function ourLandmarks(marketId: number): Landmarks {

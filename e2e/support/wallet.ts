@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import type { JsonRow } from './journeys.ts';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -65,7 +66,7 @@ export async function seeSnackbar(page: Page, text: string): Promise<void> {
 export async function refreshedBadge(page: Page, expected: number): Promise<void> {
   const badge = page.getByRole('button', { name: 'Wallet balance' });
   await badge.click();
-  await badge.getByText(String(expected), { exact: true }).waitFor();
+  await badge.getByText(formatAmount(expected), { exact: true }).waitFor();
 }
 
 /** The newest pending claim of `amount` that the operator sees. */

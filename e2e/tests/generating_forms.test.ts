@@ -101,9 +101,7 @@ describe('the generating forms against the reference service', () => {
     assert.equal(placed.lines.length, 90);
     assert.equal(new Set(placed.lines.map(([number]) => number)).size, 90);
     assert.ok(placed.lines.every(([, amount]) => amount === '10'));
-    await walletBadge(page)
-      .getByText(String(kDemo.balance - 900), { exact: true })
-      .waitFor();
+    await walletBadge(page).getByText('₹9,100', { exact: true }).waitFor();
   });
 
   it('places the group of jodi "15" as eight lines of "Jodi"', async () => {

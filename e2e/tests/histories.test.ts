@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import {
   accepted,
@@ -74,7 +75,7 @@ describe('histories against the reference service', () => {
     assert.equal(await list.getByText('WINNER', { exact: true }).count(), wins.length);
     assert.equal(await list.getByText('Accepted').count(), 0);
     await list.getByText(kJodi.number, { exact: true }).waitFor();
-    await list.getByText(`₹${String(jodiWin.amount)}`, { exact: true }).waitFor();
+    await list.getByText(formatAmount(Number(jodiWin.amount)), { exact: true }).waitFor();
     await phone.screenshot('histories-wins');
     await backToMainPage(page);
   });
@@ -86,21 +87,25 @@ describe('histories against the reference service', () => {
 
     const all = await openOnlyCard(page, 'entries-all', market);
     await all.getByText(kJodi.number, { exact: true }).waitFor();
-    assert.equal(await all.getByText(`₹${kJodi.amount}`, { exact: true }).count(), 2, 'line and total');
+    assert.equal(
+      await all.getByText(formatAmount(kJodi.amount), { exact: true }).count(),
+      2,
+      'line and total',
+    );
     await phone.screenshot('histories-entries-all');
 
     await tab(page, 'Full Sangam').click();
     const full = await openOnlyCard(page, 'entries-full', market);
     for (const cell of [kFullSangam.openPana, kFullSangam.closePana])
       await full.getByText(cell, { exact: true }).waitFor();
-    assert.equal(await full.getByText(`₹${kFullSangam.amount}`, { exact: true }).count(), 2);
+    assert.equal(await full.getByText(formatAmount(kFullSangam.amount), { exact: true }).count(), 2);
     await phone.screenshot('histories-entries-full');
 
     await tab(page, 'Half Sangam').click();
     const half = await openOnlyCard(page, 'entries-half', market);
     for (const cell of [kHalfSangam.pana, kHalfSangam.digit])
       await half.getByText(cell, { exact: true }).waitFor();
-    assert.equal(await half.getByText(`₹${kHalfSangam.amount}`, { exact: true }).count(), 2);
+    assert.equal(await half.getByText(formatAmount(kHalfSangam.amount), { exact: true }).count(), 2);
     await tab(page, 'Home').click();
   });
 
@@ -109,7 +114,7 @@ describe('histories against the reference service', () => {
     await claimDeposit(stack, kDemo, 500);
     await openTransactions(page, 'Deposit Transactions', 'Deposit Transactions');
     const list = page.getByTestId('transactions-list');
-    await list.getByText('₹500', { exact: true }).waitFor();
+    await list.getByText(formatAmount(500), { exact: true }).waitFor();
     await list.getByText('Pending', { exact: true }).waitFor();
     await phone.screenshot('histories-deposit-pending');
 
@@ -117,7 +122,7 @@ describe('histories against the reference service', () => {
     await stack.admin(`deposits/${claim!.id}/accept`, { note: 'Received, thank you' });
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await list.getByText('Accepted', { exact: true }).waitFor();
-    await list.getByText('₹500', { exact: true }).click();
+    await list.getByText(formatAmount(500), { exact: true }).click();
     await list.getByText('Received, thank you', { exact: true }).waitFor();
     await phone.screenshot('histories-deposit-accepted');
     await backToMainPage(page);

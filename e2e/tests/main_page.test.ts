@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { artifactsDir, closeBrowser, openPhone, type Phone } from '../support/phone.ts';
-import { back, gameCard, kDemo, signIn } from '../support/journeys.ts';
+import { back, gameCard, signIn } from '../support/journeys.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 
 type Market = { id: number; name: string };
@@ -63,7 +63,7 @@ describe('main page against the reference service', () => {
     await card(page, created.closed).getByText('CLOSED', { exact: true }).waitFor();
     await page
       .getByRole('button', { name: 'Wallet balance' })
-      .getByText(String(kDemo.balance), { exact: true })
+      .getByText('₹10,000', { exact: true })
       .waitFor();
     await phone.screenshot('main-page');
     await page

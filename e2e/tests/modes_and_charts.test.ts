@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
+import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { kModeTexts } from '../../app/src/features/games/presentation/mode_page/mode_texts.ts';
 import { back, gameCard, openModePage, playerSession, signIn, type JsonRow } from '../support/journeys.ts';
 import { startStack, type Stack } from '../support/stack.ts';
@@ -112,8 +113,8 @@ describe('mode page and charts against the reference service', () => {
         [
           String(row.game_type).toUpperCase(),
           row.results_x,
-          `₹${row.play_amount}`,
-          `₹${row.win_amount}`,
+          formatAmount(BigInt(String(row.play_amount))),
+          formatAmount(BigInt(String(row.win_amount))),
         ].join('\n'),
       );
     assert.ok(expected.length > 0);

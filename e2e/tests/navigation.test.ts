@@ -57,15 +57,19 @@ describe("the browser's back and forward buttons", () => {
     const { page } = phone;
     await openModePage(page, marketId);
     await page.getByRole('button', { name: 'Jodi', exact: true }).click();
-    await page.getByPlaceholder('Number').first().fill('05');
-    await page.getByPlaceholder('Amount').first().fill('10');
+    await page.getByPlaceholder('Number', { exact: true }).first().fill('05');
+    await page.getByPlaceholder('Amount', { exact: true }).first().fill('10');
     await page.getByText('PLACE BID', { exact: true }).click();
     await page.getByText('Confirm Bidding').waitFor();
 
     await browserBack(page, stack.baseUrl);
     await page.getByText('Confirm Bidding').waitFor({ state: 'hidden' });
     await page.getByText('PLACE BID', { exact: true }).waitFor();
-    assert.equal(await page.getByPlaceholder('Number').first().inputValue(), '05', 'the rows are kept');
+    assert.equal(
+      await page.getByPlaceholder('Number', { exact: true }).first().inputValue(),
+      '05',
+      'the rows are kept',
+    );
 
     await browserBack(page, stack.baseUrl);
     await page.getByText('Select Game Mode').waitFor();

@@ -89,15 +89,14 @@ describe('placing a bet with the play form against the reference service', () =>
     ]);
     await placeBid(page);
     await page.getByText('Confirm Bidding').waitFor();
-    assert.ok(await page.getByText(`₹${kStartBalance - 150}`, { exact: true }).isVisible());
+    // The demo player's ₹10,000 less the stake, in Indian grouping.
+    assert.ok(await page.getByText('₹9,850', { exact: true }).isVisible());
     await phone.screenshot('play-form-confirm');
     await page.getByText('CONFIRM', { exact: true }).click();
 
     await page.getByText('Bid Placed Successfully').waitFor();
     await page.getByText('Select Game Mode').waitFor();
-    await walletBadge(page)
-      .getByText(String(kStartBalance - 150), { exact: true })
-      .waitFor();
+    await walletBadge(page).getByText('₹9,850', { exact: true }).waitFor();
     await phone.screenshot('play-form-placed');
 
     assert.equal(await player.balance(), kStartBalance - 150);
@@ -135,9 +134,7 @@ describe('placing a bet with the play form against the reference service', () =>
     const kept = (await player.entries()).map((entry) => entry.game_type).sort();
     const sent = [...kOtherModes.open, ...kOtherModes.close].map(([, , gameType]) => gameType);
     assert.deepEqual(kept, ['Jodi', ...sent].sort());
-    await walletBadge(page)
-      .getByText(String(kStartBalance - 150 - 90), { exact: true })
-      .waitFor();
+    await walletBadge(page).getByText('₹9,760', { exact: true }).waitFor();
   });
 
   it('refuses a total above the balance without sending it', async () => {

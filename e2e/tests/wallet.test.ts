@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import { kDemo, playerSession, signIn, type JsonRow, type PlayerSession } from '../support/journeys.ts';
 import { startStack, type Stack } from '../support/stack.ts';
@@ -29,7 +30,7 @@ describe('wallet against the reference service', () => {
     await signIn(phone.page);
     await phone.page
       .getByRole('button', { name: 'Wallet balance' })
-      .getByText(String(kDemo.balance))
+      .getByText(formatAmount(kDemo.balance), { exact: true })
       .waitFor();
     await openWalletTab(phone.page);
   });
@@ -100,7 +101,9 @@ describe('wallet against the reference service', () => {
     const dialog = page.getByTestId('refusal-dialog');
     await dialog.getByText('Insufficient Funds', { exact: true }).waitFor();
     await dialog
-      .getByText(`Your current balance is ₹${held}. Please enter an amount less than or equal to this.`)
+      .getByText(
+        `Your current balance is ${formatAmount(held)}. Please enter an amount less than or equal to this.`,
+      )
       .waitFor();
     await phone.screenshot('wallet-insufficient-funds');
     await dialog.getByText('OK', { exact: true }).click();

@@ -7,6 +7,7 @@ import { AppIcon } from '../core/common/widgets/app_icon';
 import { AppText } from '../core/common/widgets/app_text';
 import { CircularProgress } from '../core/common/widgets/circular_progress';
 import { useRootHolder } from '../core/di/root_scope';
+import { useT } from '../core/i18n/use_t';
 import { useNavigator } from '../core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '../core/state/hooks';
 import { palette } from '../core/theme/palette';
@@ -17,6 +18,7 @@ import { AuthFailure, AuthInitial, AuthSuccess } from '../features/auth/presenta
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;
+const kVersion = '1.0.0';
 
 /** The brand, shown for at least three seconds while the session check runs; then the page it chose, in its place. */
 export function SplashScreen() {
@@ -69,6 +71,7 @@ function useEntrance() {
 }
 
 function SplashView() {
+  const t = useT();
   const { _fadeAnimation, _scaleAnimation } = useEntrance();
   const { bottom } = useSafeAreaInsets();
   const fadeIn = { opacity: _fadeAnimation };
@@ -83,7 +86,7 @@ function SplashView() {
             VARNOK
           </AppText>
           <AppText variant="tagline" color="onPrimarySecondary" style={styles.tagline}>
-            Play. Win. Enjoy.
+            {t('splash.tagline')}
           </AppText>
         </Animated.View>
         <Animated.View style={fadeIn}>
@@ -92,7 +95,7 @@ function SplashView() {
       </View>
       <Animated.View style={[styles.version, fadeIn, { bottom: bottom + 24 }]}>
         <AppText variant="caption" color="onPrimaryFaint">
-          Version 1.0.0
+          {t('splash.version', { version: kVersion })}
         </AppText>
       </Animated.View>
     </HeaderGradient>

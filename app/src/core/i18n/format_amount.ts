@@ -16,3 +16,11 @@ function groupIndian(digits: string): string {
   const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
   return `${head},${digits.slice(-3)}`;
 }
+
+/**
+ * An amount the service sent as text, grouped when it is a whole number; any other text (a
+ * decimal, the "--" of an amount left out) is shown as it came, after "₹".
+ */
+export function lineAmount(text: string): string {
+  return /^-?\d+$/.test(text) ? formatAmount(BigInt(text)) : `₹${text}`;
+}

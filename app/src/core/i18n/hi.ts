@@ -282,7 +282,7 @@ const kBase: Omit<
   'transactions.refresh': 'रीफ़्रेश',
   'transactions.accepted': 'स्वीकृत',
   'transactions.rejected': 'अस्वीकृत',
-  'transactions.pending': 'बाकी',
+  'transactions.pending': 'लंबित',
   'transactions.message': 'संदेश:',
   'transactions.congratulations': 'बधाई हो!',
   'transactions.winner': 'विजेता',

@@ -29,7 +29,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             key={language}
             accessibilityRole="radio"
             accessibilityLabel={kLanguageNames[language]}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => cubit.select(language)}
             style={[styles.option, selected && styles.selected]}
           >

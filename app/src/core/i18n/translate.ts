@@ -30,3 +30,6 @@ export function translate<K extends TextKey>(language: Language, key: K, ...para
     return value === undefined ? placeholder : String(value);
   });
 }
+
+/** A key whose text takes no parameters, so that a look or a table can name it and `t` show it as it is. */
+export type PlainTextKey = { [K in TextKey]: ParamArgs<K> extends [] ? K : never }[TextKey];

@@ -4,6 +4,15 @@ const kGuard = 'orvelBackGuard';
 
 const onGuardEntry = () => window.history.state?.[kGuard] === true;
 
+// HACK: the navigation's linking rewrites the current entry's state (replaceState) when it pushes a
+// page; without this the copy would lose its mark there and, once that page is popped, the next
+// back would be taken for the player's and close the dialog the copy was guarding.
+const replaceEntryState = window.history.replaceState.bind(window.history);
+window.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+  const keepMark = onGuardEntry() && (state as { id?: unknown } | null)?.id === window.history.state?.id;
+  replaceEntryState(keepMark ? { ...(state as object), [kGuard]: true } : state, unused, url);
+};
+
 function layGuard(): void {
   window.history.pushState({ ...window.history.state, [kGuard]: true }, '', window.location.href);
 }

@@ -3,9 +3,10 @@ import { AppColors, HexColor, withOpacity } from './app_colors';
 const c = HexColor.fromHex;
 
 /**
- * Every colour the screens draw with, named for what it does. Two roles may share a value today
- * (a divider and a shimmer band are the same grey) and still part later, so screens pick the role,
- * never the value.
+ * Every colour the screens draw with, named for what it does. Text reaches 4.5:1 on the surfaces it
+ * sits on (3:1 for icons), which is why the greys, greens and reds run darker than `AppColors`.
+ * Two roles may share a value today (a divider and a shimmer band are the same grey) and still
+ * part later, so screens pick the role, never the value.
  */
 export const palette = {
   // The brand and what sits on it.
@@ -21,8 +22,8 @@ export const palette = {
   onPrimarySecondary: withOpacity(AppColors.white, 0.85),
   onPrimaryOutline: withOpacity(AppColors.white, 0.8),
   /** Subtitles under a title on green. */
-  onPrimaryMuted: withOpacity(AppColors.white, 0.7),
-  onPrimaryFaint: withOpacity(AppColors.white, 0.5),
+  onPrimaryMuted: withOpacity(AppColors.white, 0.78),
+  onPrimaryFaint: withOpacity(AppColors.white, 0.7),
   /** The avatar's disc on the side menu's green header. */
   onPrimaryWash: withOpacity(AppColors.white, 0.2),
 
@@ -42,11 +43,11 @@ export const palette = {
   text: c('#212121'),
   textSecondary: c('#424242'),
   textMuted: c('#616161'),
-  textSubtle: c('#757575'),
+  textSubtle: c('#6B6B6B'),
   /** Unselected tabs, closed markets and modes, options that cannot be chosen. */
-  inactive: c('#9E9E9E'),
-  iconSubtle: c('#BDBDBD'),
-  hint: AppColors.hint,
+  inactive: c('#707070'),
+  iconSubtle: c('#8E8E8E'),
+  hint: c('#737373'),
   inputText: AppColors.black,
   dialogText: c('#1D1B20'),
   dialogTextMuted: c('#49454F'),
@@ -60,14 +61,14 @@ export const palette = {
   fieldBorderDisabled: withOpacity(AppColors.black, 0.08),
 
   // States and outcomes.
-  danger: AppColors.red,
+  danger: c('#D32F2F'),
   /** Alerts that stop a bet before it is sent, such as a balance too low for it. */
-  warning: AppColors.red,
-  success: c('#4CAF50'),
+  warning: c('#D32F2F'),
+  success: c('#2E7D32'),
   /** A claim or request the operator has not decided yet. */
-  pending: c('#EF6C00'),
+  pending: c('#BD5500'),
   /** The deposit notice: amber, a caution before paying. */
-  noticeCaution: c('#B26A00'),
+  noticeCaution: c('#A05F00'),
   noticeCautionSurface: c('#FFF8E1'),
   /** The withdrawal notice: blue, information about payouts. */
   noticeInfo: c('#1565C0'),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors } from '../theme/app_colors';
+import { palette } from '../theme/palette';
 import { SnackBarHost, kErrorSnackBar, kSuccessSnackBar, showSnackBar } from './show_snackbar';
 
 const kMetrics = {
@@ -36,7 +36,7 @@ it('shows one snackbar at a time, for a while, each new one replacing the shown 
 it.each([
   ['the default dark bar', undefined, '#323232ff'],
   ['a bet placed', kSuccessSnackBar, '#1b5e20ff'],
-  ['a bet that cannot be sent', kErrorSnackBar, AppColors.red],
+  ['a bet that cannot be sent', kErrorSnackBar, palette.danger],
 ])('draws %s in its colour', (_, look, color) => {
   render(
     <SafeAreaProvider initialMetrics={kMetrics}>

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/widgets/app_text';
@@ -41,6 +41,8 @@ export function SnackBarHost() {
   const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     if (!current) return;
+    // VoiceOver has no live regions; Android and the browser read the bar's own region.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.text);
     const timer = setTimeout(() => {
       if (shown === current) publish(undefined);
     }, kShowForMs);

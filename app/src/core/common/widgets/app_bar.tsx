@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderGradient } from '@/core/theme/header_gradient';
+import { typography } from '@/core/theme/typography';
 import { AppText } from './app_text';
 
 type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
@@ -10,6 +11,7 @@ type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
 /** A flat title bar on the header gradient, reaching under the status bar. */
 export function AppBar({ title, leading, actions }: Props) {
   const { top } = useSafeAreaInsets();
+  const narrow = useWindowDimensions().width < kNarrowWidth;
   return (
     <HeaderGradient style={{ paddingTop: top }}>
       <View style={styles.bar}>
@@ -19,7 +21,9 @@ export function AppBar({ title, leading, actions }: Props) {
           color="onPrimary"
           accessibilityRole="header"
           numberOfLines={1}
-          style={styles.title}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={[styles.title, narrow && styles.narrowTitle]}
         >
           {title}
         </AppText>
@@ -29,7 +33,12 @@ export function AppBar({ title, leading, actions }: Props) {
   );
 }
 
+// Below this width the actions leave the title too little room at its full size; the web cannot shrink it to fit.
+const kNarrowWidth = 380;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  // Narrow phones leave the title little room beside the actions; it shrinks (on the phone) before it is cut.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   title: { flex: 1 },
+  narrowTitle: { fontSize: typography.title.fontSize },
 });

@@ -2,13 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/use_t';
 import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
 import { palette } from '../../theme/palette';
+import { noBrowserOutline } from './no_browser_outline';
+import { useDialogBox } from './use_dialog_box';
 
 type Props = {
   visible: boolean;
   /** Called by the back button (Android's or the browser's) and by a tap above the sheet. */
   onClose: () => void;
+  /** What screen readers and the browser call the sheet: its title as shown. */
+  title?: string;
   testID?: string;
   children: ReactNode;
 };
@@ -17,18 +22,25 @@ type Props = {
  * The one bottom sheet kind: a panel that rises over the page that opened it, drawn inside that
  * page like `AppDialog`; back closes it before the page. The children bring their own padding.
  *
- *   <AppBottomSheet visible={choosing} onClose={() => setChoosing(false)}>
+ *   <AppBottomSheet visible={choosing} onClose={() => setChoosing(false)} title={t('mode.select_session')}>
  *     <Choices onChoose={choose} />
  *   </AppBottomSheet>
  */
-export function AppBottomSheet({ visible, onClose, testID, children }: Props) {
+export function AppBottomSheet({ visible, onClose, title, testID, children }: Props) {
+  const t = useT();
   const { bottom } = useSafeAreaInsets();
+  const box = useDialogBox(visible, title);
   useBackInterceptor(onClose, visible);
   usePageLayer(
     visible ? (
       <View style={styles.overlay}>
-        <Pressable accessibilityLabel="Close sheet" onPress={onClose} style={StyleSheet.absoluteFill} />
-        <SlideUp testID={testID} bottom={bottom}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close_sheet')}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <SlideUp box={box} testID={testID} bottom={bottom}>
           {children}
         </SlideUp>
       </View>
@@ -37,7 +49,14 @@ export function AppBottomSheet({ visible, onClose, testID, children }: Props) {
   return null;
 }
 
-function SlideUp({ testID, bottom, children }: { testID?: string; bottom: number; children: ReactNode }) {
+type SlideUpProps = {
+  box: ReturnType<typeof useDialogBox>;
+  testID?: string;
+  bottom: number;
+  children: ReactNode;
+};
+
+function SlideUp({ box, testID, bottom, children }: SlideUpProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -50,8 +69,9 @@ function SlideUp({ testID, bottom, children }: { testID?: string; bottom: number
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
     <Animated.View
+      {...box}
       testID={testID}
-      style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY }] }]}
+      style={[styles.sheet, noBrowserOutline, { paddingBottom: bottom, transform: [{ translateY }] }]}
     >
       {children}
     </Animated.View>

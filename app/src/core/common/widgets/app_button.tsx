@@ -9,6 +9,7 @@ export function AppButton({ text, onPressed }: { text: string; onPressed?: () =>
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       disabled={disabled}
       onPress={onPressed}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed]}
@@ -21,11 +22,13 @@ export function AppButton({ text, onPressed }: { text: string; onPressed?: () =>
 }
 
 const styles = StyleSheet.create({
-  // A fixed size, though never wider than the space it is given.
+  // A fixed width, though never wider than the space it is given; larger text makes it taller.
   button: {
     width: 395,
     maxWidth: '100%',
-    height: 55,
+    minHeight: 55,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: palette.primary,
     alignItems: 'center',

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
 import { palette } from '../../theme/palette';
+import { noBrowserOutline } from './no_browser_outline';
+import { useDialogBox } from './use_dialog_box';
 
 type Props = {
   visible: boolean;
@@ -11,6 +14,8 @@ type Props = {
    * the dialog stays until one of its own buttons closes it, and back does nothing meanwhile.
    */
   onClose?: () => void;
+  /** What screen readers and the browser call the dialog: its title as shown. */
+  title?: string;
   testID?: string;
   children: ReactNode;
 };
@@ -20,22 +25,25 @@ type Props = {
  * beneath a page pushed later and goes away with its page. Dialogs opened later lie over earlier
  * ones, and back closes the latest first.
  *
- *   <AppDialog visible={failure !== undefined} onClose={() => setFailure(undefined)}>
+ *   <AppDialog visible={failure !== undefined} onClose={() => setFailure(undefined)} title={t('common.error')}>
  *     <AppText>{failure}</AppText>
  *   </AppDialog>
  */
-export function AppDialog({ visible, onClose, testID, children }: Props) {
+export function AppDialog({ visible, onClose, title, testID, children }: Props) {
+  const t = useT();
+  const box = useDialogBox(visible, title);
   useBackInterceptor(() => onClose?.(), visible);
   usePageLayer(
     visible ? (
       <View style={styles.overlay}>
         <Pressable
-          accessibilityLabel="Close dialog"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close_dialog')}
           disabled={onClose === undefined}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
-        <View testID={testID} style={styles.box}>
+        <View {...box} testID={testID} style={[styles.box, noBrowserOutline]}>
           {children}
         </View>
       </View>

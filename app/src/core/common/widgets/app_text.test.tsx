@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { palette } from '@/core/theme/palette';
 import { AppText } from './app_text';
 
 describe('AppText', () => {
@@ -12,7 +13,7 @@ describe('AppText', () => {
     expect(screen.getByText('Insufficient Balance')).toHaveStyle({
       fontSize: 18,
       fontWeight: '900',
-      color: '#f44336ff',
+      color: palette.danger,
     });
   });
 

@@ -11,10 +11,14 @@ export type AppTextProps = TextProps & {
   weight?: FontWeightName;
 };
 
+// Text grows with the phone's font size up to this factor; the cards and forms are laid out to take it.
+const kMaxFontScale = 1.3;
+
 /** Text drawn from the type scale and the palette; `style` comes last, so a screen can still adjust it. */
 export function AppText({ variant = 'body', color = 'text', weight, style, ...props }: AppTextProps) {
   return (
     <Text
+      maxFontSizeMultiplier={kMaxFontScale}
       {...props}
       style={[
         typography[variant],

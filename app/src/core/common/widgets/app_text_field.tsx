@@ -11,6 +11,8 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   hintText: string;
+  /** What screen readers call the field; the hint when it has no caption of its own. */
+  label?: string;
   ref?: Ref<TextInput>;
   contentPadding?: { horizontal: number; vertical: number };
   validator?: Validator;
@@ -26,6 +28,7 @@ export function AppTextField({
   value,
   onChangeText,
   hintText,
+  label = hintText,
   ref,
   contentPadding = defaultPadding,
   validator,
@@ -49,6 +52,7 @@ export function AppTextField({
         value={value}
         onChangeText={(text) => onChangeText(applyFilters(text, inputFilters))}
         placeholder={hintText}
+        accessibilityLabel={label}
         placeholderTextColor={palette.hint}
         editable={enabled}
         keyboardType={keyboardType}

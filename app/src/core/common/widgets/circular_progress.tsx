@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/core/i18n/use_t';
 import type { Color } from '@/core/theme/app_colors';
 import { useAnimationLoop } from './use_animation_loop';
 
@@ -7,13 +8,14 @@ type Props = { size: number; color: Color; strokeWidth?: number; style?: StylePr
 
 /** An indeterminate circular progress indicator of any size, alike on every platform. */
 export function CircularProgress({ size, color, strokeWidth = 3, style }: Props) {
+  const t = useT();
   const progress = useAnimationLoop(900);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       style={[{ width: size, height: size }, style]}
     >
       <Animated.View

@@ -2,10 +2,17 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from './app_text';
 
+/** A field's message, announced by screen readers as it appears. */
 export function FieldErrorText({ error }: { error: string | undefined }) {
   if (error === undefined) return null;
   return (
-    <AppText variant="caption" color="danger" style={styles.error}>
+    <AppText
+      variant="caption"
+      color="danger"
+      role="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.error}
+    >
       {error}
     </AppText>
   );

@@ -2,6 +2,7 @@ import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
 import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { ServerException } from '@/core/error/exceptions';
+import { initLanguage } from '@/core/i18n/language_dependencies';
 import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
@@ -65,6 +66,7 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   if (storedPlayer) local.saveUserDataLocal(UserModel.fromJson(player));
   serviceLocator.registerSingleton(PreferenceStore, store);
   serviceLocator.registerSingleton(AppLocalData, local);
+  initLanguage(serviceLocator);
   // The main page that sign-in leads to loads the markets; keep that request pending.
   serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
   initWallet(serviceLocator);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '../domain/entities/game';
 import { GamesBloc } from './bloc/games_bloc';
@@ -23,12 +24,13 @@ type Props = { gameId: string; children: (game: Game) => ReactElement };
 /** Draws a market's page, or a way back when the market is no longer listed. */
 export function MarketGate({ gameId, children }: Props) {
   const game = useMarket(gameId);
+  const t = useT();
   if (game) return children(game);
   return (
     <View style={styles.page}>
       <ModeTitleBar title="" />
       <AppText variant="bodyLarge" color="textMuted" style={styles.note}>
-        This market is no longer listed.
+        {t('games.market_gone')}
       </AppText>
     </View>
   );

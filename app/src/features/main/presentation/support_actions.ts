@@ -1,4 +1,5 @@
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import type { Translate } from '@/core/i18n/translate';
 import { canLaunchUrl, launchUrl } from '@/core/platform/link_launcher';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 
@@ -16,34 +17,34 @@ export async function openVideo(address: string): Promise<void> {
   if (!(await launchUrl(address))) throw new Error(`Could not launch ${address}`);
 }
 
-export async function playVideo(localData: AppLocalData): Promise<void> {
+export async function playVideo(localData: AppLocalData, t: Translate): Promise<void> {
   const address = present(localData.getVideo());
-  if (address === undefined) return showSnackBar('No Video');
+  if (address === undefined) return showSnackBar(t('main.no_video'));
   await openVideo(address).catch((error: unknown) => console.error(error));
 }
 
-export async function sendWhatsapp(number: string): Promise<void> {
+export async function sendWhatsapp(number: string, t: Translate): Promise<void> {
   try {
     await launchUrl(`whatsapp://send?phone=${kCountryCode}${number}&text=${kGreeting}`);
   } catch {
-    showSnackBar('WhatsApp is not installed.');
+    showSnackBar(t('common.whatsapp_not_installed'));
   }
 }
 
-export async function chatOnWhatsapp(localData: AppLocalData): Promise<void> {
+export async function chatOnWhatsapp(localData: AppLocalData, t: Translate): Promise<void> {
   const number = present(localData.getWhatsapp());
-  if (number === undefined) return showSnackBar('No Number');
-  await sendWhatsapp(number);
+  if (number === undefined) return showSnackBar(t('main.no_number'));
+  await sendWhatsapp(number, t);
 }
 
 /** The call button dials the same support number as the WhatsApp button. */
-export async function callSupport(localData: AppLocalData): Promise<void> {
+export async function callSupport(localData: AppLocalData, t: Translate): Promise<void> {
   try {
     const number = present(localData.getWhatsapp());
-    if (number === undefined) return showSnackBar('No Number');
+    if (number === undefined) return showSnackBar(t('main.no_number'));
     const address = `tel:${kCountryCode}${number}`;
     if (await canLaunchUrl(address)) await launchUrl(address);
   } catch {
-    showSnackBar('No Number');
+    showSnackBar(t('main.no_number'));
   }
 }

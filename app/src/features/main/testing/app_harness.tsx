@@ -8,6 +8,7 @@ import { UserModel } from '@/core/common/model/user_model';
 import { RootScope } from '@/core/di/root_scope';
 import { serviceLocator } from '@/core/di/service_locator';
 import type { SupportInfo } from '@/core/common/entities/support_info';
+import { initLanguage } from '@/core/i18n/language_dependencies';
 import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { useNavigator } from '@/core/navigation/navigator';
@@ -63,6 +64,7 @@ export async function setUpApp({
   serviceLocator.registerSingleton(AppLocalData, localData);
   serviceLocator.registerSingleton(ConnectionChecker, connection);
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
+  initLanguage(serviceLocator);
   initAuth();
   // The main page's tabs and the pages they open find their holders as after a real start.
   initWallet(serviceLocator);

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
+import type { TextKey } from '@/core/i18n/translate';
 import { useIsTopPage } from '@/core/navigation/navigator';
 import { useHolderListener, useHolderSelector, useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -25,11 +27,11 @@ const kEntriesTab = 1;
 
 type Route = { key: 'all' | 'full' | 'half'; title: string };
 
-const kRoutes: Route[] = [
-  { key: 'all', title: 'All' },
-  { key: 'full', title: 'Full Sangam' },
-  { key: 'half', title: 'Half Sangam' },
-];
+const kTabTitles = [
+  ['all', 'entries.tab_all'],
+  ['full', 'entries.tab_full_sangam'],
+  ['half', 'entries.tab_half_sangam'],
+] as const satisfies readonly (readonly [Route['key'], TextKey])[];
 
 /** The player's entries in three tabs: ordinary, full sangam and half sangam. */
 export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -40,6 +42,8 @@ export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const state = useHolderState(bloc);
+  const t = useT();
+  const routes = useMemo(() => kTabTitles.map(([key, title]): Route => ({ key, title: t(title) })), [t]);
 
   const fetchData = useCallback(() => {
     bloc.add(new GetAllEntriesEvent());
@@ -98,11 +102,11 @@ export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
     <View style={[styles.page, style]}>
       <View style={styles.titleBar}>
         <AppText accessibilityRole="header" variant="title" color="onPrimary">
-          My Entries
+          {t('entries.title')}
         </AppText>
       </View>
       <TabView
-        navigationState={{ index, routes: kRoutes }}
+        navigationState={{ index, routes }}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}

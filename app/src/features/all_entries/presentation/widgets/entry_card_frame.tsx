@@ -28,7 +28,13 @@ export function EntryCardFrame({ title, createdAt, onOpen, children }: Props) {
     <View style={styles.card}>
       <View style={styles.stripe} />
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" aria-expanded={open} onPress={toggle} style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${datePart(createdAt)}`}
+          aria-expanded={open}
+          onPress={toggle}
+          style={styles.header}
+        >
           <View style={styles.iconCircle}>
             <MaterialCommunityIcons name="ticket-confirmation-outline" size={20} color={palette.primary} />
           </View>

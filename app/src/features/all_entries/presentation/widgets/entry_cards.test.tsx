@@ -43,14 +43,14 @@ beforeEach(() => {
 describe('EntriesCard', () => {
   it('fetches its lines on first opening only and totals them from the first line', async () => {
     await setUpApp();
-    entryLines.mockResolvedValue([line('14', '10', '30'), line('41', '20', '99')]);
+    entryLines.mockResolvedValue([line('14', '10', '1500'), line('41', '2000', '99')]);
     await renderApp(<EntriesCard entry={kEntry} />);
     expect(screen.getByText('2026-01-05')).toBeTruthy();
     expect(entryLines).not.toHaveBeenCalled();
 
     await toggle();
     expect(entryLines).toHaveBeenCalledWith('u1', kEntry);
-    for (const text of ['TYPE', 'NUMBER', 'AMOUNT', '14', '₹20', 'TOTAL AMOUNT', '₹30']) {
+    for (const text of ['TYPE', 'NUMBER', 'AMOUNT', '14', '₹2,000', 'TOTAL AMOUNT', '₹1,500']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await toggle();

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { lineAmount } from '@/core/i18n/format_amount';
 
 export type LineColumn = {
   readonly title: string;
@@ -23,6 +25,7 @@ type Props = {
 
 /** The lines of one entry under column captions, with the entry's total. */
 export function EntryLinesTable({ columns, rows, total, loading, placeholders }: Props) {
+  const t = useT();
   if (loading) {
     return (
       <View style={styles.placeholders}>
@@ -55,13 +58,15 @@ export function EntryLinesTable({ columns, rows, total, loading, placeholders }:
       {rows.length > 0 ? (
         <View style={styles.total}>
           <AppText variant="labelSmall" color="textMuted">
-            TOTAL AMOUNT
+            {t('entries.total_amount')}
           </AppText>
-          <AppText variant="heading" color="success">{`₹${total ?? ''}`}</AppText>
+          <AppText variant="heading" color="success">
+            {lineAmount(total ?? '')}
+          </AppText>
         </View>
       ) : (
         <AppText variant="label" color="textSubtle" style={styles.none}>
-          No details available
+          {t('entries.no_details')}
         </AppText>
       )}
     </View>
@@ -89,8 +94,8 @@ function LineCell({ look, text }: { look: LineColumn['look']; text: string }) {
 const styles = StyleSheet.create({
   placeholders: { gap: 8, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  head: { height: 40, backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
-  line: { height: 45, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
+  head: { minHeight: 40, backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  line: { minHeight: 45, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
   cell: { paddingHorizontal: 8, alignItems: 'flex-start' },
   tag: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 6, backgroundColor: palette.primaryTint },
   total: {

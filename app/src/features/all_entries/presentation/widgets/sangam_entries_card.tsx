@@ -1,34 +1,39 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useT } from '@/core/i18n/use_t';
+import type { TextKey } from '@/core/i18n/translate';
 import { fetchFullSangamLines, fetchHalfSangamLines } from '../../data/entry_lines';
 import type { SangamEntry } from '../../domain/entities/sangam_entry';
 import { EntryCardFrame } from './entry_card_frame';
 import { EntryLinesTable, type LineColumn } from './entry_lines_table';
+import { lineAmount } from '@/core/i18n/format_amount';
 import { useEntryLines, type FetchLines } from './use_entry_lines';
 
 export type SangamKind = 'full' | 'half';
 
 type Cells = readonly string[];
 
+type Caption = Extract<TextKey, `entries.${'open_pana' | 'close_pana' | 'pana' | 'digit' | 'amount'}`>;
+
 /** How each kind asks for its lines and which columns show them. */
-const kKinds: { readonly [K in SangamKind]: { captions: readonly string[]; fetchRows: FetchLines<Cells> } } =
+const kKinds: { readonly [K in SangamKind]: { captions: readonly Caption[]; fetchRows: FetchLines<Cells> } } =
   {
     full: {
-      captions: ['Open Pana', 'Close Pana', 'Amount'],
+      captions: ['entries.open_pana', 'entries.close_pana', 'entries.amount'],
       fetchRows: async (userId, entry) =>
         (await fetchFullSangamLines(userId, entry))?.map((line) => [
           line.openPane,
           line.closePane,
-          `₹${line.gameAmount}`,
+          lineAmount(line.gameAmount),
         ]),
     },
     half: {
-      captions: ['Pana', 'Digit', 'Amount'],
+      captions: ['entries.pana', 'entries.digit', 'entries.amount'],
       fetchRows: async (userId, entry) =>
         (await fetchHalfSangamLines(userId, entry))?.map((line) => [
           line.number,
           line.digit,
-          `₹${line.amount}`,
+          lineAmount(line.amount),
         ]),
     },
   };
@@ -36,10 +41,11 @@ const kKinds: { readonly [K in SangamKind]: { captions: readonly string[]; fetch
 /** A full or half sangam entry of the bet history; its lines are fetched when it is first opened. */
 export function SangamEntriesCard({ entry, kind }: { entry: SangamEntry; kind: SangamKind }) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const { captions, fetchRows } = kKinds[kind];
   const { lines, loading, onOpen } = useEntryLines(fetchRows, entry);
-  const columns = captions.map((title, index): LineColumn => ({
-    title,
+  const columns = captions.map((caption, index): LineColumn => ({
+    title: t(caption),
     width: (width - 71) / 3,
     look: index < 2 ? 'tag' : 'amount',
   }));

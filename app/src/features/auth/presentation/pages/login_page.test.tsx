@@ -6,6 +6,7 @@ import {
   renderLoginPage,
   type ScriptedAuthSource,
 } from '@/features/auth/testing/auth_harness';
+import { settleScreen } from '@/features/main/testing/app_harness';
 import { fetchWhatsAppNumber } from '../whatsapp_help';
 
 jest.mock('@/core/platform/link_launcher', () => ({ launchUrl: jest.fn() }));
@@ -51,6 +52,15 @@ describe('sign-in form', () => {
     expect(field).toHaveDisplayValue('9876543210');
   });
 
+  it('names every field by its caption and announces its message', async () => {
+    press('Sign In');
+    const message = await screen.findByText(`${kPhoneHint} is required`);
+    expect(message).toHaveProp('role', 'alert');
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByLabelText('Phone Number')).toHaveProp('placeholder', kPhoneHint);
+    expect(screen.getByLabelText('Password')).toHaveProp('placeholder', kPasswordHint);
+  });
+
   it('shows and hides the password with the eye button', () => {
     const field = screen.getByPlaceholderText(kPasswordHint);
     expect(field).toHaveProp('secureTextEntry', true);
@@ -86,6 +96,22 @@ describe('sign-in form', () => {
     press('Sign In');
     expect(await screen.findByText('VAR NOK')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome Back', { includeHiddenElements: true })).not.toBeOnTheScreen();
+  });
+});
+
+describe('in Hindi', () => {
+  it('names the page, its fields and their messages in Hindi once the switch is pressed', async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' }));
+    await settleScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('फिर से स्वागत है');
+    expect(screen.queryByText('Welcome Back')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' }));
+    expect(await screen.findByText('अपना 10 अंकों का नंबर डालें — यह ज़रूरी है')).toBeOnTheScreen();
+    expect(screen.getByLabelText('फ़ोन नंबर')).toHaveProp('placeholder', 'अपना 10 अंकों का नंबर डालें');
+    expect(screen.getByLabelText('पासवर्ड')).toHaveProp('placeholder', 'अपना पासवर्ड डालें');
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
+    expect(source.signIns).toEqual([]);
   });
 });
 

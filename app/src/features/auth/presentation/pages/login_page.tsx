@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useT } from '@/core/i18n/use_t';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { withOpacity } from '@/core/theme/app_colors';
@@ -19,6 +21,7 @@ import { ForgotPasswordButton } from '../widgets/forgot_password_button';
 import { OrDivider } from '../widgets/or_divider';
 
 export function LoginPage() {
+  const t = useT();
   const authBloc = useRootHolder(AuthBloc);
   const navigator = useNavigator();
   const isTop = useIsTopPage();
@@ -38,17 +41,18 @@ export function LoginPage() {
   };
 
   return (
-    <AuthLayout iconSize={90} title="Welcome Back" subtitle="Login to your VARNOK account">
+    <AuthLayout iconSize={90} title={t('login.title')} subtitle={t('login.subtitle')}>
+      <LanguageSwitch />
       <Form controller={form}>
         <PhoneNumberField value={phone} onChangeText={setPhone} />
-        <PasswordField hintText="Enter your password" value={password} onChangeText={setPassword} />
+        <PasswordField hintText={t('login.password_hint')} value={password} onChangeText={setPassword} />
       </Form>
       <ForgotPasswordButton />
       <View style={styles.actions}>
-        <AuthButton label="Sign In" onPress={signIn} />
+        <AuthButton label={t('login.submit')} onPress={signIn} />
         <OrDivider />
         <AuthButton
-          label="Create New Account"
+          label={t('login.create_account')}
           backgroundColor={withOpacity(palette.primary, 0.08)}
           labelColor="primary"
           onPress={() => navigator.push({ name: 'SignupPage' })}

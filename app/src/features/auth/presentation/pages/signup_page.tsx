@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -19,6 +20,7 @@ import { AuthLayout, FieldLabel } from '../widgets/auth_layout';
 import { AuthLoadingView } from '../widgets/auth_loading_view';
 
 export function SignupPage() {
+  const t = useT();
   const authBloc = useRootHolder(AuthBloc);
   const navigator = useNavigator();
   const form = useForm();
@@ -28,7 +30,7 @@ export function SignupPage() {
   const state = useHolderConsumer(authBloc, (next) => {
     if (next instanceof AuthFailure) showSnackBar(next.message);
     else if (next instanceof RegistrationSuccess) {
-      showSnackBar('Registered Successfully');
+      showSnackBar(t('signup.registered'));
       navigator.replaceAll({ name: 'MainPage' });
     }
   });
@@ -43,41 +45,42 @@ export function SignupPage() {
   const back = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       hitSlop={8}
       onPress={navigator.pop}
       style={styles.back}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={palette.onPrimary} />
+      <Feather name="arrow-left" size={24} color={palette.onPrimary} />
     </Pressable>
   );
 
   return (
-    <AuthLayout
-      iconSize={70}
-      title="Create Account"
-      subtitle="Enter your details to start your journey"
-      leading={back}
-    >
+    <AuthLayout iconSize={70} title={t('signup.title')} subtitle={t('signup.subtitle')} leading={back}>
       <Form controller={form}>
-        <FieldLabel text="Full Name" />
+        <FieldLabel text={t('signup.name_label')} />
         <AuthField
-          hintText="Enter your full name"
-          icon="account-outline"
+          label={t('signup.name_label')}
+          hintText={t('signup.name_hint')}
+          icon="user"
           value={fullName}
           onChangeText={setFullName}
         />
         <PhoneNumberField value={phone} onChangeText={setPhone} />
-        <PasswordField hintText="Create a strong password" value={password} onChangeText={setPassword} />
+        <PasswordField hintText={t('signup.password_hint')} value={password} onChangeText={setPassword} />
       </Form>
       <View style={styles.submit}>
-        <AuthButton label="Sign Up" onPress={signUp} />
+        <AuthButton label={t('signup.submit')} onPress={signUp} />
       </View>
-      <Pressable accessibilityRole="button" onPress={navigator.pop} style={styles.signIn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('signup.sign_in')}
+        onPress={navigator.pop}
+        style={styles.signIn}
+      >
         <AppText variant="label" color="textMuted">
-          Already have an account?{' '}
+          {t('signup.have_account')}
           <AppText variant="label" color="primary" weight="bold">
-            Sign In
+            {t('signup.sign_in')}
           </AppText>
         </AppText>
       </Pressable>
@@ -86,7 +89,7 @@ export function SignupPage() {
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 8 },
+  back: { padding: 10 },
   submit: { marginTop: 24 },
-  signIn: { alignSelf: 'center', paddingVertical: 12 },
+  signIn: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12 },
 });

@@ -1,15 +1,18 @@
+import { useT } from '@/core/i18n/use_t';
 import { AuthField } from './auth_field';
 import { FieldLabel } from './auth_layout';
 
 type FieldProps = { value: string; onChangeText: (text: string) => void };
 
 export function PhoneNumberField(props: FieldProps) {
+  const t = useT();
   return (
     <>
-      <FieldLabel text="Phone Number" />
+      <FieldLabel text={t('auth.phone_label')} />
       <AuthField
-        hintText="Enter your 10 digit number"
-        icon="phone-outline"
+        label={t('auth.phone_label')}
+        hintText={t('auth.phone_hint')}
+        icon="phone"
         keyboardType="numeric"
         maxLength={10}
         {...props}
@@ -19,10 +22,11 @@ export function PhoneNumberField(props: FieldProps) {
 }
 
 export function PasswordField({ hintText, ...props }: FieldProps & { hintText: string }) {
+  const t = useT();
   return (
     <>
-      <FieldLabel text="Password" />
-      <AuthField hintText={hintText} icon="lock-outline" obscure {...props} />
+      <FieldLabel text={t('auth.password_label')} />
+      <AuthField label={t('auth.password_label')} hintText={hintText} icon="lock" obscure {...props} />
     </>
   );
 }

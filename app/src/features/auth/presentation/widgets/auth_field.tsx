@@ -1,15 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The sign-in screens draw their few icons from Feather: its font is a fraction of the larger
+// families', and the first screen a new player loads should not wait for one of those.
+import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError } from '@/core/common/widgets/form';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { useT } from '@/core/i18n/use_t';
+import type { Translate } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Feather>['name'];
 
 type Props = {
+  /** The field's caption, which screen readers announce as its name. */
+  label: string;
   hintText: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -19,11 +25,12 @@ type Props = {
   keyboardType?: KeyboardTypeOptions;
 };
 
-const requiredText = (hintText: string) => (text: string) =>
-  text === '' ? `${hintText} is required` : undefined;
+const requiredText = (t: Translate, hint: string) => (text: string) =>
+  text === '' ? t('auth.field_required', { hint }) : undefined;
 
 /** An account field with a leading icon; it only asks to be filled in. */
 export function AuthField({
+  label,
   hintText,
   value,
   onChangeText,
@@ -32,18 +39,20 @@ export function AuthField({
   obscure = false,
   keyboardType,
 }: Props) {
+  const t = useT();
   const [_isObscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
-  const error = useFieldError(value, requiredText(hintText));
+  const error = useFieldError(value, requiredText(t, hintText));
   const hidden = obscure && _isObscured;
   return (
     <View>
       <View style={[styles.frame, focused && styles.focused, error !== undefined && styles.error]}>
-        <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
+        <Feather name={icon} size={20} color={palette.primary} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
           placeholder={hintText}
+          accessibilityLabel={label}
           placeholderTextColor={palette.hint}
           maxLength={maxLength}
           keyboardType={keyboardType ?? 'default'}
@@ -57,15 +66,11 @@ export function AuthField({
         {obscure && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
+            accessibilityLabel={t(hidden ? 'auth.show_password' : 'auth.hide_password')}
+            hitSlop={12}
             onPress={() => setObscured((isObscured) => !isObscured)}
           >
-            <MaterialCommunityIcons
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={palette.hint}
-            />
+            <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color={palette.hint} />
           </Pressable>
         )}
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { useT } from '@/core/i18n/use_t';
 import { launchUrl } from '@/core/platform/link_launcher';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
@@ -10,6 +11,7 @@ import { fetchWhatsAppNumber, forgotPasswordChatLink } from '../whatsapp_help';
 
 /** Asks support for a new password over WhatsApp. */
 export function ForgotPasswordButton() {
+  const t = useT();
   const [_isLaunchingWhatsApp, setLaunching] = useState(false);
   const isOpen = useRef(true);
   useEffect(
@@ -23,9 +25,9 @@ export function ForgotPasswordButton() {
     setLaunching(true);
     try {
       const opened = await launchUrl(forgotPasswordChatLink(await fetchWhatsAppNumber()));
-      if (!opened && isOpen.current) showSnackBar('WhatsApp is not installed.');
+      if (!opened && isOpen.current) showSnackBar(t('common.whatsapp_not_installed'));
     } catch {
-      if (isOpen.current) showSnackBar('Could not open WhatsApp.');
+      if (isOpen.current) showSnackBar(t('login.whatsapp_failed'));
     } finally {
       if (isOpen.current) setLaunching(false);
     }
@@ -36,9 +38,15 @@ export function ForgotPasswordButton() {
       {_isLaunchingWhatsApp ? (
         <CircularProgress size={20} color={palette.primary} strokeWidth={2} style={styles.progress} />
       ) : (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void _launchWhatsApp()}>
-          <AppText variant="label" color="primary" weight="bold" style={styles.text}>
-            Forgot Password?
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('login.forgot_password')}
+          hitSlop={8}
+          onPress={() => void _launchWhatsApp()}
+          style={styles.button}
+        >
+          <AppText variant="label" color="primary" weight="bold">
+            {t('login.forgot_password')}
           </AppText>
         </Pressable>
       )}
@@ -47,7 +55,7 @@ export function ForgotPasswordButton() {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', minHeight: 36, justifyContent: 'center' },
+  row: { alignItems: 'flex-end', minHeight: 44, justifyContent: 'center' },
   progress: { marginRight: 12 },
-  text: { paddingVertical: 8 },
+  button: { minHeight: 44, justifyContent: 'center' },
 });

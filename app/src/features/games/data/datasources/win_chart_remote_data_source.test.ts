@@ -1,6 +1,10 @@
 import { APIService } from '@/core/network/api_service';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
-import { fetchWinChart, winChartErrorLine } from './win_chart_remote_data_source';
+import { translate } from '@/core/i18n/translate';
+import { fetchWinChart } from './win_chart_remote_data_source';
+
+// The red line the rate chart shows in place of its rows when the load failed.
+const errorLine = (error: unknown) => translate('en', 'win_chart.error', { error: String(error) });
 
 let server: RecordingServer;
 let api: APIService;
@@ -22,7 +26,7 @@ async function errorLineOf(reply: Reply): Promise<string> {
     (thrown: unknown) => thrown,
   );
   expect(error).toBeDefined();
-  return winChartErrorLine(error);
+  return errorLine(error);
 }
 
 describe('rate chart load', () => {
@@ -85,7 +89,7 @@ describe('rate chart error line', () => {
   it('names a service that cannot be reached', async () => {
     const unreachable = new APIService(() => 'http://127.0.0.1:9/api/');
     const error = await fetchWinChart(unreachable).catch((thrown: unknown) => thrown);
-    expect(winChartErrorLine(error)).toMatch(
+    expect(errorLine(error)).toMatch(
       /^Error: Exception: Error fetching win chart: Error: Connection error: /,
     );
   });

@@ -58,8 +58,3 @@ export async function fetchWinChart(api: APIService = APIService.instance): Prom
     throw new WinChartException(`Error fetching win chart: ${String(error)}`);
   }
 }
-
-/** The red line shown in place of the rows when the load failed. */
-export function winChartErrorLine(error: unknown): string {
-  return `Error: ${String(error)}`;
-}

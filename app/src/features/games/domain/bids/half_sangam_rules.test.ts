@@ -63,13 +63,13 @@ describe('halfSangamConfirmRows', () => {
       ],
     },
   ])(
-    '$type.title lists its numbers in session order, then the amount and the wallet',
+    '$type.title lists its numbers in session order, then the amount and the wallet, grouped the Indian way',
     ({ type, numbers }) => {
-      const rows = halfSangamConfirmRows(type, entry, 100);
+      const rows = halfSangamConfirmRows(type, entry, 100000);
       expect(rows.bet.map((row) => [row.caption, row.value])).toEqual([...numbers, ['Amount', '₹25']]);
       expect(rows.wallet.map((row) => [row.caption, row.value])).toEqual([
-        ['Wallet Balance', '₹100'],
-        ['After Balance', '₹75'],
+        ['Wallet Balance', '₹1,00,000'],
+        ['After Balance', '₹99,975'],
       ]);
     },
   );

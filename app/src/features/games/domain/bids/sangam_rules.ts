@@ -1,4 +1,5 @@
 import { kSangamPana } from '@/core/const/game_validators';
+import { formatAmount } from '@/core/i18n/format_amount';
 import { kMinAmount, readAmount } from './amounts';
 
 import { amountError, entryError } from './field_rules';
@@ -32,10 +33,10 @@ export function sangamConfirmRows(
 ): SangamConfirmRows {
   const amount = sangamStake(amountText);
   return {
-    bet: [...numbers, { caption: 'Amount', value: `₹${amount}` }],
+    bet: [...numbers, { caption: 'Amount', value: formatAmount(amount) }],
     wallet: [
-      { caption: 'Wallet Balance', value: `₹${balance}` },
-      { caption: 'After Balance', value: `₹${balance - amount}` },
+      { caption: 'Wallet Balance', value: formatAmount(balance) },
+      { caption: 'After Balance', value: formatAmount(balance - amount) },
     ],
   };
 }

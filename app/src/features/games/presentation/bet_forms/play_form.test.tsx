@@ -3,8 +3,11 @@ import { TextInput } from 'react-native';
 
 import { BaseRes } from '@/core/common/entities/base_res';
 import { GameModeEnum } from '@/core/const/my_enums';
+import { serviceLocator } from '@/core/di/service_locator';
+import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { settle } from '@/core/testing/fakes';
 import type { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import { setUpGames, type HeldGamesRepository } from '@/features/games/testing/games_harness';
 import { renderAppOver } from '@/features/main/testing/app_harness';
@@ -22,13 +25,16 @@ async function openForm(mode: GameModeEnum, balance = 1000) {
 }
 
 // The fields stay reachable while a dialog covers them.
-const numberFields = () => screen.getAllByPlaceholderText('Number', { includeHiddenElements: true });
-const amountFields = () => screen.getAllByPlaceholderText('Amount', { includeHiddenElements: true });
+const fieldsOf = (hint: string) => screen.getAllByPlaceholderText(hint, { includeHiddenElements: true });
+const numberFields = () => fieldsOf('Number');
+const amountFields = () => fieldsOf('Amount');
 
-function fillRows(rows: readonly (readonly [string, string])[]) {
+const kEnglishHints = { number: 'Number', amount: 'Amount' };
+
+function fillRows(rows: readonly (readonly [string, string])[], hints = kEnglishHints) {
   rows.forEach(([number, amount], index) => {
-    if (number) fireEvent.changeText(numberFields()[index]!, number);
-    if (amount) fireEvent.changeText(amountFields()[index]!, amount);
+    if (number) fireEvent.changeText(fieldsOf(hints.number)[index]!, number);
+    if (amount) fireEvent.changeText(fieldsOf(hints.amount)[index]!, amount);
   });
 }
 
@@ -247,4 +253,47 @@ it('closes once the bet is placed, back to the page it was opened from', async (
   expect(screen.getByText('beneath')).toBeTruthy();
   expect(screen.queryByPlaceholderText('Number', { includeHiddenElements: true })).toBeNull();
   expect(localData.getUserDataLocal()?.amount).toBe(0);
+});
+
+const kHindiHints = { number: 'नंबर', amount: 'राशि' };
+
+it('speaks Hindi once the player switches, in its rows, messages, confirmation and grouped amounts', async () => {
+  await openForm(GameModeEnum.doubleClosePana, 100000);
+  expect(screen.getByText('Double Close pana')).toBeTruthy();
+
+  await act(async () => {
+    serviceLocator.get(LanguageCubit).select('hi');
+    await settle();
+  });
+  expect(screen.getByText('डबल क्लोज़ पाना')).toBeTruthy();
+  expect(screen.getByText('पंक्ति जोड़ें')).toBeTruthy();
+  expect(screen.queryByText('PLACE BID')).toBeNull();
+  expect(screen.getByLabelText('नंबर 1', { includeHiddenElements: true })).toBe(fieldsOf('नंबर')[0]);
+
+  fillRows(
+    [
+      ['123', '100'],
+      ['', '100'],
+    ],
+    kHindiHints,
+  );
+  fireEvent.press(screen.getByText('बोली लगाएँ'));
+  expect(messageUnder(fieldsOf('नंबर')[0]!)).toBe('गलत');
+  expect(messageUnder(fieldsOf('नंबर')[1]!)).toBe('ज़रूरी');
+
+  fillRows(
+    [
+      ['112', '100'],
+      ['113', '100'],
+    ],
+    kHindiHints,
+  );
+  fireEvent.press(screen.getByText('बोली लगाएँ'));
+  expect(screen.getByText('बोली की पुष्टि करें')).toBeTruthy();
+  expect(screen.getByText('मौजूदा वॉलेट')).toBeTruthy();
+  expect(screen.getByText('₹1,00,000')).toBeTruthy();
+  expect(screen.getByText('₹99,800')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('पुष्टि करें'));
+  // What goes out is the mode's own label, whatever the language.
+  await waitFor(() => expect(sentBets()[0]?.gameType).toBe('Double Close pana'));
 });

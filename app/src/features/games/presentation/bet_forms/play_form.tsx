@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { GameModeEnum } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kErrorSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
@@ -15,6 +16,7 @@ import { MarketGate } from '../market_gate';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
 import { kCardDialogLook } from './kit/bid_dialog_looks';
 import { useBidListCheckout } from './kit/bid_list_checkout';
+import { modeLabelKey } from './kit/mode_names';
 import { PlayFormBottomBar } from './play_form_bottom_bar';
 import { PlayFormRow } from './play_form_row';
 import { collectBids, focusRowOf, type RowInput } from './play_form_rules';
@@ -45,6 +47,7 @@ type Props = { game: Game; mode: GameModeEnum };
 
 /** Bets of one single-number mode: any number of number-and-amount rows, confirmed together. */
 function PlayFormRows({ game, mode }: Props) {
+  const t = useT();
   const form = useForm();
   const [rows, setRows] = useState<readonly Row[]>(() => Array.from({ length: kFixedRows }, emptyRow));
   const numberFields = useRef(new Map<number, TextInput>());
@@ -78,19 +81,19 @@ function PlayFormRows({ game, mode }: Props) {
     }
     if (!valid) return;
     const found = collectBids(rows);
-    if (found.length === 0) showSnackBar('Please add at least one bid', kErrorSnackBar);
+    if (found.length === 0) showSnackBar(t('bet_form.add_one_bid'), kErrorSnackBar);
     else checkout.review(found);
   };
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={mode.label} action={<WalletCount />} />
+      <ModeTitleBar title={game.gameName} subtitle={t(modeLabelKey(mode))} action={<WalletCount />} />
       <View style={styles.columns}>
         <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.column}>
-          NUMBER
+          {t('bet_form.number_caps')}
         </AppText>
         <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.column}>
-          AMOUNT
+          {t('bet_form.amount_caps')}
         </AppText>
       </View>
       <Form controller={form}>

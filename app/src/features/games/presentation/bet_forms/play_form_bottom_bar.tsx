@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 export function PlayFormBottomBar({
@@ -13,17 +14,30 @@ export function PlayFormBottomBar({
   onPlaceBid: () => void;
 }) {
   const { bottom } = useSafeAreaInsets();
+  const t = useT();
+  const addRow = t('bet_form.add_row');
+  const placeBid = t('bet_form.place_bid');
   return (
     <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
-      <Pressable accessibilityRole="button" onPress={onAddRow} style={[styles.button, styles.outlined]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={addRow}
+        onPress={onAddRow}
+        style={[styles.button, styles.outlined]}
+      >
         <MaterialIcons name="add" size={20} color={palette.primary} />
         <AppText weight="bold" color="primary" style={styles.label}>
-          ADD ROW
+          {addRow}
         </AppText>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onPlaceBid} style={[styles.button, styles.filled]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeBid}
+        onPress={onPlaceBid}
+        style={[styles.button, styles.filled]}
+      >
         <AppText weight="bold" color="onPrimary" style={styles.label}>
-          PLACE BID
+          {placeBid}
         </AppText>
       </Pressable>
     </View>
@@ -42,7 +56,9 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: 50,
+    minHeight: 50,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +67,5 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5, borderColor: palette.primary },
   filled: { backgroundColor: palette.primary },
-  label: { letterSpacing: 0.5 },
+  label: { flexShrink: 1, letterSpacing: 0.5, textAlign: 'center' },
 });

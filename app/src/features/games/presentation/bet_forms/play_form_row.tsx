@@ -6,7 +6,9 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
 import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import type { GameModeEnum } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { ruleText } from './kit/rule_texts';
 import { amountRule, numberLength, numberRule, type RowInput } from './play_form_rules';
 
 type Props = {
@@ -21,6 +23,8 @@ type Props = {
 };
 
 export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, onLayout }: Props) {
+  const t = useT();
+  const shown = (message: string | undefined) => (message === undefined ? undefined : ruleText(t, message));
   return (
     <View style={styles.row} onLayout={onLayout}>
       <View style={styles.position}>
@@ -33,26 +37,30 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
           ref={numberRef}
           value={row.number}
           onChangeText={(number) => onChange({ ...row, number })}
-          hintText="Number"
+          hintText={t('bet_form.number')}
+          label={t('bet_form.row_number', { row: index + 1 })}
           keyboardType="number-pad"
           inputFilters={[digitsOnly, lengthLimit(numberLength(mode))]}
-          validator={(number) => numberRule(mode, { ...row, number })?.message}
+          validator={(number) => shown(numberRule(mode, { ...row, number })?.message)}
         />
       </View>
       <View style={styles.field}>
         <AppTextField
           value={row.amount}
           onChangeText={(amount) => onChange({ ...row, amount })}
-          hintText="Amount"
+          hintText={t('bet_form.amount')}
+          label={t('bet_form.row_amount', { row: index + 1 })}
           keyboardType="number-pad"
           inputFilters={[digitsOnly]}
-          validator={(amount) => amountRule({ ...row, amount })?.message}
+          validator={(amount) => shown(amountRule({ ...row, amount })?.message)}
         />
       </View>
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove row ${index + 1}`}
+          accessibilityLabel={t('bet_form.remove_row', { row: index + 1 })}
+          // The cross is drawn small; the touch area reaches 44 x 44.
+          hitSlop={9}
           onPress={onRemove}
           style={styles.remove}
         >
@@ -68,8 +76,9 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   position: {
-    width: 28,
-    height: 28,
+    minWidth: 28,
+    minHeight: 28,
+    paddingHorizontal: 4,
     borderRadius: 14,
     marginTop: 10,
     backgroundColor: palette.primaryTint,

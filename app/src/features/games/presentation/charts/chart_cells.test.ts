@@ -2,10 +2,10 @@ import { chartColor, panelDates, panelDayLayout } from './chart_cells';
 
 describe('panel dates cell', () => {
   it.each([
-    ['2024-05-06', '2024-05-12', '06-05-2024\nto\n12-05-2024'],
-    ['No Date', 'No Date', 'No Date\nto\nNo Date'],
+    ['2024-05-06', '2024-05-12', { from: '06-05-2024', to: '12-05-2024' }],
+    ['No Date', 'No Date', { from: 'No Date', to: 'No Date' }],
   ])('%s and %s read %j', (from, to, shown) => {
-    expect(panelDates(from, to)).toBe(shown);
+    expect(panelDates(from, to)).toEqual(shown);
   });
 });
 

@@ -19,9 +19,9 @@ function dayFirst(date: string): string {
   return date.split('-').reverse().join('-');
 }
 
-/** The week of a panel row on three lines: first day, "to", last day. */
-export function panelDates(formDate: string, toDate: string): string {
-  return `${dayFirst(formDate)}\nto\n${dayFirst(toDate)}`;
+/** The first and last day of a panel row's week, as its dates cell shows them. */
+export function panelDates(formDate: string, toDate: string): { from: string; to: string } {
+  return { from: dayFirst(formDate), to: dayFirst(toDate) };
 }
 
 /** One part of a panel day; a narrow part stands digit above digit. */

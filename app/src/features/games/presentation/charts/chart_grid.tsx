@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { PlainTextKey } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
-import { kWeekdays, type Weekday } from '@/features/games/domain/entities/chart_week';
+import type { Weekday } from '@/features/games/domain/entities/chart_week';
 
-export const kDayCaptions: Readonly<Record<Weekday, string>> = Object.fromEntries(
-  kWeekdays.map((day) => [day, day[0].toUpperCase() + day.slice(1)]),
-) as Record<Weekday, string>;
+export const kDayCaptions: Readonly<Record<Weekday, PlainTextKey>> = {
+  mon: 'chart.day_mon',
+  tue: 'chart.day_tue',
+  wed: 'chart.day_wed',
+  thu: 'chart.day_thu',
+  fri: 'chart.day_fri',
+  sat: 'chart.day_sat',
+  sun: 'chart.day_sun',
+};
 
 /** A table with black rules between and around its cells; each cell draws its right and bottom rule. */
 export function ChartGrid({ children, openTop = false }: { children: ReactNode; openTop?: boolean }) {

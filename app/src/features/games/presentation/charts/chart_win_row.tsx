@@ -2,7 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { gradients, palette } from '@/core/theme/palette';
+// Shared with the entries' lines until it moves beside `formatAmount`.
+import { lineAmount } from '@/core/i18n/format_amount';
 import { ChartFitText } from './chart_fit_text';
 import type { WinChartData } from '@/features/games/data/datasources/win_chart_remote_data_source';
 
@@ -17,6 +20,7 @@ function NarrowCell(props: NarrowCellProps) {
 
 /** Captions of the rate chart's columns, on the brand gradient. */
 export function ChartWinHeader() {
+  const t = useT();
   const caption = { variant: 'label', color: 'onPrimary', weight: 'bold' } as const;
   return (
     <LinearGradient
@@ -26,11 +30,11 @@ export function ChartWinHeader() {
       style={[styles.strip, styles.header]}
     >
       <AppText {...caption} style={styles.wide}>
-        GAME
+        {t('win_chart.game')}
       </AppText>
-      <NarrowCell text="RESULTS" {...caption} />
-      <NarrowCell text="PLAY" {...caption} />
-      <NarrowCell text="WIN" {...caption} />
+      <NarrowCell text={t('win_chart.results')} {...caption} />
+      <NarrowCell text={t('win_chart.play')} {...caption} />
+      <NarrowCell text={t('win_chart.win')} {...caption} />
     </LinearGradient>
   );
 }
@@ -43,8 +47,8 @@ export function ChartWinRow({ row }: { row: WinChartData }) {
         {row.gameType.toUpperCase()}
       </AppText>
       <NarrowCell text={row.resultsX} variant="labelSmall" weight="black" color="primary" />
-      <NarrowCell text={`₹${row.playAmount}`} variant="caption" weight="semiBold" color="textMuted" />
-      <NarrowCell text={`₹${row.winAmount}`} variant="label" weight="black" color="payout" />
+      <NarrowCell text={lineAmount(row.playAmount)} variant="caption" weight="semiBold" color="textMuted" />
+      <NarrowCell text={lineAmount(row.winAmount)} variant="label" weight="black" color="payout" />
     </View>
   );
 }

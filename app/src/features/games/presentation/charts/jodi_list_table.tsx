@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Jodi } from '@/features/games/domain/entities/chart_week';
@@ -21,16 +22,17 @@ export function JodiListTable({ route }: PageProps<'JodiListTable'>) {
 
 /** A market's weekly jodi results, one week a row, with the day captions fixed above them. */
 function JodiChart({ gameName, jodiList }: Props) {
+  const t = useT();
   const cellWidth = useWindowDimensions().width / kWeekdays.length;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={`${gameName} JODI`} />
+      <ModeTitleBar title={t('chart.jodi_title', { market: gameName })} />
       <ChartGrid>
         <ChartGridRow heading>
           {kWeekdays.map((day) => (
             <ChartGridCell key={day} width={cellWidth}>
               <AppText variant="heading" weight="semiBold" color="chartText" style={styles.centred}>
-                {kDayCaptions[day]}
+                {t(kDayCaptions[day])}
               </AppText>
             </ChartGridCell>
           ))}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Panel } from '@/features/games/domain/entities/chart_week';
@@ -29,22 +30,23 @@ export function PanelListTable({ route }: PageProps<'PanelListTable'>) {
 
 /** A market's weekly panel results; wider than the screen, so it scrolls both ways. */
 function PanelChart({ gameName, panelList }: Props) {
+  const t = useT();
   const screenWidth = useWindowDimensions().width;
   const datesWidth = screenWidth / 5;
   const dayWidth = screenWidth / 8;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={`${gameName} Panel`} />
+      <ModeTitleBar title={t('chart.panel_title', { market: gameName })} />
       <ScrollView style={styles.page}>
         <ScrollView horizontal>
           <ChartGrid>
             <ChartGridRow heading style={styles.headingRow}>
               <ChartGridCell width={datesWidth}>
-                <AppText {...kCaption}>Dates</AppText>
+                <AppText {...kCaption}>{t('chart.dates')}</AppText>
               </ChartGridCell>
               {kWeekdays.map((day) => (
                 <ChartGridCell key={day} width={dayWidth}>
-                  <AppText {...kCaption}>{kDayCaptions[day]}</AppText>
+                  <AppText {...kCaption}>{t(kDayCaptions[day])}</AppText>
                 </ChartGridCell>
               ))}
             </ChartGridRow>
@@ -52,7 +54,7 @@ function PanelChart({ gameName, panelList }: Props) {
               <ChartGridRow key={index} style={styles.dataRow}>
                 <ChartGridCell width={datesWidth}>
                   <AppText variant="micro" color="chartText" style={styles.centred}>
-                    {panelDates(week.formDate, week.toDate)}
+                    {t('chart.date_range', panelDates(week.formDate, week.toDate))}
                   </AppText>
                 </ChartGridCell>
                 {kWeekdays.map((day) => (

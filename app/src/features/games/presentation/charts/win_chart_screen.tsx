@@ -3,16 +3,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { ChartWinHeader, ChartWinRow } from './chart_win_row';
 import {
   fetchWinChart,
-  winChartErrorLine,
   type WinChartData,
 } from '@/features/games/data/datasources/win_chart_remote_data_source';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
 
-type Load = { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; line: string };
+type Load =
+  { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; error: string };
 
 const kPlaceholders = Array.from({ length: 10 }, (_, index) => index);
 
@@ -24,7 +25,7 @@ function useWinChart(): Load {
     let shown = true;
     winChartFuture.then(
       (rows) => shown && setLoad({ kind: 'loaded', rows }),
-      (error: unknown) => shown && setLoad({ kind: 'failed', line: winChartErrorLine(error) }),
+      (error: unknown) => shown && setLoad({ kind: 'failed', error: String(error) }),
     );
     return () => {
       shown = false;
@@ -34,6 +35,7 @@ function useWinChart(): Load {
 }
 
 function Content({ load }: { load: Load }) {
+  const t = useT();
   switch (load.kind) {
     case 'loading':
       return (
@@ -45,15 +47,15 @@ function Content({ load }: { load: Load }) {
       );
     case 'failed':
       return (
-        <AppText color="danger" style={styles.centred}>
-          {load.line}
+        <AppText color="danger" accessibilityLiveRegion="polite" style={styles.centred}>
+          {t('win_chart.error', { error: load.error })}
         </AppText>
       );
     case 'loaded':
       if (load.rows.length === 0)
         return (
           <AppText color="textSecondary" style={styles.centred}>
-            No data available
+            {t('win_chart.no_data')}
           </AppText>
         );
       return (
@@ -70,10 +72,11 @@ function Content({ load }: { load: Load }) {
 
 /** What every game type pays, as the service's rate chart says. */
 export function WinChartScreen() {
+  const t = useT();
   const load = useWinChart();
   return (
     <View style={styles.page}>
-      <ModeTitleBar title="Win Chart" centred />
+      <ModeTitleBar title={t('win_chart.title')} centred />
       <View style={styles.body}>
         <ChartWinHeader />
         <View style={styles.content}>

@@ -3,12 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { withOpacity } from '@/core/theme/app_colors';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 /** The service's notice above the markets; tapping it shows the whole text. */
 export function AdminMessageBanner({ message, onPress }: { message: string; onPress: () => void }) {
+  const t = useT();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.banner}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('games.admin_message_of', { message: message.trim() })}
+      onPress={onPress}
+      style={styles.banner}
+    >
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
       </View>

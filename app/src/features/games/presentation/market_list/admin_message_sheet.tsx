@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 type Props = { message: string; visible: boolean; onClose: () => void };
@@ -11,13 +12,19 @@ type Props = { message: string; visible: boolean; onClose: () => void };
 /** The whole notice, untrimmed, in a sheet from the bottom. */
 export function AdminMessageSheet({ message, visible, onClose }: Props) {
   const { height } = useWindowDimensions();
+  const t = useT();
   return (
-    <AppBottomSheet visible={visible} onClose={onClose} testID="admin-message-sheet">
+    <AppBottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={t('games.admin_message')}
+      testID="admin-message-sheet"
+    >
       <View style={styles.content}>
         <View style={styles.header}>
           <MaterialCommunityIcons name="bullhorn-outline" size={26} color={palette.primary} />
-          <AppText variant="sheetTitle" color="primary">
-            Admin Message
+          <AppText variant="sheetTitle" color="primary" accessibilityRole="header">
+            {t('games.admin_message')}
           </AppText>
         </View>
         <ScrollView
@@ -26,7 +33,7 @@ export function AdminMessageSheet({ message, visible, onClose }: Props) {
         >
           <AppText style={styles.message}>{message}</AppText>
         </ScrollView>
-        <AppButton text="Close" onPressed={onClose} />
+        <AppButton text={t('games.admin_message_close')} onPressed={onClose} />
       </View>
     </AppBottomSheet>
   );

@@ -78,6 +78,27 @@ describe('GameCard', () => {
     expect(screen.getByText('123-45-678')).toHaveStyle({ color: '#9c27b0ff' });
   });
 
+  it.each([
+    [
+      'an open',
+      {},
+      ['KALYAN MORNING jodi chart', 'KALYAN MORNING panel chart', 'Play KALYAN MORNING'],
+      false,
+    ],
+    [
+      'a closed',
+      { close_end_time: '10:00' },
+      ['KALYAN MORNING jodi chart', 'KALYAN MORNING panel chart', 'KALYAN MORNING is closed'],
+      true,
+    ],
+  ])('names every control of %s card with its market', async (_case, changes, labels, playDisabled) => {
+    await renderCard(changes);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    if (playDisabled) expect(buttons.at(-1)).toBeDisabled();
+    else expect(buttons.at(-1)).toBeEnabled();
+  });
+
   it('leaves out the headline pill when the headline is blank', async () => {
     await renderCard({ game_id: '   ' });
     expect(screen.queryByTestId('headline-pill')).toBeNull();

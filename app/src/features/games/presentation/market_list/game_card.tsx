@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { withOpacity } from '@/core/theme/app_colors';
 import { gradients, palette } from '@/core/theme/palette';
@@ -16,7 +17,9 @@ import { gameCardValues } from './game_card_values';
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */
 export function GameCard({ game }: { game: Game }) {
   const navigator = useNavigator();
+  const t = useT();
   const card = gameCardValues(game);
+  const market = { market: card.name };
   return (
     <View
       testID={`game-card-${game.id}`}
@@ -32,14 +35,16 @@ export function GameCard({ game }: { game: Game }) {
         <View style={styles.charts}>
           {card.hasJodiChart && (
             <GameCardChartShortcut
-              caption="JODI"
+              caption={t('games.jodi_chart')}
+              label={t('games.jodi_chart_of', market)}
               icon="view-grid-outline"
               onPress={() => navigator.push({ name: 'JodiListTable', params: { gameId: game.id } })}
             />
           )}
           {card.hasPanelChart && (
             <GameCardChartShortcut
-              caption="PANEL"
+              caption={t('games.panel_chart')}
+              label={t('games.panel_chart_of', market)}
               icon="table-large"
               onPress={() => navigator.push({ name: 'PanelListTable', params: { gameId: game.id } })}
             />
@@ -82,13 +87,14 @@ export function GameCard({ game }: { game: Game }) {
           </View>
         )}
         <View style={styles.times}>
-          <GameCardTimePill caption="OPEN" time={card.openTime} />
-          <GameCardTimePill caption="CLOSE" time={card.closeTime} />
+          <GameCardTimePill caption={t('games.open')} time={card.openTime} />
+          <GameCardTimePill caption={t('games.close')} time={card.closeTime} />
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !card.open }}
+        accessibilityLabel={t(card.open ? 'games.play_market' : 'games.market_closed', market)}
+        aria-disabled={!card.open}
         disabled={!card.open}
         onPress={() => navigator.push({ name: 'ModePage', params: { gameId: game.id } })}
         style={styles.playButton}
@@ -105,7 +111,7 @@ export function GameCard({ game }: { game: Game }) {
             color={palette.onPrimary}
           />
           <AppText variant="caption" color="onPrimary" weight="black" style={styles.playCaption}>
-            {card.open ? 'PLAY' : 'CLOSED'}
+            {t(card.open ? 'games.play' : 'games.closed')}
           </AppText>
         </LinearGradient>
       </Pressable>

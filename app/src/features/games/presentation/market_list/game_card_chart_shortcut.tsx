@@ -7,14 +7,21 @@ import { palette } from '@/core/theme/palette';
 
 type Props = {
   caption: string;
+  /** Names the chart and its market, as every card repeats the caption. */
+  label: string;
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   onPress: () => void;
 };
 
 /** A chart shortcut of the market card: a tinted round icon with its caption below. */
-export function GameCardChartShortcut({ caption, icon, onPress }: Props) {
+export function GameCardChartShortcut({ caption, label, icon, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.shortcut}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.shortcut}
+    >
       <View style={styles.circle}>
         <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
       </View>
@@ -26,7 +33,7 @@ export function GameCardChartShortcut({ caption, icon, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shortcut: { alignItems: 'center', gap: 4 },
+  shortcut: { alignItems: 'center', gap: 4, minWidth: 44, minHeight: 44 },
   circle: {
     width: 36,
     height: 36,

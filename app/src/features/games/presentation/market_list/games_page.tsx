@@ -6,6 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
+import { useT } from '@/core/i18n/use_t';
 import { useLogout } from '@/core/navigation/use_logout';
 import { GamesBloc } from '../bloc/games_bloc';
 import { GetAllGamesEvent } from '../bloc/games_event';
@@ -77,16 +78,17 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
 }
 
 function WebRefreshButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('games.refresh')}
       onPress={onPress}
       style={styles.refresh}
     >
       <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
       <AppText variant="labelSmall" color="primary">
-        Refresh
+        {t('games.refresh')}
       </AppText>
     </Pressable>
   );
@@ -101,6 +103,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     gap: 4,
     marginTop: 8,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { ModeIcons } from './mode_icons';
@@ -17,12 +18,17 @@ type Props = {
 
 /** The session or variant choice of a mode, from the bottom of the screen. */
 export function ModeOptionSheet({ sheet, visible, onChoose, onClose }: Props) {
+  const t = useT();
   return (
-    <AppBottomSheet visible={visible && sheet !== undefined} onClose={onClose}>
+    <AppBottomSheet
+      visible={visible && sheet !== undefined}
+      onClose={onClose}
+      title={sheet && t(sheet.title)}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.handle} />
         <AppText variant="heading" color="primary" accessibilityRole="header" style={styles.title}>
-          {sheet?.title}
+          {sheet && t(sheet.title)}
         </AppText>
         {sheet?.rows.map((row) => (
           <View key={row.title}>
@@ -36,12 +42,14 @@ export function ModeOptionSheet({ sheet, visible, onChoose, onClose }: Props) {
 }
 
 function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
+  const t = useT();
+  const title = t(row.title);
   const tint = row.enabled ? palette.primary : palette.inactive;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
-      accessibilityState={{ disabled: !row.enabled }}
+      accessibilityLabel={title}
+      aria-disabled={!row.enabled}
       disabled={!row.enabled}
       onPress={onPress}
       style={styles.row}
@@ -55,7 +63,7 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
         color={row.enabled ? 'text' : 'inactive'}
         style={styles.rowText}
       >
-        {row.title}
+        {title}
       </AppText>
       <MaterialCommunityIcons
         name={row.enabled ? ModeIcons.forward : ModeIcons.closed}
@@ -80,7 +88,14 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 16,
+  },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
   divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: palette.border },

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { serviceLocator } from '@/core/di/service_locator';
+import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { setClock } from '@/core/utils/clock';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, renderApp, setUpApp } from '@/features/main/testing/app_harness';
@@ -61,8 +63,10 @@ describe('ModePage tiles', () => {
   ])('%s enables exactly the playable modes', async (_case, time, when, enabled) => {
     await openModePage(time, when);
     expect(kModeTexts.filter(isEnabled)).toEqual(kModeTexts.filter((text) => enabled.includes(text)));
-    expect(screen.queryAllByText('Available')).toHaveLength(enabled.length);
-    expect(screen.queryAllByText('Closed')).toHaveLength(16 - enabled.length);
+    // The status line is drawn for the eye; screen readers hear the tile's own disabled state.
+    const shown = { includeHiddenElements: true };
+    expect(screen.queryAllByText('Available', shown)).toHaveLength(enabled.length);
+    expect(screen.queryAllByText('Closed', shown)).toHaveLength(16 - enabled.length);
   });
 
   it.each([
@@ -140,5 +144,25 @@ describe('ModePage option sheets', () => {
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByText(formSubtitle)).toBeVisible();
     expect(screen.getByText('MILAN DAY')).toBeVisible();
+  });
+});
+
+describe('ModePage in Hindi', () => {
+  it('switches its texts and labels while the tiles keep their modes and windows', async () => {
+    await openModePage('14:00');
+    await act(async () => serviceLocator.get(LanguageCubit).select('hi'));
+
+    expect(screen.getByText('खेल का प्रकार चुनें')).toBeVisible();
+    expect(screen.queryByText('Select Game Mode')).toBeNull();
+    expect(screen.queryAllByText('उपलब्ध', { includeHiddenElements: true })).toHaveLength(kCloseModes.length);
+    expect(isEnabled('डबल क्लोज़ पाना')).toBe(true);
+    expect(isEnabled('जोड़ी')).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'सिंगल पाना बल्क' }));
+    expect(screen.getByText('सेशन चुनें')).toBeVisible();
+    expect(isEnabled('ओपन सेशन')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'क्लोज़ सेशन' }));
+    // What the form sends stays English: its session is still "CLOSE".
+    expect(screen.queryByText('सेशन चुनें')).toBeNull();
   });
 });

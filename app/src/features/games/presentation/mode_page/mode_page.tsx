@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getModeEnum } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps, PageRequest } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
@@ -12,8 +13,13 @@ import { MarketGate } from '../market_gate';
 import { ModeOptionSheet } from './mode_option_sheet';
 import { modeChoice, type ModeSheet } from './mode_sheets';
 import { ModeTile } from './mode_tile';
-import { kModeTexts } from './mode_texts';
+import { kModeTexts, type ModeText } from './mode_texts';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
+
+const kGridPadding = 16;
+const kGap = 12;
+// A tile is 2.2 times as wide as high, unless its texts need more height.
+const kTileShape = 2.2;
 
 const kTileRows = Array.from({ length: kModeTexts.length / 2 }, (_, row) =>
   kModeTexts.slice(row * 2, row * 2 + 2),
@@ -26,10 +32,12 @@ export function ModePage({ route }: PageProps<'ModePage'>) {
 /** The bet modes of one market; tiles are enabled as of the last drawing, nothing redraws them on the hour. */
 function ModeGrid({ game }: { game: Game }) {
   const navigator = useNavigator();
+  const t = useT();
+  const tileHeight = (useWindowDimensions().width - 2 * kGridPadding - kGap) / 2 / kTileShape;
   const [sheet, setSheet] = useState<ModeSheet>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const navigateToForm = (text: string) => {
+  const navigateToForm = (text: ModeText) => {
     const choice = modeChoice(game, getModeEnum(text));
     if (choice.kind === 'form') return navigator.push(choice.route);
     setSheet(choice.sheet);
@@ -42,7 +50,7 @@ function ModeGrid({ game }: { game: Game }) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle="Select Game Mode" action={<WalletCount />} />
+      <ModeTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
       <ScrollView contentContainerStyle={styles.grid}>
         {kTileRows.map((texts) => (
           <View key={texts[0]} style={styles.row}>
@@ -51,6 +59,7 @@ function ModeGrid({ game }: { game: Game }) {
                 key={text}
                 text={text}
                 enabled={isModeEnabled(text, game)}
+                minHeight={tileHeight}
                 onPress={() => navigateToForm(text)}
               />
             ))}
@@ -69,6 +78,6 @@ function ModeGrid({ game }: { game: Game }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  grid: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 80, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  grid: { paddingTop: 16, paddingHorizontal: kGridPadding, paddingBottom: 80, gap: kGap },
+  row: { flexDirection: 'row', gap: kGap },
 });

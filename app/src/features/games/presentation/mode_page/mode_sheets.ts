@@ -2,11 +2,13 @@ import { GameModeEnum, GroupPanelSubMode, HalfSangamType, type Session } from '@
 import type { PageRequest } from '@/core/navigation/routes';
 import { checkTime } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
+import { groupPanelTitleKey } from '../bet_forms/kit/mode_names';
+import type { PlainTextKey } from '@/core/i18n/translate';
 import { ModeFormRoutes } from './mode_form_routes';
 import { ModeIcons, type IconName } from './mode_icons';
 
 export type SheetRow = {
-  readonly title: string;
+  readonly title: PlainTextKey;
   readonly enabled: boolean;
   readonly icon: IconName;
   /** Draws a divider above the row. */
@@ -15,7 +17,7 @@ export type SheetRow = {
 };
 
 /** The choice a mode asks for before its form opens: a session or a variant. */
-export type ModeSheet = { readonly title: string; readonly rows: readonly SheetRow[] };
+export type ModeSheet = { readonly title: PlainTextKey; readonly rows: readonly SheetRow[] };
 
 /** What tapping an enabled mode leads to. */
 export type ModeChoice =
@@ -23,6 +25,14 @@ export type ModeChoice =
   | { readonly kind: 'sheet'; readonly sheet: ModeSheet };
 
 const kSessionIcon: Record<Session, IconName> = { open: ModeIcons.open, close: ModeIcons.close };
+const kSessionTitle: Record<Session, PlainTextKey> = {
+  open: 'mode.open_session',
+  close: 'mode.close_session',
+};
+const kHalfSangamChoice = new Map<HalfSangamType, PlainTextKey>([
+  [HalfSangamType.openPanaCloseDigit, 'mode.half_sangam_open'],
+  [HalfSangamType.openDigitClosePana, 'mode.half_sangam_close'],
+]);
 
 // The sheets leave out the Sunday rule: on a Sunday without play their modes' tiles are closed already.
 function isSessionRunning(session: Session, game: Game): boolean {
@@ -32,24 +42,21 @@ function isSessionRunning(session: Session, game: Game): boolean {
 function bulkPanaSheet(game: Game, mode: GameModeEnum): ModeSheet {
   const sessions: readonly Session[] = ['open', 'close'];
   return {
-    title: 'Select Session',
-    rows: sessions.map((session) => {
-      const text = session === 'open' ? 'OPEN' : 'CLOSE';
-      return {
-        title: `${text} SESSION`,
-        enabled: isSessionRunning(session, game),
-        icon: kSessionIcon[session],
-        route: ModeFormRoutes.bulkPana(game, mode, text),
-      };
-    }),
+    title: 'mode.select_session',
+    rows: sessions.map((session) => ({
+      title: kSessionTitle[session],
+      enabled: isSessionRunning(session, game),
+      icon: kSessionIcon[session],
+      route: ModeFormRoutes.bulkPana(game, mode, session === 'open' ? 'OPEN' : 'CLOSE'),
+    })),
   };
 }
 
 function halfSangamSheet(game: Game): ModeSheet {
   return {
-    title: 'Select Half Sangam Mode',
+    title: 'mode.select_half_sangam',
     rows: HalfSangamType.values.map((type) => ({
-      title: type.choice,
+      title: kHalfSangamChoice.get(type)!,
       enabled: true,
       icon: ModeIcons.sangam,
       route: ModeFormRoutes.halfSangam(game, type),
@@ -59,9 +66,9 @@ function halfSangamSheet(game: Game): ModeSheet {
 
 function groupPanelSheet(game: Game): ModeSheet {
   return {
-    title: 'Select Group Panel Mode',
+    title: 'mode.select_group_panel',
     rows: GroupPanelSubMode.values.map((subMode) => ({
-      title: subMode.title,
+      title: groupPanelTitleKey(subMode),
       enabled: isSessionRunning(subMode.session, game),
       icon: kSessionIcon[subMode.session],
       startsGroup: subMode === GroupPanelSubMode.closeSingle,

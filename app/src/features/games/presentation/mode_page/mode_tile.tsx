@@ -2,49 +2,53 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { ModeIcons, modeIcon } from './mode_icons';
+import { kModeTextKeys, type ModeText } from './mode_texts';
 
-type Props = { text: string; enabled: boolean; onPress: () => void };
+type Props = {
+  text: ModeText;
+  enabled: boolean;
+  /** The height the tile keeps when its texts need less, so that longer texts grow it instead of clipping. */
+  minHeight: number;
+  onPress: () => void;
+};
 
 /** One bet mode of the mode page; a closed mode ignores taps. */
-export function ModeTile({ text, enabled, onPress }: Props) {
+export function ModeTile({ text, enabled, minHeight, onPress }: Props) {
+  const t = useT();
+  const name = t(kModeTextKeys[text]);
   const tint = enabled ? palette.primary : palette.inactive;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={name}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.tile, enabled ? styles.open : styles.closed]}
+      style={[styles.tile, { minHeight }, enabled ? styles.open : styles.closed]}
     >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.08) }]}>
         <MaterialCommunityIcons name={modeIcon(text)} size={18} color={tint} />
       </View>
       <View style={styles.texts}>
-        <AppText
-          variant="labelSmall"
-          color={enabled ? 'primary' : 'textSubtle'}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={styles.name}
-        >
-          {text.toUpperCase()}
+        <AppText variant="labelSmall" color={enabled ? 'primary' : 'textSubtle'} style={styles.name}>
+          {name.toUpperCase()}
         </AppText>
         {enabled ? (
-          <View style={styles.status}>
+          <View style={styles.status} aria-hidden>
             <View style={styles.dot} />
             <AppText variant="status" color="success">
-              Available
+              {t('mode.available')}
             </AppText>
           </View>
         ) : (
-          <View style={styles.status}>
+          <View style={styles.status} aria-hidden>
             <MaterialCommunityIcons name={ModeIcons.closed} size={10} color={palette.iconSubtle} />
             <AppText variant="status" color="inactive">
-              Closed
+              {t('mode.closed')}
             </AppText>
           </View>
         )}
@@ -56,7 +60,6 @@ export function ModeTile({ text, enabled, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    aspectRatio: 2.2,
     borderRadius: 16,
     borderWidth: 1,
     padding: 12,

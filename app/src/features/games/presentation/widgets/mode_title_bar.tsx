@@ -7,6 +7,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { useNavigator } from '@/core/navigation/navigator';
+import { useT } from '@/core/i18n/use_t';
 
 type Props = {
   title: string;
@@ -22,12 +23,13 @@ type Props = {
 export function ModeTitleBar({ title, subtitle, centred = false, titleLines = 1, action }: Props) {
   const { top } = useSafeAreaInsets();
   const navigator = useNavigator();
+  const t = useT();
   return (
     <HeaderGradient style={{ paddingTop: top }}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={8}
           onPress={() => navigator.pop()}
           style={styles.back}
@@ -58,7 +60,7 @@ export function ModeTitleBar({ title, subtitle, centred = false, titleLines = 1,
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, paddingVertical: 8 },
   centred: { alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -24,6 +25,7 @@ const kHome = 0;
 
 /** The signed-in player's home: four tabs under one title bar, the side menu and the support buttons. */
 export function MainPage() {
+  const t = useT();
   const bottomNav = useRootHolder(BottomNavCubit);
   const localData = useRootHolder(AppLocalData);
   const logout = useLogout();
@@ -54,8 +56,9 @@ export function MainPage() {
         leading={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('main.open_menu')}
             onPress={() => setMenuOpen(true)}
+            hitSlop={9}
           >
             <MaterialCommunityIcons name="menu" size={26} color={palette.onPrimary} />
           </Pressable>

@@ -15,7 +15,13 @@ export function drawerItem(
   iconColor: Color = palette.primary,
 ) {
   return (
-    <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.item}>
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.item}
+    >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(iconColor, 0.1) }]}>
         <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
       </View>

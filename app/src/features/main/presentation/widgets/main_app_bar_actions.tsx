@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
 import { palette } from '@/core/theme/palette';
@@ -10,21 +11,24 @@ import { playVideo } from '../support_actions';
 
 /** The help video, the rate chart and the balance badge. */
 export function MainAppBarActions() {
+  const t = useT();
   const localData = useRootHolder(AppLocalData);
   const navigator = useNavigator();
   return (
     <View style={styles.actions}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Help video"
-        onPress={() => void playVideo(localData)}
+        accessibilityLabel={t('main.help_video')}
+        onPress={() => void playVideo(localData, t)}
+        hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="play-circle-outline" size={26} color={palette.onPrimary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Rate chart"
+        accessibilityLabel={t('main.rate_chart')}
         onPress={() => navigator.push({ name: 'WinChartScreen' })}
+        hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="chart-bar" size={26} color={palette.onPrimary} />
       </Pressable>
@@ -32,5 +36,8 @@ export function MainAppBarActions() {
     </View>
   );
 }
+
+// Reach of the 26 pt icons to 44 × 44 without widening the bar, whose title needs the room.
+const kIconSlop = 9;
 
 const styles = StyleSheet.create({ actions: { flexDirection: 'row', alignItems: 'center', gap: 12 } });

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import type { TextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { IconName } from './drawer_item';
 
-const kTabs: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
-  { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
-  { label: 'Entries', icon: 'clipboard-text-outline', selectedIcon: 'clipboard-text' },
-  { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
-  { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
-];
+const kTabs = [
+  { label: 'main.tab_home', icon: 'home-outline', selectedIcon: 'home' },
+  { label: 'main.tab_entries', icon: 'clipboard-text-outline', selectedIcon: 'clipboard-text' },
+  { label: 'main.tab_wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
+  { label: 'main.tab_profile', icon: 'account-outline', selectedIcon: 'account' },
+] as const satisfies readonly { label: TextKey; icon: IconName; selectedIcon: IconName }[];
 
 export function MainBottomBar({
   selected,
@@ -20,6 +22,7 @@ export function MainBottomBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const t = useT();
   const { bottom } = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
@@ -30,7 +33,8 @@ export function MainBottomBar({
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={t(tab.label)}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
@@ -40,7 +44,7 @@ export function MainBottomBar({
               color={palette[color]}
             />
             <AppText variant="caption" color={color} weight={isSelected ? 'bold' : undefined}>
-              {tab.label}
+              {t(tab.label)}
             </AppText>
           </Pressable>
         );
@@ -55,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
-  tab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 8 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 56, paddingVertical: 8 },
 });

@@ -1,57 +1,67 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
+import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
+import type { TextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useBackInterceptor } from '@/core/navigation/page_scope';
 import { palette } from '@/core/theme/palette';
-import { infoPageRequest } from '@/features/webview/presentation/info_pages';
-import { drawerItem } from './drawer_item';
+import type { TransactionListType } from '@/core/navigation/routes';
+import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
+import { drawerItem, type IconName } from './drawer_item';
 import { SideMenuHeader } from './side_menu_header';
 
 type Props = { user: User | undefined; onClose: () => void; onLogout: () => void };
 
 const kWebPages = [
-  ['information-outline', 'About us', 'about_us'],
-  ['shield-lock-outline', 'Privacy Policy', 'privacy_policy'],
-  ['file-document-outline', 'Terms and Conditions', 'term_and_conditions'],
-] as const;
+  ['information-outline', 'side_menu.about', 'about_us'],
+  ['shield-lock-outline', 'side_menu.privacy', 'privacy_policy'],
+  ['file-document-outline', 'side_menu.terms', 'term_and_conditions'],
+] as const satisfies readonly (readonly [IconName, TextKey, InfoPage])[];
 
 const kTransactionLists = [
-  ['bank-transfer-in', 'Deposit Transactions', 0],
-  ['bank-transfer-out', 'Withdrawal Transactions', 1],
-  ['trophy-outline', 'Win Transactions', 2],
-] as const;
+  ['bank-transfer-in', 'side_menu.deposits', 0],
+  ['bank-transfer-out', 'side_menu.withdrawals', 1],
+  ['trophy-outline', 'side_menu.wins', 2],
+] as const satisfies readonly (readonly [IconName, TextKey, TransactionListType])[];
 
 /**
  * The side menu. It is drawn inside the main page, so it stays open beneath a page pushed from it
  * and is still open when the player comes back.
  */
 export function SideMenu({ user, onClose, onLogout }: Props) {
+  const t = useT();
   const navigator = useNavigator();
   useBackInterceptor(onClose);
+  // Open over the page it is drawn in, the menu is a modal dialog for screen readers.
+  const box = useDialogBox(true, t('side_menu.label'));
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
-        accessibilityLabel="Close menu"
+        accessibilityRole="button"
+        accessibilityLabel={t('side_menu.close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onClose}
       />
-      <View accessibilityLabel="Side menu" style={styles.drawer}>
+      <View {...box} accessibilityViewIsModal style={styles.drawer}>
         <SideMenuHeader user={user} />
         <ScrollView contentContainerStyle={styles.entries}>
           {kTransactionLists.map(([icon, title, listType]) =>
-            drawerItem(icon, title, () =>
+            drawerItem(icon, t(title), () =>
               navigator.push({ name: 'ShowTransactionsPage', params: { listType } }),
             ),
           )}
           <Divider />
-          {drawerItem('chart-box-outline', 'Rate Chart', () => navigator.push({ name: 'WinChartScreen' }))}
-          <Divider />
-          {kWebPages.map(([icon, title, page]) =>
-            drawerItem(icon, title, () => navigator.push(infoPageRequest(title, page))),
+          {drawerItem('chart-box-outline', t('side_menu.rate_chart'), () =>
+            navigator.push({ name: 'WinChartScreen' }),
           )}
           <Divider />
-          {drawerItem('logout', 'Logout', onLogout, palette.danger)}
+          {kWebPages.map(([icon, title, page]) =>
+            drawerItem(icon, t(title), () => navigator.push(infoPageRequest(t(title), page))),
+          )}
+          <Divider />
+          {drawerItem('logout', t('side_menu.logout'), onLogout, palette.danger)}
         </ScrollView>
       </View>
     </View>

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/core/common/entities/user';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { palette } from '@/core/theme/palette';
 
 /** Who is signed in; an empty stored name stays empty, only a missing record reads "Guest User". */
 export function SideMenuHeader({ user }: { user: User | undefined }) {
+  const t = useT();
   const { top } = useSafeAreaInsets();
   return (
     <HeaderGradient style={[styles.header, { paddingTop: top + 28 }]}>
@@ -17,7 +19,7 @@ export function SideMenuHeader({ user }: { user: User | undefined }) {
       </View>
       <View style={styles.who}>
         <AppText variant="heading" color="onPrimary" numberOfLines={1}>
-          {user === undefined ? 'Guest User' : user.fullName}
+          {user === undefined ? t('side_menu.guest') : user.fullName}
         </AppText>
         {user !== undefined && (
           <AppText variant="label" color="onPrimarySecondary">

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
@@ -11,17 +12,22 @@ import { callSupport, chatOnWhatsapp } from '../support_actions';
 
 /** WhatsApp chat above a phone call, both to the support number of the last games list. */
 export function SupportButtons() {
+  const t = useT();
   const localData = useRootHolder(AppLocalData);
   return (
     <View pointerEvents="box-none" style={styles.column}>
       <RoundButton
-        label="WhatsApp support"
+        label={t('main.whatsapp_support')}
         color={palette.whatsappBrand}
-        onPress={() => void chatOnWhatsapp(localData)}
+        onPress={() => void chatOnWhatsapp(localData, t)}
       >
         <FontAwesome name="whatsapp" size={28} color={palette.onPrimary} />
       </RoundButton>
-      <RoundButton label="Call support" color={palette.primary} onPress={() => void callSupport(localData)}>
+      <RoundButton
+        label={t('main.call_support')}
+        color={palette.primary}
+        onPress={() => void callSupport(localData, t)}
+      >
         <MaterialCommunityIcons name="phone" size={26} color={palette.onPrimary} />
       </RoundButton>
     </View>

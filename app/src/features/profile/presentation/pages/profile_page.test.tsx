@@ -50,6 +50,11 @@ describe('ProfilePage', () => {
     expect(within(box).getByText(kTwentyLines).props.numberOfLines).toBeUndefined();
     expect(box).toHaveStyle({ maxHeight: Dimensions.get('window').height * 0.4 });
 
+    expect(screen.getByTestId('notice-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Notice from Admin',
+    });
     await press('Understood');
     expect(screen.queryByTestId('notice-sheet')).toBeNull();
   });
@@ -74,6 +79,23 @@ describe('ProfilePage', () => {
     await renderWithOpenedPages(<ProfilePage />);
     await press(title);
     expect(screen.getByText(opened('MyWebView', { title, url: `${baseUrl()}${page}` }))).toBeTruthy();
+  });
+
+  it("speaks Hindi once the switch on the page is pressed, the service's pages named in Hindi too", async () => {
+    await setUpApp();
+    await renderWithOpenedPages(<ProfilePage />);
+    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' }));
+    await settleScreen();
+    for (const text of ['मेरी गतिविधियाँ', 'सहायता और जानकारी', 'जमा', 'भाषा']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('My Activities')).toBeNull();
+    expect(screen.getByRole('button', { name: 'लॉगआउट' })).toBeTruthy();
+
+    await press('गोपनीयता नीति');
+    expect(
+      screen.getByText(opened('MyWebView', { title: 'गोपनीयता नीति', url: `${baseUrl()}privacy_policy` })),
+    ).toBeTruthy();
   });
 
   it('logs out to the login page as the only page', async () => {

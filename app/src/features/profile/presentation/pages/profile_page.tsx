@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
+import { LanguageSwitch } from '@/core/i18n/language_switch';
+import type { TextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useLogout } from '@/core/navigation/use_logout';
@@ -15,13 +18,14 @@ import { NoticeSheet } from '../widgets/notice_sheet';
 import { ProfileHeader } from '../widgets/profile_header';
 
 const kInfoCards = [
-  { icon: 'information-outline', title: 'About us', page: 'about_us' },
-  { icon: 'shield-lock-outline', title: 'Privacy Policy', page: 'privacy_policy' },
-  { icon: 'file-document-outline', title: 'Terms & Conditions', page: 'term_and_conditions' },
-] as const satisfies readonly { icon: string; title: string; page: InfoPage }[];
+  { icon: 'information-outline', title: 'profile.about', page: 'about_us' },
+  { icon: 'shield-lock-outline', title: 'profile.privacy', page: 'privacy_policy' },
+  { icon: 'file-document-outline', title: 'profile.terms', page: 'term_and_conditions' },
+] as const satisfies readonly { icon: string; title: TextKey; page: InfoPage }[];
 
 /** The Profile tab: who is signed in, the histories, the service's pages and the latest notice. */
 export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   const localData = useRootHolder(AppLocalData);
   const navigator = useNavigator();
   const logout = useLogout();
@@ -41,20 +45,22 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
     >
       <ProfileHeader user={user} onLogout={logout} />
       <View style={styles.body}>
-        <SectionTitle text="My Activities" />
+        <SectionTitle text={t('profile.my_activities')} />
         <ActivityTiles
           onOpen={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
         />
-        <SectionTitle text="Support & Info" />
+        <SectionTitle text={t('profile.support_info')} />
         {kInfoCards.map(({ icon, title, page }) => (
           <InfoCard
             key={page}
             icon={icon}
-            title={title}
-            onPress={() => navigator.push(infoPageRequest(title, page))}
+            title={t(title)}
+            onPress={() => navigator.push(infoPageRequest(t(title), page))}
           />
         ))}
         {notice !== undefined && <NoticeCard notice={notice} onPress={() => setShowsNotice(true)} />}
+        <SectionTitle text={t('common.language')} />
+        <LanguageSwitch />
       </View>
       {notice !== undefined && (
         <NoticeSheet notice={notice} visible={showsNotice} onClose={() => setShowsNotice(false)} />

@@ -2,34 +2,38 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import type { TextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 
-type GridItem = { title: string; icon: keyof typeof MaterialCommunityIcons.glyphMap };
+type GridItem = { title: TextKey; icon: keyof typeof MaterialCommunityIcons.glyphMap };
 
 /** A tile's place is the list type it opens: deposits, withdrawals, wins. */
-const options: readonly GridItem[] = [
-  { title: 'Deposits', icon: 'wallet-plus-outline' },
-  { title: 'Withdrawals', icon: 'bank-transfer-out' },
-  { title: 'Winnings', icon: 'trophy-outline' },
-];
+const options = [
+  { title: 'profile.deposits', icon: 'wallet-plus-outline' },
+  { title: 'profile.withdrawals', icon: 'bank-transfer-out' },
+  { title: 'profile.winnings', icon: 'trophy-outline' },
+] as const satisfies readonly GridItem[];
 
 /** The player's histories, three square tiles in a row. */
 export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListType) => void }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       {options.map(({ title, icon }, index) => (
         <Pressable
           key={title}
           accessibilityRole="button"
+          accessibilityLabel={t(title)}
           onPress={() => onOpen(index as TransactionListType)}
           style={styles.tile}
         >
           <View style={styles.iconCircle}>
             <MaterialCommunityIcons name={icon} size={26} color={palette.primary} />
           </View>
-          <AppText variant="labelSmall" numberOfLines={1} style={styles.title}>
-            {title}
+          <AppText variant="labelSmall" numberOfLines={2} style={styles.title}>
+            {t(title)}
           </AppText>
         </Pressable>
       ))}
@@ -41,11 +45,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
-    aspectRatio: 1,
+    // Square at the usual text size; larger text makes the row taller rather than clipping it.
+    minHeight: 104,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    padding: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 14,
     borderRadius: 16,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,

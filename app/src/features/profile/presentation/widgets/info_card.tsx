@@ -9,7 +9,7 @@ type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string
 /** One of the service's information pages, as a card to open it by. */
 export function InfoCard({ icon, title, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
       <AppText variant="bodyLarge" weight="medium" style={styles.title}>
         {title}

@@ -7,7 +7,13 @@ import { palette } from '@/core/theme/palette';
 /** The start of the administrator's notice; tapping it shows all of it. */
 export function NoticeCard({ notice, onPress }: { notice: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="notice-card">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={notice}
+      onPress={onPress}
+      style={styles.card}
+      testID="notice-card"
+    >
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
       </View>

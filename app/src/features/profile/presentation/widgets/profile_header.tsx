@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { palette } from '@/core/theme/palette';
 
@@ -10,6 +11,7 @@ type Props = { user: User | undefined; onLogout: () => void };
 
 /** Who is signed in, and the way out. */
 export function ProfileHeader({ user, onLogout }: Props) {
+  const t = useT();
   return (
     <HeaderGradient style={styles.header}>
       <View style={styles.avatar}>
@@ -17,7 +19,7 @@ export function ProfileHeader({ user, onLogout }: Props) {
       </View>
       <View style={styles.who}>
         <AppText variant="title" color="onPrimary" numberOfLines={1}>
-          {user === undefined ? 'Welcome!' : user.fullName}
+          {user === undefined ? t('profile.welcome') : user.fullName}
         </AppText>
         <AppText testID="profile-phone" variant="label" color="onPrimarySecondary" numberOfLines={1}>
           {user?.phone ?? ''}
@@ -25,7 +27,7 @@ export function ProfileHeader({ user, onLogout }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Logout"
+        accessibilityLabel={t('profile.logout')}
         onPress={onLogout}
         style={styles.logout}
       >

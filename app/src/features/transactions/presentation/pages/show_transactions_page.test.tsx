@@ -62,7 +62,7 @@ describe('ShowTransactionsPage', () => {
   });
 
   it('shows wins as congratulation cards without a status', async () => {
-    const win = { amount: 950, play_num: '14', play_amt: '10', game_name: 'KALYAN', type: 'Jodi' };
+    const win = { amount: 125000, play_num: '14', play_amt: '10', game_name: 'KALYAN', type: 'Jodi' };
     await openList(2, [
       { ...win, payment_status: '1', created_at: '2026-01-05 10:00:00' },
       { ...win, play_amt: '', date: '05 Jan' },
@@ -70,7 +70,7 @@ describe('ShowTransactionsPage', () => {
     expect(screen.getByText('Win Transactions')).toBeTruthy();
     expect(screen.getAllByText('Congratulations!')).toHaveLength(2);
     expect(screen.getAllByText('WINNER')).toHaveLength(2);
-    expect(screen.getAllByText('₹950')).toHaveLength(2);
+    expect(screen.getAllByText('₹1,25,000')).toHaveLength(2);
     expect(screen.getAllByText('14')).toHaveLength(2);
     // The second win has no stake to show beside its rupee sign.
     expect(screen.getAllByText('10')).toHaveLength(1);

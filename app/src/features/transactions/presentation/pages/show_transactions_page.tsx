@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/core/common/widgets/loader';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
+import type { TextKey } from '@/core/i18n/translate';
 import type { PageProps, TransactionListType } from '@/core/navigation/routes';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -23,16 +25,17 @@ import { RefreshableList } from '../widgets/refreshable_list';
 import { TransactionStatusCard } from '../widgets/transaction_status_card';
 import { WinTransactionCard } from '../widgets/win_transaction_card';
 
-const kTitles: { readonly [T in TransactionListType]: string } = {
-  0: 'Deposit Transactions',
-  1: 'Withdraw Transactions',
-  2: 'Win Transactions',
-};
+const kTitles = {
+  0: 'transactions.title_deposits',
+  1: 'transactions.title_withdrawals',
+  2: 'transactions.title_wins',
+} as const satisfies { readonly [T in TransactionListType]: TextKey };
 
 /** One transaction list of the player: deposits, withdrawals or wins. */
 export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'>) {
   const { listType } = route.params;
   const [title] = useState(() => kTitles[listType]);
+  const t = useT();
   const bloc = useRootHolder(AllTransactionsBloc);
   // The holder is shared by all three lists: until this page's own request has answered, what it
   // holds may be another list's, which must not be drawn as this one.
@@ -46,7 +49,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
   const loading = state === before || state instanceof AllTransactionsLoadingDepositList;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={title} action={<WalletCount />} />
+      <ModeTitleBar title={t(title)} action={<WalletCount />} />
       {loading && <Loader />}
       {!loading && state instanceof AllTransactionsGetListSuccess && (
         <TransactionList

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Platform, Pressable, StyleSheet, type FlatListProps } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 type Props<T> = Omit<
@@ -28,16 +29,17 @@ export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
 }
 
 function WebRefreshButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('transactions.refresh')}
       onPress={onPress}
       style={styles.refresh}
     >
       <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
       <AppText variant="labelSmall" color="primary">
-        Refresh
+        {t('transactions.refresh')}
       </AppText>
     </Pressable>
   );
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    minHeight: 44,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.primary,

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '../../domain/entities/all_transactions';
@@ -14,10 +16,14 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
   const [open, setOpen] = useState(false);
   const status = transactionStatusOf(transaction.paymentStatus);
   const color = palette[status.color];
+  const t = useT();
+  const amount = formatAmount(transaction.amount);
+  const statusText = t(status.label);
   return (
     <View style={transactionCardStyle.card}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={[amount, statusText, transaction.createdAt].filter(Boolean).join(', ')}
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
@@ -26,14 +32,14 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           <MaterialCommunityIcons name={status.icon} size={22} color={color} />
         </View>
         <View style={styles.titles}>
-          <AppText variant="heading">{`₹${transaction.amount}`}</AppText>
+          <AppText variant="heading">{amount}</AppText>
           <AppText variant="caption" color="textSubtle">
             {transaction.createdAt}
           </AppText>
         </View>
         <View style={[styles.label, { backgroundColor: withOpacity(color, 0.12) }]}>
           <AppText variant="labelSmall" color={status.color}>
-            {status.label}
+            {statusText}
           </AppText>
         </View>
         <MaterialCommunityIcons
@@ -45,7 +51,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
       {open && (
         <View style={styles.details}>
           <AppText variant="label" weight="bold" color="textSecondary">
-            Message:
+            {t('transactions.message')}
           </AppText>
           <AppText variant="label" color="textSecondary" style={styles.message}>
             {transaction.message}

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '../../domain/entities/all_transactions';
 import { transactionCardStyle } from './transaction_card_style';
@@ -9,11 +11,12 @@ import { TransactionDetailItem } from './transaction_detail_item';
 
 /** A win: the market and game type, the number played with its stake, and the amount won. */
 export function WinTransactionCard({ transaction }: { transaction: AllTransactions }) {
+  const t = useT();
   return (
     <View style={[transactionCardStyle.card, styles.card]}>
       <MaterialCommunityIcons name="trophy" size={88} color={palette.primaryWash} style={styles.watermark} />
       <AppText variant="title" color="success" style={styles.centred}>
-        Congratulations!
+        {t('transactions.congratulations')}
       </AppText>
       <View style={styles.game}>
         <View style={styles.names}>
@@ -26,14 +29,14 @@ export function WinTransactionCard({ transaction }: { transaction: AllTransactio
         </View>
         <View style={styles.winner}>
           <AppText variant="labelSmall" color="onPrimary">
-            WINNER
+            {t('transactions.winner')}
           </AppText>
         </View>
       </View>
       <View style={styles.divider} />
       <View style={styles.figures}>
         <TransactionDetailItem
-          label="PLAYED"
+          label={t('transactions.played')}
           value=""
           customLeading={
             <View style={styles.played}>
@@ -44,7 +47,11 @@ export function WinTransactionCard({ transaction }: { transaction: AllTransactio
           }
         />
         <TransactionDetailItem label="" value={transaction.playAmt} icon="currency-inr" />
-        <TransactionDetailItem label="WINNINGS" value={`₹${transaction.amount}`} isAmount />
+        <TransactionDetailItem
+          label={t('transactions.winnings')}
+          value={formatAmount(transaction.amount)}
+          isAmount
+        />
       </View>
       <View style={styles.date}>
         <MaterialCommunityIcons name="calendar-month-outline" size={14} color={palette.textSubtle} />

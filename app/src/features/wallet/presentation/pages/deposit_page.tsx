@@ -5,6 +5,7 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { pickScreenshot } from '@/core/platform/pick_screenshot';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -21,7 +22,6 @@ import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholder
 import { WalletNotice } from '../widgets/wallet_notice';
 
 const kPlaceholderHeights = [250, 150, 80];
-const kPhotosDenied = 'Allow access to your photos in Settings to upload the payment screenshot';
 
 /** The Deposit tab: where to pay, then the claim of a payment with its screenshot. */
 export function DepositPage() {
@@ -30,20 +30,21 @@ export function DepositPage() {
   const form = useForm();
   const [amount, setAmount] = useState('');
   const [screenshot, setScreenshot] = useState<PickedImage>();
+  const t = useT();
 
   const state = useHolderConsumer(bloc, (next) => {
     if (next instanceof WalletFailure) showSnackBar(next.message);
     if (next instanceof WalletAddDepositSuccess) {
       setAmount('');
       setScreenshot(undefined);
-      showSnackBar('Submitted Successfully');
+      showSnackBar(t('deposit.submitted'));
     }
   });
 
   const selectImage = async () => {
     const pick = await pickScreenshot();
     if (pick.kind === 'picked') setScreenshot(pick.image);
-    if (pick.kind === 'denied') showSnackBar(kPhotosDenied);
+    if (pick.kind === 'denied') showSnackBar(t('deposit.photos_denied'));
   };
 
   const submit = () => {
@@ -56,20 +57,25 @@ export function DepositPage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PaymentCard qrAddress={localData.getQr()} upiId={localData.getUpi()} />
-        <AppText variant="heading" style={styles.heading}>
-          Submit Payment Details
+        <AppText accessibilityRole="header" variant="heading" style={styles.heading}>
+          {t('deposit.heading')}
         </AppText>
         <Form controller={form}>
           <View style={styles.claim}>
             <ScreenshotBox uri={screenshot?.uri} onPress={selectImage} />
             <View style={styles.amount}>
-              <AmountField hintText="Enter Amount" value={amount} onChangeText={setAmount} />
-              <AppButton text="Submit Deposit" onPressed={submit} />
+              <AmountField hintText={t('deposit.amount_hint')} value={amount} onChangeText={setAmount} />
+              <AppButton text={t('deposit.submit')} onPressed={submit} />
             </View>
           </View>
         </Form>
       </ScrollView>
-      <WalletNotice text={localData.getDipMsg()} tone="caution" title="Important Note" closeText="Got it" />
+      <WalletNotice
+        text={localData.getDipMsg()}
+        tone="caution"
+        title={t('deposit.note_title')}
+        closeText={t('deposit.note_close')}
+      />
     </View>
   );
 }

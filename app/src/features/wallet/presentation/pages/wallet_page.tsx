@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { SceneMap, TabView } from 'react-native-tab-view';
 
+import { useT } from '@/core/i18n/use_t';
+import type { TextKey } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
 import { WalletTabBar } from '../widgets/wallet_tab_bar';
 import { DepositPage } from './deposit_page';
 import { WithdrawRequestPage } from './withdraw_request_page';
 
-const kRoutes = [
-  { key: 'deposit', title: 'Deposit' },
-  { key: 'withdraw', title: 'Withdraw' },
-];
-const kTitles = kRoutes.map((route) => route.title);
+// A route's title is the key of its tab's text, so that the tabs follow the language.
+const kTabs = [
+  { key: 'deposit', title: 'wallet.tab_deposit' },
+  { key: 'withdraw', title: 'wallet.tab_withdraw' },
+] as const satisfies readonly { key: string; title: TextKey }[];
+const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
 
 const renderScene = SceneMap({ deposit: DepositPage, withdraw: WithdrawRequestPage });
 
@@ -19,6 +22,7 @@ const renderScene = SceneMap({ deposit: DepositPage, withdraw: WithdrawRequestPa
 export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const t = useT();
   return (
     <View style={[styles.page, style]}>
       <TabView
@@ -27,7 +31,7 @@ export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
         renderScene={renderScene}
         renderTabBar={({ jumpTo, navigationState }) => (
           <WalletTabBar
-            titles={kTitles}
+            titles={kTabs.map((tab) => t(tab.title))}
             selected={navigationState.index}
             onSelect={(tab) => jumpTo(kRoutes[tab].key)}
           />

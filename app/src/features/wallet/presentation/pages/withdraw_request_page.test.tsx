@@ -52,9 +52,9 @@ const kIncompleteBank = [
   'Please fill all bank details (Name, Holder, Account Number, and IFSC) if you wish to use Bank Transfer.',
 ];
 const kInvalidAmount = ['Invalid Amount', 'Please enter a valid amount to withdraw.'];
-const insufficient = (balance: number) => [
+const insufficient = (balance: string) => [
   'Insufficient Funds',
-  `Your current balance is ₹${balance}. Please enter an amount less than or equal to this.`,
+  `Your current balance is ${balance}. Please enter an amount less than or equal to this.`,
 ];
 
 describe('WithdrawRequestPage refuses before sending', () => {
@@ -88,9 +88,9 @@ describe('WithdrawRequestPage refuses before sending', () => {
     ['a decimal amount', { amount: '10.5', upiId: 'a@b' }, { dialog: kInvalidAmount }],
     ['an amount that is not a number', { amount: 'ten', upiId: 'a@b' }, { dialog: kInvalidAmount }],
     ['a zero amount', { amount: '0', upiId: 'a@b' }, { dialog: kInvalidAmount }],
-    ['one more than the balance', { amount: '1001', upiId: 'a@b' }, { dialog: insufficient(1000) }],
+    ['one more than the balance', { amount: '100001', upiId: 'a@b' }, { dialog: insufficient('₹1,00,000') }],
   ])('%s', async (_case, typed, { field, dialog = [] }) => {
-    const { service } = await setUpWallet({ balance: 1000 });
+    const { service } = await setUpWallet({ balance: 100000 });
     await renderApp(<WithdrawRequestPage />);
     await fillAndSubmit(typed);
 
@@ -103,7 +103,7 @@ describe('WithdrawRequestPage refuses before sending', () => {
     await setUpWallet({ signedIn: false });
     await renderApp(<WithdrawRequestPage />);
     await fillAndSubmit({ amount: '1', upiId: 'a@b' });
-    expect(dialogText()).toEqual(insufficient(0));
+    expect(dialogText()).toEqual(insufficient('₹0'));
 
     fireEvent.press(screen.getByText('OK'));
     await settleScreen();

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -18,7 +19,7 @@ import { RefusalDialog, type Refusal } from '../widgets/refusal_dialog';
 import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
 import { WalletNotice } from '../widgets/wallet_notice';
 import { WithdrawField } from '../widgets/withdraw_field';
-import { amountCheck, tenDigitsCheck, upiCheck, withdrawRefusal } from './withdraw_checks';
+import { withdrawFieldChecks, withdrawRefusal } from './withdraw_checks';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -40,12 +41,14 @@ export function WithdrawRequestPage() {
   const form = useForm();
   const [payout, setPayout] = useState(kBlank);
   const [refusal, setRefusal] = useState<Refusal>();
+  const t = useT();
+  const { amountCheck, tenDigitsCheck, upiCheck } = useMemo(() => withdrawFieldChecks(t), [t]);
 
   const state = useHolderConsumer(bloc, (next) => {
     if (next instanceof WalletFailure) showSnackBar(next.message);
     if (next instanceof WalletWithdrawRequestSuccess) {
       setPayout(kBlank);
-      showSnackBar('Request Submitted Successfully');
+      showSnackBar(t('withdraw.submitted'));
     }
   });
 
@@ -58,7 +61,7 @@ export function WithdrawRequestPage() {
     if (!form.validate()) return;
     // Read now, not when the page opened: games lists and bets change it meanwhile.
     const balance = localData.getUserDataLocal()?.amount ?? 0;
-    const refused = withdrawRefusal(payout, balance);
+    const refused = withdrawRefusal(payout, balance, t);
     if (refused) setRefusal(refused);
     else bloc.add(new WalletWithdrawRequest(payout));
   };
@@ -68,28 +71,32 @@ export function WithdrawRequestPage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <FormCard icon="cash" caption="WITHDRAW AMOUNT">
-            <AmountField hintText="Enter Amount to Withdraw" validator={amountCheck} {...field('amount')} />
+          <FormCard icon="cash" caption={t('withdraw.amount_caption')}>
+            <AmountField hintText={t('withdraw.amount_hint')} validator={amountCheck} {...field('amount')} />
           </FormCard>
-          <FormCard icon="bank" caption="BANK ACCOUNT DETAILS">
-            <WithdrawField hintText="Bank Name" {...field('bankName')} />
-            <WithdrawField hintText="Account Holder Name" {...field('accountHolderName')} />
-            <WithdrawField hintText="Account Number" {...field('accountNumber')} />
-            <WithdrawField hintText="IFSC Code" {...field('ifscCode')} />
+          <FormCard icon="bank" caption={t('withdraw.bank_caption')}>
+            <WithdrawField hintText={t('withdraw.bank_name')} {...field('bankName')} />
+            <WithdrawField hintText={t('withdraw.holder_name')} {...field('accountHolderName')} />
+            <WithdrawField hintText={t('withdraw.account_number')} {...field('accountNumber')} />
+            <WithdrawField hintText={t('withdraw.ifsc')} {...field('ifscCode')} />
           </FormCard>
-          <FormCard icon="cellphone-arrow-down" caption="UPI & DIGITAL PAYMENTS">
-            <AmountField hintText="Google Pay Number" validator={tenDigitsCheck} {...field('googlePay')} />
-            <AmountField hintText="PhonePe Number" validator={tenDigitsCheck} {...field('phonePay')} />
-            <WithdrawField hintText="UPI ID (e.g. name@bank)" validator={upiCheck} {...field('upiId')} />
+          <FormCard icon="cellphone-arrow-down" caption={t('withdraw.upi_caption')}>
+            <AmountField
+              hintText={t('withdraw.google_pay')}
+              validator={tenDigitsCheck}
+              {...field('googlePay')}
+            />
+            <AmountField hintText={t('withdraw.phonepe')} validator={tenDigitsCheck} {...field('phonePay')} />
+            <WithdrawField hintText={t('withdraw.upi_id')} validator={upiCheck} {...field('upiId')} />
           </FormCard>
         </Form>
-        <AppButton text="Submit Withdrawal Request" onPressed={_handleSubmit} />
+        <AppButton text={t('withdraw.submit')} onPressed={_handleSubmit} />
       </ScrollView>
       <WalletNotice
         text={localData.getWithMsg()}
         tone="info"
-        title="Withdrawal Policy"
-        closeText="I Understand"
+        title={t('withdraw.policy_title')}
+        closeText={t('withdraw.policy_close')}
       />
       <RefusalDialog refusal={refusal} onClose={() => setRefusal(undefined)} />
     </View>

@@ -17,13 +17,7 @@ export function FormCard({ icon, caption, children }: Props) {
     <View style={styles.section}>
       <View style={styles.title}>
         <MaterialCommunityIcons name={icon} size={18} color={palette.primary} />
-        <AppText
-          variant="labelSmall"
-          color="primary"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.caption}
-        >
+        <AppText accessibilityRole="header" variant="labelSmall" color="primary" style={styles.caption}>
           {caption}
         </AppText>
       </View>

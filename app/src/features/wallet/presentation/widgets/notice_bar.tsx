@@ -20,6 +20,7 @@ export function NoticeBar({ text, tone, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={[styles.bar, { backgroundColor: palette[surface], borderColor: palette[accent] }]}
     >

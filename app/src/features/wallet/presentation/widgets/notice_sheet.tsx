@@ -11,7 +11,7 @@ type Props = { title: string; text: string; closeText: string; visible: boolean;
 export function NoticeSheet({ title, text, closeText, visible, onClose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <AppBottomSheet visible={visible} onClose={onClose} testID="notice-sheet">
+    <AppBottomSheet visible={visible} onClose={onClose} title={title} testID="notice-sheet">
       <View style={styles.content}>
         <AppText variant="sheetTitle" color="primary">
           {title}

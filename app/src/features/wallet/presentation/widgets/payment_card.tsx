@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { QrImage } from './qr_image';
@@ -13,6 +14,7 @@ type Props = { qrAddress: string | undefined; upiId: string | undefined };
 /** Where to pay: the service's QR code and its UPI ID, each shown when the service sent it, even empty. */
 export function PaymentCard({ qrAddress, upiId }: Props) {
   const shown = useRef(true);
+  const t = useT();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -23,14 +25,14 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
 
   const copy = async (id: string) => {
     await setStringAsync(id);
-    if (shown.current) showSnackBar('UPI ID Copied');
+    if (shown.current) showSnackBar(t('deposit.upi_copied'));
   };
   return (
     <View style={styles.card}>
       {qrAddress !== undefined && (
         <View style={styles.qr}>
           <AppText variant="bodyLarge" weight="semiBold" color="textSecondary">
-            Scan QR Code to Pay
+            {t('deposit.scan_qr')}
           </AppText>
           {/* A new address is a new image to load. */}
           <QrImage key={qrAddress} address={qrAddress} />
@@ -40,7 +42,7 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
         <View style={styles.upiRow}>
           <View style={styles.upiText}>
             <AppText variant="caption" color="textSubtle">
-              UPI ID
+              {t('deposit.upi_id')}
             </AppText>
             <AppText variant="bodyLarge" weight="bold" color="primary" selectable>
               {upiId}
@@ -48,7 +50,7 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Copy UPI ID"
+            accessibilityLabel={t('deposit.copy_upi')}
             onPress={() => copy(upiId)}
             style={styles.copy}
           >

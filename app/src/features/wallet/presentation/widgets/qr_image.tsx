@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 const kSize = 180;
@@ -12,9 +13,10 @@ type Loading = 'loading' | 'shown' | 'failed';
 /** The payment QR from the service's address: a placeholder while it loads, a broken-image icon if it cannot. */
 export function QrImage({ address }: { address: string }) {
   const [loading, setLoading] = useState<Loading>(address === '' ? 'failed' : 'loading');
+  const t = useT();
   if (loading === 'failed') {
     return (
-      <View testID="qr-broken" style={styles.box}>
+      <View testID="qr-broken" role="img" aria-label={t('deposit.qr_label')} style={styles.box}>
         <MaterialCommunityIcons name="image-broken-variant" size={64} color={palette.inactive} />
       </View>
     );
@@ -23,7 +25,7 @@ export function QrImage({ address }: { address: string }) {
     <View style={styles.box}>
       <Image
         testID="qr-image"
-        accessibilityLabel="Payment QR code"
+        accessibilityLabel={t('deposit.qr_label')}
         source={{ uri: address }}
         resizeMode="contain"
         onLoad={() => setLoading('shown')}

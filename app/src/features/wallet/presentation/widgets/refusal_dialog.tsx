@@ -2,23 +2,35 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/core/common/widgets/app_dialog';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 
 export type Refusal = { readonly title: string; readonly message: string };
 
 /** Why a form was not sent, with one "OK" that closes it. */
 export function RefusalDialog({ refusal, onClose }: { refusal: Refusal | undefined; onClose: () => void }) {
+  const t = useT();
   return (
-    <AppDialog visible={refusal !== undefined} onClose={onClose} testID="refusal-dialog">
+    <AppDialog
+      visible={refusal !== undefined}
+      onClose={onClose}
+      title={refusal?.title}
+      testID="refusal-dialog"
+    >
       <View style={styles.content}>
-        <AppText variant="title" color="danger">
+        <AppText accessibilityRole="header" variant="title" color="danger">
           {refusal?.title}
         </AppText>
         <AppText variant="label" color="dialogTextMuted">
           {refusal?.message}
         </AppText>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.ok')}
+          onPress={onClose}
+          style={styles.ok}
+        >
           <AppText variant="label" weight="semiBold" color="primary">
-            OK
+            {t('common.ok')}
           </AppText>
         </Pressable>
       </View>
@@ -28,5 +40,12 @@ export function RefusalDialog({ refusal, onClose }: { refusal: Refusal | undefin
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  ok: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

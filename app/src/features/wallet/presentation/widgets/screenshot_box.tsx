@@ -2,16 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 type Props = { uri: string | undefined; onPress: () => void };
 
 /** The dashed box that picks the payment screenshot and then shows it, cropped to fill. */
 export function ScreenshotBox({ uri, onPress }: Props) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={uri === undefined ? 'Upload Screenshot' : 'Change Screenshot'}
+      accessibilityLabel={t(uri === undefined ? 'deposit.upload_screenshot' : 'deposit.change_screenshot')}
       onPress={onPress}
       style={styles.box}
     >
@@ -19,7 +21,7 @@ export function ScreenshotBox({ uri, onPress }: Props) {
         <>
           <MaterialCommunityIcons name="image-plus" size={36} color={palette.primary} />
           <AppText variant="label" weight="semiBold" color="primary" style={styles.caption}>
-            {'Upload\nScreenshot'}
+            {t('deposit.upload_caption')}
           </AppText>
         </>
       ) : (
@@ -37,7 +39,9 @@ export function ScreenshotBox({ uri, onPress }: Props) {
 const styles = StyleSheet.create({
   box: {
     width: 120,
-    height: 160,
+    // Grows with a caption of larger text rather than cutting it.
+    minHeight: 160,
+    padding: 8,
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useRootHolder } from '@/core/di/root_scope';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -19,11 +21,15 @@ export function WalletCount() {
   const bloc = useRootHolder(GamesBloc);
   const localData = useRootHolder(AppLocalData);
   const state = useHolderState(bloc);
+  const t = useT();
   const isSuccess = state instanceof GamesSuccess;
+  const balance = formatAmount(
+    isSuccess ? state.gameResObj.updateInfo.walletAmount : (localData.getUserDataLocal()?.amount ?? 0),
+  );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Wallet balance"
+      accessibilityLabel={`${t('wallet.balance_label')} ${balance}`}
       disabled={!isSuccess}
       onPress={() => bloc.add(new GetAllGamesEvent())}
       style={styles.badge}
@@ -33,7 +39,7 @@ export function WalletCount() {
         <ShimmerLoading width={50} height={20} borderRadius={4} />
       ) : (
         <AppText variant="heading" color="onPrimary">
-          {isSuccess ? state.gameResObj.updateInfo.walletAmount : (localData.getUserDataLocal()?.amount ?? 0)}
+          {balance}
         </AppText>
       )}
       {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />}
@@ -42,5 +48,12 @@ export function WalletCount() {
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+    minHeight: 44,
+    minWidth: 44,
+  },
 });

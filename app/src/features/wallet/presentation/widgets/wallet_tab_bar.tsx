@@ -17,11 +17,17 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
             <Pressable
               key={title}
               accessibilityRole="tab"
+              accessibilityLabel={title}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
               style={[styles.tab, isSelected && styles.selected]}
             >
-              <AppText variant="bodyLarge" weight="bold" color={isSelected ? 'primary' : 'onPrimaryMuted'}>
+              <AppText
+                variant="bodyLarge"
+                weight="bold"
+                color={isSelected ? 'primary' : 'onPrimaryMuted'}
+                style={styles.title}
+              >
                 {title}
               </AppText>
             </Pressable>
@@ -47,6 +53,14 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: palette.onPrimaryWash,
   },
-  tab: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
   selected: { backgroundColor: palette.surface, boxShadow: `0px 2px 6px ${palette.shadowRaised}` },
 });

@@ -29,6 +29,7 @@ export function WalletTextField({
   return (
     <View>
       <TextInput
+        accessibilityLabel={hintText}
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}

@@ -6,6 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
 import { digitsOnly } from '@/core/common/widgets/input_filters';
 import { GameModeEnum } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import type { BulkSession, PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
@@ -18,14 +19,16 @@ import { ModeTitleBar } from '../../widgets/mode_title_bar';
 import { kPlainDialogLook } from '../kit/bid_dialog_looks';
 import { useBidListCheckout } from '../kit/bid_list_checkout';
 import { BidTable, type BidTableLook } from '../kit/bid_table';
+import { modeLabelKey } from '../kit/mode_names';
+import { ruleText } from '../kit/rule_texts';
 import { DigitPad } from './digit_pad';
 
 const kTableLook: BidTableLook = {
   numberWeight: 'bold',
   amountColor: 'text',
-  totalCaption: 'Total',
+  totalCaption: 'bet_form.total',
   totalSurface: 'surfaceSunken',
-  submitLabel: 'SUBMIT',
+  submitLabel: 'bet_form.submit_caps',
 };
 
 export function BulkPanaPlayForm({ route }: PageProps<'BulkPanaPlayForm'>) {
@@ -43,6 +46,7 @@ type Props = { game: Game; mode: GameModeEnum; session: BulkSession };
 
 /** One amount on every pana whose digit sum is picked, in the order the digits were picked. */
 function BulkPanaForm({ game, mode, session }: Props) {
+  const t = useT();
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [amount, setAmount] = useState('');
   // Only "ENTER" changes the list: picking digits or typing afterwards leaves it as generated.
@@ -56,29 +60,37 @@ function BulkPanaForm({ game, mode, session }: Props) {
   const _generateNumbers = () => {
     const generation = generateBulkPana(mode, selected, amount);
     if (generation.ok) setBids(generation.bids);
-    else showSnackBar(generation.message);
+    else showSnackBar(ruleText(t, generation.message));
   };
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={`${mode.label} - ${session}`} action={<WalletCount />} />
+      <ModeTitleBar
+        title={game.gameName}
+        subtitle={t('bulk_pana.title', {
+          mode: t(modeLabelKey(mode)),
+          session: t(session === 'OPEN' ? 'bulk_pana.open' : 'bulk_pana.close'),
+        })}
+        action={<WalletCount />}
+      />
       <View style={styles.entry}>
         <DigitPad selected={selected} onToggle={(digit) => setSelected((now) => toggleDigit(now, digit))} />
         <View style={styles.amount}>
-          <AppText weight="bold" color="primary">
-            {'ENTER AMOUNT  '}
+          <AppText weight="bold" color="primary" style={styles.amountCaption}>
+            {t('bulk_pana.enter_amount')}
           </AppText>
           <View style={styles.amountField}>
             <AppTextField
               value={amount}
               onChangeText={setAmount}
               hintText="00"
+              label={t('bet_form.enter_amount')}
               keyboardType="number-pad"
               inputFilters={[digitsOnly]}
             />
           </View>
         </View>
-        <AppButton text="ENTER" onPressed={_generateNumbers} />
+        <AppButton text={t('bulk_pana.enter')} onPressed={_generateNumbers} />
       </View>
       {bids.length > 0 && <BidTable bids={bids} look={kTableLook} onSubmit={() => checkout.review(bids)} />}
       {checkout.layers}
@@ -90,5 +102,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
   entry: { padding: 16, gap: 16 },
   amount: { flexDirection: 'row', alignItems: 'center' },
+  amountCaption: { flexShrink: 1 },
   amountField: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 const kRows = [
@@ -12,6 +13,7 @@ type Props = { selected: readonly string[]; onToggle: (digit: string) => void };
 
 /** The ten digit sums to pick from; a picked cell says so in words as well as in colour. */
 export function DigitPad({ selected, onToggle }: Props) {
+  const t = useT();
   return (
     <View style={styles.pad}>
       {kRows.map((row) => (
@@ -19,10 +21,12 @@ export function DigitPad({ selected, onToggle }: Props) {
           {row.map((digit) => {
             const isSelected = selected.includes(digit);
             return (
+              // A check box: a screen reader tells the digit and whether it is picked.
               <Pressable
                 key={digit}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="checkbox"
+                accessibilityLabel={digit}
+                aria-checked={isSelected}
                 onPress={() => onToggle(digit)}
                 style={[styles.cell, isSelected && styles.selected]}
               >
@@ -32,7 +36,7 @@ export function DigitPad({ selected, onToggle }: Props) {
                   color={isSelected ? 'onPrimary' : 'inputText'}
                   style={styles.label}
                 >
-                  {isSelected ? `${digit} SELECT` : `${digit} `}
+                  {isSelected ? t('bulk_pana.digit_selected', { digit }) : `${digit} `}
                 </AppText>
               </Pressable>
             );
@@ -48,7 +52,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
   cell: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,

@@ -1,3 +1,5 @@
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import {
   confirmFullSangam,
@@ -15,23 +17,24 @@ export function FullSangamPlayForm({ route }: PageProps<'FullSangamPlayForm'>) {
 }
 
 // No length limit: "1234" can be typed, and is refused in words as no pana.
-const panaCell = (caption: string): SangamCell => ({
+const panaCell = (caption: PlainTextKey): SangamCell => ({
   caption,
-  hint: 'Pana',
+  hint: 'sangam.pana',
   validator: sangamPanaError,
   numeric: false,
 });
 
 /** An open-session pana joined with a close-session pana; the two may be the same. */
 function FullSangamForm({ game }: { game: Game }) {
+  const t = useT();
   const { entry, column } = useSangamEntry<FullSangamEntry>({ openPana: '', closePana: '', amount: '' });
   return (
     <SangamFormPage
       game={game}
-      subtitle="Full Sangam Play"
+      subtitle={t('full_sangam.subtitle')}
       columns={[
-        column('openPana', panaCell('OPEN PANA')),
-        column('closePana', panaCell('CLOSE PANA')),
+        column('openPana', panaCell('sangam.open_pana_caps')),
+        column('closePana', panaCell('sangam.close_pana_caps')),
         column('amount', kAmountCell),
       ]}
       bet={{

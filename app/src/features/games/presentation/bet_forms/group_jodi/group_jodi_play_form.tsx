@@ -1,3 +1,4 @@
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import {
   confirmGroupJodi,
@@ -12,18 +13,18 @@ import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
 const kGroupJodi: GroupFormKind = {
   looks: {
     entry: {
-      numberHint: 'Enter any Jodi (00-99)',
+      numberHint: 'group_jodi.number_hint',
       numberLength: 2,
-      generateLabel: 'Detect Group & Generate',
+      generateLabel: 'group_jodi.generate',
       card: false,
     },
     table: {
-      headings: ['Number', 'Amount'],
+      headings: ['bet_form.number', 'bet_form.amount'],
       numberWeight: 'regular',
       amountColor: 'text',
-      totalCaption: 'Total',
+      totalCaption: 'bet_form.total',
       totalSurface: 'surfaceDisabled',
-      submitLabel: 'Submit',
+      submitLabel: 'bet_form.submit',
     },
     dialog: { ...kPlainDialogLook, headingsItalic: true },
   },
@@ -35,9 +36,16 @@ const kGroupJodi: GroupFormKind = {
 
 /** One amount on every jodi of the typed jodi's group. */
 export function GroupJodiPlayForm({ route }: PageProps<'GroupJodiPlayForm'>) {
+  const t = useT();
   return (
     <MarketGate gameId={route.params.gameId}>
-      {(game) => <GroupBidForm game={game} title={`${game.gameName} - Group Jodis`} kind={kGroupJodi} />}
+      {(game) => (
+        <GroupBidForm
+          game={game}
+          title={t('group_jodi.title', { market: game.gameName })}
+          kind={kGroupJodi}
+        />
+      )}
     </MarketGate>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GroupPanelSubMode } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import {
@@ -11,6 +12,7 @@ import {
 } from '@/features/games/domain/bids/group_panel_rules';
 import { MarketGate } from '../../market_gate';
 import { kCardDialogLook } from '../kit/bid_dialog_looks';
+import { groupPanelTitleKey } from '../kit/mode_names';
 import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
 
 /** One amount on every pana of the typed panel's group, of the variant's kind and session. */
@@ -18,18 +20,18 @@ function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {
   return {
     looks: {
       entry: {
-        numberHint: 'Panel (3 digits)',
+        numberHint: 'group_panel.number_hint',
         numberLength: 3,
-        generateLabel: 'DETECT GROUP & GENERATE',
+        generateLabel: 'group_panel.generate',
         card: true,
       },
       table: {
-        headings: ['NUMBER', 'AMOUNT'],
+        headings: ['bet_form.number_caps', 'bet_form.amount_caps'],
         numberWeight: 'semiBold',
         amountColor: 'success',
-        totalCaption: 'TOTAL PAYABLE',
+        totalCaption: 'bet_form.total_payable_caps',
         totalSurface: 'surfaceSunken',
-        submitLabel: 'SUBMIT BIDS',
+        submitLabel: 'bet_form.submit_bids',
       },
       dialog: kCardDialogLook,
     },
@@ -43,6 +45,7 @@ function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {
 const kGroupPanels = new Map(GroupPanelSubMode.values.map((subMode) => [subMode, groupPanelOf(subMode)]));
 
 export function GroupPanelPlayForm({ route }: PageProps<'GroupPanelPlayForm'>) {
+  const t = useT();
   const subMode = GroupPanelSubMode.values[route.params.subMode];
   return (
     <MarketGate gameId={route.params.gameId}>
@@ -51,7 +54,7 @@ export function GroupPanelPlayForm({ route }: PageProps<'GroupPanelPlayForm'>) {
           <GroupBidForm
             game={game}
             title={game.gameName}
-            subtitle={subMode.title}
+            subtitle={t(groupPanelTitleKey(subMode))}
             kind={kGroupPanels.get(subMode)!}
           />
         ) : (

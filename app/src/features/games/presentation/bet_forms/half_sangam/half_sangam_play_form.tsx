@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HalfSangamType } from '@/core/const/my_enums';
+import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import {
@@ -12,6 +13,7 @@ import {
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '../../market_gate';
+import { halfSangamTitleKey } from '../kit/mode_names';
 import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
 import { SangamFormPage } from '../sangam/sangam_form_page';
 
@@ -27,8 +29,8 @@ export function HalfSangamPlayForm({ route }: PageProps<'HalfSangamPlayForm'>) {
 type Session = 'OPEN' | 'CLOSE';
 
 const panaCell = (session: Session): SangamCell => ({
-  caption: `${session} PANA`,
-  hint: 'Pana',
+  caption: session === 'OPEN' ? 'sangam.open_pana_caps' : 'sangam.close_pana_caps',
+  hint: 'sangam.pana',
   validator: sangamPanaError,
   maxLength: 3,
   numeric: true,
@@ -36,8 +38,8 @@ const panaCell = (session: Session): SangamCell => ({
 
 // Two characters, so that "07" and "10" are refused in words rather than cut short.
 const digitCell = (session: Session): SangamCell => ({
-  caption: `${session} DIGIT`,
-  hint: 'Digit',
+  caption: session === 'OPEN' ? 'sangam.open_digit_caps' : 'sangam.close_digit_caps',
+  hint: 'sangam.digit',
   validator: halfSangamDigitError,
   maxLength: 2,
   numeric: true,
@@ -47,6 +49,7 @@ type Props = { game: Game; type: HalfSangamType };
 
 /** A pana of one session joined with a digit of the other; the variant says which session has the pana. */
 function HalfSangamForm({ game, type }: Props) {
+  const t = useT();
   const { entry, column } = useSangamEntry<HalfSangamEntry>({ pana: '', digit: '', amount: '' });
   const numbers =
     type === HalfSangamType.openPanaCloseDigit
@@ -55,7 +58,7 @@ function HalfSangamForm({ game, type }: Props) {
   return (
     <SangamFormPage
       game={game}
-      subtitle={`Half Sangam - ${type.title}`}
+      subtitle={t('half_sangam.subtitle', { variant: t(halfSangamTitleKey(type)) })}
       columns={[...numbers, column('amount', kAmountCell)]}
       bet={{
         rows: (balance) => halfSangamConfirmRows(type, entry, balance),

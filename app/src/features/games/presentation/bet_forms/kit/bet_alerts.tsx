@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppDialog } from '@/core/common/widgets/app_dialog';
 import { AppText } from '@/core/common/widgets/app_text';
 import { isSessionExpired } from '@/core/error/session_expired';
+import { useT } from '@/core/i18n/use_t';
 import { useLogout } from '@/core/navigation/use_logout';
 import { palette } from '@/core/theme/palette';
 import type { BalanceAlert } from '@/features/games/domain/bids/wallet_check';
+import { ruleText } from './rule_texts';
 
 type AlertProps = {
   title: string;
@@ -21,7 +23,7 @@ type AlertProps = {
 
 function BetAlert({ title, warning = false, action, onAction, onDismiss, children }: AlertProps) {
   return (
-    <AppDialog visible onClose={onDismiss}>
+    <AppDialog visible onClose={onDismiss} title={title}>
       <View style={styles.content}>
         <View style={styles.titleRow}>
           {warning && <MaterialIcons name="info" size={26} color={palette.warning} />}
@@ -30,7 +32,12 @@ function BetAlert({ title, warning = false, action, onAction, onDismiss, childre
           </AppText>
         </View>
         {children}
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action}
+          onPress={onAction}
+          style={styles.action}
+        >
           <AppText weight="bold" color="primary">
             {action}
           </AppText>
@@ -44,10 +51,17 @@ type BalanceProps = { alert: BalanceAlert; warning: boolean; onClose: () => void
 
 /** A stake the stored balance does not cover, stopped before anything is sent. */
 export function BalanceAlertDialog({ alert, warning, onClose }: BalanceProps) {
+  const t = useT();
   return (
-    <BetAlert title={alert.title} warning={warning} action="OK" onAction={onClose} onDismiss={onClose}>
+    <BetAlert
+      title={ruleText(t, alert.title)}
+      warning={warning}
+      action={t('common.ok')}
+      onAction={onClose}
+      onDismiss={onClose}
+    >
       <AppText color="textSecondary" style={styles.body}>
-        {alert.text}
+        {ruleText(t, alert.text)}
       </AppText>
     </BetAlert>
   );
@@ -61,11 +75,12 @@ type FailureProps = { message: string; onLogout: () => void; onClose: () => void
  * and closed, and the bids stay as they were.
  */
 export function SubmitFailureAlert({ message, onLogout, onClose }: FailureProps) {
+  const t = useT();
   const expired = isSessionExpired(message);
   return (
     <BetAlert
-      title={expired ? 'Session Expired' : 'Error'}
-      action={expired ? 'Logout' : 'OK'}
+      title={t(expired ? 'common.session_expired' : 'common.error')}
+      action={t(expired ? 'common.logout' : 'common.ok')}
       onAction={expired ? onLogout : onClose}
       onDismiss={onClose}
     >
@@ -92,5 +107,12 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1 },
   body: { lineHeight: 22 },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  action: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
@@ -23,6 +24,7 @@ export type BetSubmission = {
 export function useBetSubmission(gameId: string, onFailure: (message: string) => void): BetSubmission {
   const bloc = useRootHolder(GamesBloc);
   const navigator = useNavigator();
+  const t = useT();
   // The ref answers a second press in the same frame, before the state below has been drawn.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
@@ -31,7 +33,7 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
     if (!inFlight.current) return;
     if (next instanceof GameSubmitted) {
       inFlight.current = false;
-      showSnackBar('Bid Placed Successfully', kSuccessSnackBar);
+      showSnackBar(t('bet_form.bid_placed'), kSuccessSnackBar);
       navigator.pop();
     } else if (next instanceof GamesFailure) {
       inFlight.current = false;

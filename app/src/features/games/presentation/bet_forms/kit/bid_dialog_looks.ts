@@ -3,13 +3,18 @@ import type { BidDialogLook } from './bid_list_dialog';
 /** A header with a check icon, captions in capitals, the wallet before and after, the after figure signalled. */
 export const kCardDialogLook: BidDialogLook = {
   headerIcon: true,
-  cancel: { label: 'CANCEL', color: 'textSubtle', filled: false },
-  confirm: { label: 'CONFIRM', color: 'primary', filled: true },
-  headings: ['NUMBER', 'AMOUNT'],
+  cancel: { label: 'bet_form.cancel_caps', color: 'textSubtle', filled: false },
+  confirm: { label: 'bet_form.confirm_caps', color: 'primary', filled: true },
+  headings: ['bet_form.number_caps', 'bet_form.amount_caps'],
   headingsItalic: false,
   amountColor: 'success',
   tableBox: { screenShare: 0.35 },
-  captions: { count: 'Total Bids', total: 'Total Payable', before: 'Current Wallet', after: 'Balance After' },
+  captions: {
+    count: 'bet_form.total_bids',
+    total: 'bet_form.total_payable',
+    before: 'bet_form.current_wallet',
+    after: 'bet_form.balance_after',
+  },
   highlightsFigures: true,
   warnsOnBalance: true,
 };
@@ -17,13 +22,17 @@ export const kCardDialogLook: BidDialogLook = {
 /** A plain header, a table in a fixed box, the balance after only, a red cancel button. */
 export const kPlainDialogLook: BidDialogLook = {
   headerIcon: false,
-  cancel: { label: 'Cancel', color: 'danger', filled: true },
-  confirm: { label: 'Confirm', color: 'primary', filled: true },
-  headings: ['Number', 'Amount'],
+  cancel: { label: 'bet_form.cancel', color: 'danger', filled: true },
+  confirm: { label: 'bet_form.confirm', color: 'primary', filled: true },
+  headings: ['bet_form.number', 'bet_form.amount'],
   headingsItalic: false,
   amountColor: 'text',
   tableBox: { height: 300 },
-  captions: { count: 'Total Bids', total: 'Total Bid Amt', after: 'After Balance' },
+  captions: {
+    count: 'bet_form.total_bids',
+    total: 'bet_form.total_bid_amt',
+    after: 'bet_form.after_balance',
+  },
   highlightsFigures: false,
   warnsOnBalance: false,
 };

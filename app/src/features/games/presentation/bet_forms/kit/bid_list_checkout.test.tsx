@@ -47,7 +47,7 @@ async function openConfirmation(balance: number, look: BidDialogLook = kCardDial
   fireEvent.press(screen.getByText('review'));
 }
 
-const confirm = () => fireEvent.press(screen.getByLabelText(kCardDialogLook.confirm.label));
+const confirm = () => fireEvent.press(screen.getByLabelText('CONFIRM'));
 
 function rowOf(node: ReactTestInstance): ReactTestInstance {
   let row = node.parent;
@@ -60,16 +60,16 @@ const figure = (caption: string) => within(rowOf(screen.getByText(caption))).get
 
 describe('the confirmation of a bid list', () => {
   it.each([
-    { balance: 1000, after: '₹850', colour: palette.success },
-    { balance: 150, after: '₹0', colour: palette.success },
-    { balance: 149, after: '₹-1', colour: palette.danger },
-  ])('with a balance of $balance shows $after after the bids', async ({ balance, after, colour }) => {
+    { balance: 100000, shown: '₹1,00,000', after: '₹99,850', colour: palette.success },
+    { balance: 150, shown: '₹150', after: '₹0', colour: palette.success },
+    { balance: 149, shown: '₹149', after: '₹-1', colour: palette.danger },
+  ])('with a balance of $shown shows $after after the bids', async ({ balance, shown, after, colour }) => {
     await openConfirmation(balance);
     expect(screen.getByText('Confirm Bidding')).toBeTruthy();
     expect(screen.getByText('₹100')).toHaveStyle({ color: palette.success });
     expect(figure('Total Bids')).toHaveTextContent('2');
     expect(figure('Total Payable')).toHaveTextContent('₹150');
-    expect(figure('Current Wallet')).toHaveTextContent(`₹${balance}`);
+    expect(figure('Current Wallet')).toHaveTextContent(shown);
     expect(figure('Balance After')).toHaveTextContent(after);
     expect(figure('Balance After')).toHaveStyle({ color: colour });
   });

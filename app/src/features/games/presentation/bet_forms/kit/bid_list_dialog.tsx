@@ -1,5 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { formatAmount } from '@/core/i18n/format_amount';
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import { summariseBidList } from '@/features/games/domain/bids/bid_list';
@@ -8,17 +11,17 @@ import { BidHeadings, BidRows } from './bid_rows';
 
 /** How a form words and draws the confirmation of a bid list. */
 export type BidDialogLook = ConfirmDialogLook & {
-  readonly headings: readonly [string, string];
+  readonly headings: readonly [PlainTextKey, PlainTextKey];
   readonly headingsItalic: boolean;
   readonly amountColor: 'success' | 'text';
   /** The bid table's box: a fixed height, or at most a share of the screen's height. */
   readonly tableBox: { readonly height: number } | { readonly screenShare: number };
   readonly captions: {
-    readonly count: string;
-    readonly total: string;
+    readonly count: PlainTextKey;
+    readonly total: PlainTextKey;
     /** The balance before the bet, where the form shows it. */
-    readonly before?: string;
-    readonly after: string;
+    readonly before?: PlainTextKey;
+    readonly after: PlainTextKey;
   };
   /** The total and the balance after in bold, the balance after red below zero and green otherwise. */
   readonly highlightsFigures: boolean;
@@ -36,6 +39,7 @@ type Props = {
 };
 
 export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onConfirm }: Props) {
+  const t = useT();
   const { height } = useWindowDimensions();
   const { count, total, balanceAfter } = summariseBidList(bids, balance);
   const box =
@@ -46,19 +50,27 @@ export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onCo
   return (
     <ConfirmDialog look={look} busy={busy} onCancel={onCancel} onConfirm={onConfirm}>
       <View>
-        <BidHeadings headings={look.headings} italic={look.headingsItalic} style={styles.head} />
+        <BidHeadings
+          headings={[t(look.headings[0]), t(look.headings[1])]}
+          italic={look.headingsItalic}
+          style={styles.head}
+        />
         <BidRows bids={bids} look={{ numberWeight: 'semiBold', amountColor: look.amountColor }} style={box} />
       </View>
       <View style={styles.figures}>
-        <ConfirmFigure caption={look.captions.count} value={String(count)} />
-        <ConfirmFigure caption={look.captions.total} value={`₹${total}`} isBold={look.highlightsFigures} />
+        <ConfirmFigure caption={t(look.captions.count)} value={String(count)} />
+        <ConfirmFigure
+          caption={t(look.captions.total)}
+          value={formatAmount(total)}
+          isBold={look.highlightsFigures}
+        />
         <FigureDivider />
         {look.captions.before !== undefined && (
-          <ConfirmFigure caption={look.captions.before} value={`₹${balance}`} />
+          <ConfirmFigure caption={t(look.captions.before)} value={formatAmount(balance)} />
         )}
         <ConfirmFigure
-          caption={look.captions.after}
-          value={`₹${balanceAfter}`}
+          caption={t(look.captions.after)}
+          value={formatAmount(balanceAfter)}
           isBold={look.highlightsFigures}
           valueColor={afterColor}
         />

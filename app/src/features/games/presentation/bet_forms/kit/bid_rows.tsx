@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { FontWeightName } from '@/core/theme/typography';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
@@ -24,7 +25,7 @@ export function BidRows({ bids, look, style }: Props) {
             {item.number}
           </AppText>
           <AppText weight="semiBold" color={look.amountColor} style={styles.cell}>
-            {`₹${item.amount}`}
+            {formatAmount(item.amount)}
           </AppText>
         </View>
       )}

@@ -2,16 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
 import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
 
 export type BidTableLook = BidRowsLook & {
-  readonly headings?: readonly [string, string];
-  readonly totalCaption: string;
+  readonly headings?: readonly [PlainTextKey, PlainTextKey];
+  readonly totalCaption: PlainTextKey;
   readonly totalSurface: 'surfaceSunken' | 'surfaceDisabled';
-  readonly submitLabel: string;
+  readonly submitLabel: PlainTextKey;
 };
 
 type Props = { bids: readonly NumAmtModel[]; look: BidTableLook; onSubmit: () => void };
@@ -21,19 +24,24 @@ type Props = { bids: readonly NumAmtModel[]; look: BidTableLook; onSubmit: () =>
  * height left to them; the total stays in sight beneath them, above the button.
  */
 export function BidTable({ bids, look, onSubmit }: Props) {
+  const t = useT();
   return (
     <View style={styles.area}>
       <View style={styles.table}>
-        {look.headings && <BidHeadings headings={look.headings} style={styles.head} />}
+        {look.headings && (
+          <BidHeadings headings={[t(look.headings[0]), t(look.headings[1])]} style={styles.head} />
+        )}
         <BidRows bids={bids} look={look} style={styles.rows} />
         <View style={[styles.total, { backgroundColor: palette[look.totalSurface] }]}>
           <AppText weight="bold" style={styles.cell}>
-            {look.totalCaption}
+            {t(look.totalCaption)}
           </AppText>
-          <AppText weight="bold" style={styles.cell}>{`₹${totalOf(bids)}`}</AppText>
+          <AppText weight="bold" style={styles.cell}>
+            {formatAmount(totalOf(bids))}
+          </AppText>
         </View>
       </View>
-      <AppButton text={look.submitLabel} onPressed={onSubmit} />
+      <AppButton text={t(look.submitLabel)} onPressed={onSubmit} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/core/common/widgets/app_dialog';
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import { DialogButton, type DialogButtonLook } from './dialog_button';
 
@@ -26,12 +27,13 @@ type Props = {
 
 /** "Confirm Bidding": what the bet is, then cancel and confirm. A tap beside it does not close it. */
 export function ConfirmDialog({ look, busy, onCancel, onConfirm, children }: Props) {
+  const t = useT();
   return (
-    <AppDialog visible onClose={busy ? undefined : onCancel}>
+    <AppDialog visible onClose={busy ? undefined : onCancel} title={t('bet_form.confirm_title')}>
       <View style={styles.header}>
         {look.headerIcon && <MaterialIcons name="check-circle" size={24} color={palette.onPrimary} />}
-        <AppText variant="heading" color="onPrimary">
-          Confirm Bidding
+        <AppText variant="heading" color="onPrimary" accessibilityRole="header" style={styles.title}>
+          {t('bet_form.confirm_title')}
         </AppText>
       </View>
       <View style={styles.body}>
@@ -57,7 +59,7 @@ type FigureProps = {
 export function ConfirmFigure({ caption, value, isBold = false, valueColor = 'text' }: FigureProps) {
   return (
     <View style={styles.figure}>
-      <AppText variant="label" color="textSubtle" weight={isBold ? 'bold' : undefined}>
+      <AppText variant="label" color="textSubtle" weight={isBold ? 'bold' : undefined} style={styles.caption}>
         {caption}
       </AppText>
       <AppText
@@ -85,12 +87,16 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   body: { padding: 16, gap: 12 },
+  title: { flexShrink: 1 },
+  // A long caption wraps beside its figure instead of pushing it out of the box.
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 12,
     paddingHorizontal: 4,
   },
+  caption: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: 4, marginHorizontal: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
 });

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 
 /** A dialog button's caption and colour: filled with the colour, or outlined with the caption in it. */
 export type DialogButtonLook = {
-  readonly label: string;
+  readonly label: PlainTextKey;
   readonly color: PaletteColor;
   readonly filled: boolean;
 };
@@ -19,11 +21,14 @@ type Props = {
 };
 
 export function DialogButton({ look, busy = false, onPress }: Props) {
+  const t = useT();
+  const label = t(look.label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={look.label}
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, look.filled ? { backgroundColor: palette[look.color] } : styles.outlined]}
@@ -31,8 +36,8 @@ export function DialogButton({ look, busy = false, onPress }: Props) {
       {busy ? (
         <CircularProgress size={20} color={palette.onPrimary} strokeWidth={2} />
       ) : (
-        <AppText weight="bold" color={look.filled ? 'onPrimary' : look.color}>
-          {look.label}
+        <AppText weight="bold" color={look.filled ? 'onPrimary' : look.color} style={styles.label}>
+          {label}
         </AppText>
       )}
     </Pressable>
@@ -40,6 +45,16 @@ export function DialogButton({ look, busy = false, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // A least height rather than a fixed one, so that a larger font or a Hindi caption wraps inside.
+  button: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 1.5, borderColor: palette.borderStrong },
+  label: { textAlign: 'center' },
 });

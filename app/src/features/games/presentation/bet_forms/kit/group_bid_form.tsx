@@ -34,7 +34,7 @@ export function GroupBidForm({ game, title, subtitle, kind }: Props) {
       <ModeTitleBar
         title={title}
         subtitle={subtitle}
-        titleLines={subtitle ? 1 : 2}
+        titleLines={subtitle ? 1 : 3}
         action={<WalletCount />}
       />
       <GroupEntry

@@ -5,15 +5,18 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
 import { Form, useForm, type Validator } from '@/core/common/widgets/form';
 import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
+import { ruleText, translatedValidator } from './rule_texts';
 
 export type GroupEntryLook = {
-  readonly numberHint: string;
+  readonly numberHint: PlainTextKey;
   readonly numberLength: number;
-  readonly generateLabel: string;
+  readonly generateLabel: PlainTextKey;
   /** Draws the fields and the button on a card. */
   readonly card: boolean;
 };
@@ -32,6 +35,7 @@ type Props = {
  * there was; a number in no group empties it, with the reason in a snackbar.
  */
 export function GroupEntry({ look, numberError, amountError, generate, onBids }: Props) {
+  const t = useT();
   const form = useForm();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -40,7 +44,7 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
     if (!form.validate()) return;
     const generation = generate(number, amount);
     onBids(generation.ok ? generation.bids : []);
-    if (!generation.ok) showSnackBar(generation.message);
+    if (!generation.ok) showSnackBar(ruleText(t, generation.message));
   };
 
   return (
@@ -51,24 +55,24 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
             <AppTextField
               value={number}
               onChangeText={setNumber}
-              hintText={look.numberHint}
+              hintText={t(look.numberHint)}
               keyboardType="number-pad"
               inputFilters={[digitsOnly, lengthLimit(look.numberLength)]}
-              validator={numberError}
+              validator={translatedValidator(t, numberError)}
             />
           </View>
           <View style={styles.field}>
             <AppTextField
               value={amount}
               onChangeText={setAmount}
-              hintText="Enter Amount"
+              hintText={t('bet_form.enter_amount')}
               keyboardType="number-pad"
               inputFilters={[digitsOnly]}
-              validator={amountError}
+              validator={translatedValidator(t, amountError)}
             />
           </View>
         </View>
-        <AppButton text={look.generateLabel} onPressed={_generateNumbers} />
+        <AppButton text={t(look.generateLabel)} onPressed={_generateNumbers} />
       </View>
     </Form>
   );

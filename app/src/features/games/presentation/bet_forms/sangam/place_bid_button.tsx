@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
 type Props = {
@@ -12,11 +13,14 @@ type Props = {
 
 /** "PLACE BID" under a sangam table, as wide as the page allows. */
 export function PlaceBidButton({ busy, onPress }: Props) {
+  const t = useT();
+  const label = t('bet_form.place_bid');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="PLACE BID"
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -25,7 +29,7 @@ export function PlaceBidButton({ busy, onPress }: Props) {
         <CircularProgress size={24} color={palette.onPrimary} />
       ) : (
         <AppText variant="button" color="onPrimary">
-          PLACE BID
+          {label}
         </AppText>
       )}
     </Pressable>
@@ -34,7 +38,8 @@ export function PlaceBidButton({ busy, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 55,
+    minHeight: 55,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: palette.primary,
     alignItems: 'center',

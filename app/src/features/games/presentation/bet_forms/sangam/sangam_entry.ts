@@ -7,8 +7,8 @@ import type { SangamColumn } from './sangam_table';
 export type SangamCell = Omit<SangamColumn, 'value' | 'onChange'>;
 
 export const kAmountCell: SangamCell = {
-  caption: 'AMOUNT',
-  hint: 'Amount',
+  caption: 'bet_form.amount_caps',
+  hint: 'bet_form.amount',
   validator: sangamAmountError,
   numeric: true,
 };

@@ -146,7 +146,7 @@ describe('the confirmation', () => {
     expect(dialogLines()).toEqual([
       ...numbers,
       ['Amount', '₹25'],
-      ['Wallet Balance', '₹1000'],
+      ['Wallet Balance', '₹1,000'],
       ['After Balance', '₹975'],
     ]);
     fireEvent.press(screen.getByLabelText('Cancel'));

@@ -5,11 +5,14 @@ import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError, type Validator } from '@/core/common/widgets/form';
 import { applyFilters, digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import type { PlainTextKey } from '@/core/i18n/translate';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { translatedValidator } from '../kit/rule_texts';
 
 export type SangamColumn = {
-  readonly caption: string;
-  readonly hint: string;
+  readonly caption: PlainTextKey;
+  readonly hint: PlainTextKey;
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly validator: Validator;
@@ -21,13 +24,14 @@ export type SangamColumn = {
 
 /** The bordered table of a sangam bet: a caption over each field, all in one row. */
 export function SangamTable({ columns }: { columns: readonly SangamColumn[] }) {
+  const t = useT();
   return (
     <View style={styles.table}>
       <View style={[styles.row, styles.head]}>
         {columns.map((column, index) => (
           <View key={column.caption} style={[styles.cell, index > 0 && styles.divided]}>
             <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.caption}>
-              {column.caption}
+              {t(column.caption)}
             </AppText>
           </View>
         ))}
@@ -44,15 +48,18 @@ export function SangamTable({ columns }: { columns: readonly SangamColumn[] }) {
 }
 
 function SangamCell({ column }: { column: SangamColumn }) {
-  const { hint, value, onChange, validator, maxLength, numeric } = column;
-  const error = useFieldError(value, validator);
+  const t = useT();
+  const { caption, hint, value, onChange, validator, maxLength, numeric } = column;
+  const error = useFieldError(value, translatedValidator(t, validator));
   const filters = maxLength === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(maxLength)];
   return (
     <View style={styles.field}>
       <TextInput
         value={value}
         onChangeText={(text) => onChange(applyFilters(text, filters))}
-        placeholder={hint}
+        // The caption above names the field; the hint alone would not tell open from close.
+        accessibilityLabel={t(caption)}
+        placeholder={t(hint)}
         placeholderTextColor={palette.hint}
         keyboardType={numeric ? 'number-pad' : 'default'}
         style={[styles.input, noBrowserOutline]}
