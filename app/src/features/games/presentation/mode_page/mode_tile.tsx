@@ -16,36 +16,33 @@ type Props = {
   onPress: () => void;
 };
 
-/** One bet mode of the mode page; a closed mode ignores taps. */
+/**
+ * One bet mode of the mode page; a closed mode ignores taps. The button lies over the drawn tile and
+ * is named by the mode alone: its open or closed state is the button's own, so the status line is
+ * for the eye only and stays out of the button's name.
+ */
 export function ModeTile({ text, enabled, minHeight, onPress }: Props) {
   const t = useT();
   const name = t(kModeTextKeys[text]);
   const tint = enabled ? palette.primary : palette.inactive;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.tile, { minHeight }, enabled ? styles.open : styles.closed]}
-    >
-      <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.08) }]}>
+    <View style={[styles.tile, { minHeight }, enabled ? styles.open : styles.closed]}>
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.08) }]} aria-hidden>
         <MaterialCommunityIcons name={modeIcon(text)} size={18} color={tint} />
       </View>
-      <View style={styles.texts}>
+      <View style={styles.texts} aria-hidden>
         <AppText variant="labelSmall" color={enabled ? 'primary' : 'textSubtle'} style={styles.name}>
           {name.toUpperCase()}
         </AppText>
         {enabled ? (
-          <View style={styles.status} aria-hidden>
+          <View style={styles.status}>
             <View style={styles.dot} />
             <AppText variant="status" color="success">
               {t('mode.available')}
             </AppText>
           </View>
         ) : (
-          <View style={styles.status} aria-hidden>
+          <View style={styles.status}>
             <MaterialCommunityIcons name={ModeIcons.closed} size={10} color={palette.iconSubtle} />
             <AppText variant="status" color="inactive">
               {t('mode.closed')}
@@ -53,11 +50,20 @@ export function ModeTile({ text, enabled, minHeight, onPress }: Props) {
           </View>
         )}
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-disabled={!enabled}
+        disabled={!enabled}
+        onPress={onPress}
+        style={[StyleSheet.absoluteFill, styles.press]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  press: { borderRadius: 16 },
   tile: {
     flex: 1,
     borderRadius: 16,
