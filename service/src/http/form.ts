@@ -1,16 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { refuseNul } from '../domain/refusal.js';
+import type { Form } from './form-shape.js';
 import { ParsedForm } from './multipart.js';
 
-export interface UploadedFile {
-  data: Buffer;
-  filename: string;
-}
-
-export interface Form {
-  fields: Record<string, string>;
-  files: Record<string, UploadedFile>;
-}
+export type { Form, UploadedFile } from './form-shape.js';
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

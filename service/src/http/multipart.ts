@@ -1,5 +1,5 @@
 import { refuse } from '../domain/refusal.js';
-import type { Form, UploadedFile } from './form.js';
+import type { Form, UploadedFile } from './form-shape.js';
 
 export interface MultipartLimits {
   parts: number;
