@@ -171,7 +171,7 @@ const kBase: Omit<
   'bulk_pana.amount_invalid': 'कृपया सही राशि डालें',
 
   'group_jodi.title': '{market} - ग्रुप जोड़ी',
-  'group_jodi.number_hint': 'कोई भी जोड़ी डालें (00-99)',
+  'group_jodi.number_hint': 'जोड़ी डालें (00-99)',
   'group_jodi.generate': 'ग्रुप पहचानें और बनाएँ',
   'group_jodi.two_digits': '2 अंक डालें (जैसे 04)',
 
