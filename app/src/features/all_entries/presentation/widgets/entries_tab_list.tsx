@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
-import { RefreshableList } from '@/features/transactions/presentation/widgets/refreshable_list';
+import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { NoEntriesView } from './no_entries_view';
 
 type Props<T extends { id: string }> = {

@@ -1,12 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { useT } from '@/core/i18n/use_t';
 import { useLogout } from '@/core/navigation/use_logout';
 import { GamesBloc } from '../bloc/games_bloc';
 import { GetAllGamesEvent } from '../bloc/games_event';
@@ -61,54 +59,19 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
   return (
     <>
       {adminMessage.trim() !== '' && <AdminMessageBanner message={adminMessage} onPress={onShowNotice} />}
-      <FlatList
+      <RefreshableList
         data={state.gameResObj.data}
         keyExtractor={(game, index) => `${game.id}-${index}`}
         renderItem={({ item }) => <GameCard game={item} />}
         testID="games-list"
         contentContainerStyle={styles.list}
-        // The web has no pull gesture, so it gets a button doing the same.
-        ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={onRefresh} /> : null}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.primary]} />
-        }
+        onRefresh={onRefresh}
       />
     </>
-  );
-}
-
-function WebRefreshButton({ onPress }: { onPress: () => void }) {
-  const t = useT();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('games.refresh')}
-      onPress={onPress}
-      style={styles.refresh}
-    >
-      <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
-      <AppText variant="labelSmall" color="primary">
-        {t('games.refresh')}
-      </AppText>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   list: { paddingHorizontal: 8, paddingBottom: 100 },
-  refresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    gap: 4,
-    marginTop: 8,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.primary,
-  },
 });

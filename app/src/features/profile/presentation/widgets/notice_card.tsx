@@ -1,55 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/core/common/widgets/app_text';
+import { NoticeRow } from '@/core/common/widgets/notice_row';
 import { palette } from '@/core/theme/palette';
 
 /** The start of the administrator's notice; tapping it shows all of it. */
 export function NoticeCard({ notice, onPress }: { notice: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <NoticeRow
+      text={notice}
       accessibilityLabel={notice}
       onPress={onPress}
       style={styles.card}
+      textLook={{ variant: 'labelSmall', weight: 'semiBold' }}
       testID="notice-card"
-    >
-      <View style={styles.iconCircle}>
-        <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
-      </View>
-      <AppText
-        variant="labelSmall"
-        weight="semiBold"
-        color="primary"
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={styles.text}
-      >
-        {notice}
-      </AppText>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.primary} />
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.primaryOutline,
-    backgroundColor: palette.primaryWash,
-  },
-  iconCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primaryTint,
-  },
-  text: { flex: 1 },
-});
+const styles = StyleSheet.create({ card: { padding: 14, backgroundColor: palette.primaryWash } });

@@ -21,7 +21,7 @@ import {
   AllTransactionsLoadingDepositList,
 } from '../bloc/all_transactions_state';
 import { NoTransactionsView } from '../widgets/no_transactions_view';
-import { RefreshableList } from '../widgets/refreshable_list';
+import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { TransactionStatusCard } from '../widgets/transaction_status_card';
 import { WinTransactionCard } from '../widgets/win_transaction_card';
 

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Platform, Pressable, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
-import { AppText } from '@/core/common/widgets/app_text';
-import { useT } from '@/core/i18n/use_t';
-import { palette } from '@/core/theme/palette';
+import { useT } from '../../i18n/use_t';
+import { palette } from '../../theme/palette';
+import { AppText } from './app_text';
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -23,6 +23,7 @@ export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
       // The holders show their own loading state in place of the list, so the list never spins.
       refreshing={false}
       onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.primary]} />}
       ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={onRefresh} /> : null}
     />
   );
@@ -33,13 +34,13 @@ function WebRefreshButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('transactions.refresh')}
+      accessibilityLabel={t('common.refresh')}
       onPress={onPress}
       style={styles.refresh}
     >
       <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
       <AppText variant="labelSmall" color="primary">
-        {t('transactions.refresh')}
+        {t('common.refresh')}
       </AppText>
     </Pressable>
   );
