@@ -20,7 +20,17 @@ if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', ...process.argv.slice(2), ...files],
+  // One file at a time: with several files migrating PostgreSQL schemas at once, a suite now and
+  // then found its freshly made schema missing.
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    ...process.argv.slice(2),
+    ...files,
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -32,7 +32,8 @@ describe('the service process', () => {
     assert.equal(((await answer.json()) as { message: string }).message, 'Login Successfully');
     assert.equal(await service.exited, 0);
     await assert.rejects(fetch(`http://127.0.0.1:${port}/health`), 'no longer listening');
-    assert.equal(existsSync(join(dataDir, 'orvel.sqlite-wal')), false, 'the log was checkpointed on close');
+    const log = join(dataDir, 'orvel.sqlite-wal');
+    assert.equal(existsSync(log) ? statSync(log).size : 0, 0, 'the log was checkpointed on close');
   });
 
   it('refuses to start on an empty database file instead of seeding it', async () => {

@@ -39,6 +39,9 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): Sqlit
   const statements = new Map<string, SQLite.Statement>();
   return {
     close: () => {
+      // The checkpoint worker may still hold its connection, and then closing this one leaves the
+      // log file behind; a truncating checkpoint first puts everything in the database file.
+      sqlite.pragma('wal_checkpoint(TRUNCATE)');
       void checkpoints.terminate();
       sqlite.close();
     },

@@ -29,7 +29,10 @@ async function migrated(
   drop: (db: Kysely<Database>) => Promise<void>,
 ): Promise<TestDatabase> {
   const db = connect(config);
-  await migrate(db);
+  await migrate(db).catch(async (error: unknown) => {
+    await db.destroy();
+    throw error;
+  });
   return { db, reopen: () => connect(config), drop: () => drop(db) };
 }
 
@@ -61,29 +64,39 @@ function postgresTarget(url: string): DatabaseTarget {
   return {
     name: 'PostgreSQL',
     async create() {
-      const schema = `test_${randomBytes(6).toString('hex')}`;
-      await runAs(url, `CREATE SCHEMA ${schema}`);
-      const database = await migrated({ postgresUrl: url, schema }, async (db) => {
-        await db.destroy();
-        await runAs(url, `DROP SCHEMA ${schema} CASCADE`);
-      });
-      // Connections are named after their schema (see connect), so other suites' stay alive.
-      const terminateBackends = async () => {
-        const client = new pg.Client({ connectionString: url });
-        await client.connect();
-        try {
-          const { rowCount } = await client.query(
-            'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1',
-            [schema],
-          );
-          return rowCount ?? 0;
-        } finally {
-          await client.end();
-        }
-      };
-      return { ...database, terminateBackends };
+      try {
+        return await createIn(`test_${randomBytes(6).toString('hex')}`);
+      } catch (error) {
+        // Now and then, with many suites migrating at once, PostgreSQL reports the schema just
+        // made as missing (3F000); a fresh schema then migrates as usual.
+        if ((error as { code?: string }).code !== '3F000') throw error;
+        return createIn(`test_${randomBytes(6).toString('hex')}`);
+      }
     },
   };
+
+  async function createIn(schema: string): Promise<TestDatabase> {
+    await runAs(url, `CREATE SCHEMA ${schema}`);
+    const database = await migrated({ postgresUrl: url, schema }, async (db) => {
+      await db.destroy();
+      await runAs(url, `DROP SCHEMA ${schema} CASCADE`);
+    });
+    // Connections are named after their schema (see connect), so other suites' stay alive.
+    const terminateBackends = async () => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        const { rowCount } = await client.query(
+          'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1',
+          [schema],
+        );
+        return rowCount ?? 0;
+      } finally {
+        await client.end();
+      }
+    };
+    return { ...database, terminateBackends };
+  }
 }
 
 export const databaseTargets: DatabaseTarget[] = [
