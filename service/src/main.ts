@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
+import { allowedOrigins, databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrations.js';
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     uploadDir: join(dataDir, 'uploads'),
     logger: env.LOG_REQUESTS === '1',
     trustProxy: trustedProxies(env),
+    allowedOrigins: allowedOrigins(env),
     ...(env.ADMIN_TOKEN ? { adminToken: env.ADMIN_TOKEN } : {}),
   });
 

@@ -9,6 +9,7 @@ import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
 import { capConnections } from './http/limits/connections.js';
 import { securityHeaders } from './http/limits/security-headers.js';
+import { refuseCrossSite } from './http/limits/same-origin.js';
 import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
 import { parseMultipart, type MultipartLimits } from './http/multipart.js';
 import { accountRoutes } from './http/routes/account.js';
@@ -43,6 +44,11 @@ export interface ServerOptions {
    * believed, so that limits apply per player address.
    */
   trustProxy?: string[];
+  /**
+   * Origins whose pages may send state-changing requests; without them, the address each
+   * request was sent to. Behind a balancer this names the public address.
+   */
+  allowedOrigins?: string[];
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -87,6 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   handleErrors(app);
   securityHeaders(app);
+  refuseCrossSite(app, options.allowedOrigins);
   await app.register(fastifyCookie);
   const forms = formLimits(limits.bodyBytes);
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {

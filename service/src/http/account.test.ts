@@ -50,7 +50,7 @@ for (const target of databaseTargets) {
       assert.equal(typeof body.data.id, 'string');
       const cookie = response.cookies.find((c) => c.name === 'orvel_session')!;
       assert.equal(cookie.httpOnly, true);
-      assert.equal(cookie.sameSite, 'Lax');
+      assert.equal(cookie.sameSite, 'Strict');
       assert.equal(cookie.path, '/');
     });
 
