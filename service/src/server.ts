@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { isPostgres } from './db/dialect.js';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
@@ -21,6 +22,7 @@ import { historyRoutes } from './http/routes/history.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
+import { PostgresLoginThrottle } from './security/login-throttle-postgres.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
 
@@ -88,7 +90,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     uploadDir: options.uploadDir,
     passwordCost: options.passwordCost ?? DEFAULT_COST,
-    throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    throttle: isPostgres(options.db)
+      ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
+      : new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
 
   handleErrors(app);

@@ -145,6 +145,20 @@ export interface SettingsTable {
   value: string;
 }
 
+/** PostgreSQL only: limits that every service process on the database counts together. */
+export interface AttemptWindowsTable {
+  key: string;
+  count: number;
+  started_at: number;
+  last_at: number;
+}
+
+export interface UploadSlotsTable {
+  token: string;
+  player_id: number;
+  expires_at: number;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -158,4 +172,6 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   rates: RatesTable;
   settings: SettingsTable;
+  attempt_windows: AttemptWindowsTable;
+  upload_slots: UploadSlotsTable;
 }

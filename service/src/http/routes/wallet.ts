@@ -6,7 +6,8 @@ import { readAmount } from '../../domain/amounts.js';
 import { refuse } from '../../domain/refusal.js';
 import { claimedFormat, isWholeImage } from '../../uploads/image-format.js';
 import { StreamedForm, streamForm, type ReceivedFile } from '../../uploads/streamed-form.js';
-import { UploadSlots } from '../../uploads/upload-slots.js';
+import { MemoryUploadSlots, PostgresUploadSlots, type ReleaseSlot } from '../../uploads/upload-slots.js';
+import { isPostgres } from '../../db/dialect.js';
 import { DEPOSIT_FOLDER, INCOMING_FOLDER, keepUpload, MAX_IMAGE_BYTES } from '../../uploads.js';
 import { claimDeposit, claimRefusal, requestWithdrawal, type PayoutDetails } from '../../store/wallet.js';
 import { findPlayer } from '../../store/players.js';
@@ -40,6 +41,8 @@ const DEPOSIT_FORM: MultipartLimits = {
 // The screenshot and room for the few short fields around it.
 const MAX_DEPOSIT_BODY = MAX_IMAGE_BYTES + 64 * 1024;
 const UPLOADS_PER_PLAYER = 2;
+// Well beyond the longest a request may take, for the slots of a process that died mid-upload.
+const SLOT_LAPSE_MS = 10 * 60_000;
 
 function payoutDetails(form: Form, phone: string): PayoutDetails {
   const details = { phone } as PayoutDetails;
@@ -71,8 +74,10 @@ async function screenshotExtension(file: ReceivedFile): Promise<string> {
  * it is read, and the screenshot goes to a temporary file as it arrives.
  */
 function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  const slots = new UploadSlots(UPLOADS_PER_PLAYER);
-  const uploader = new WeakMap<FastifyRequest, number>();
+  const slots = isPostgres(ctx.db)
+    ? new PostgresUploadSlots(ctx.db, UPLOADS_PER_PLAYER, SLOT_LAPSE_MS)
+    : new MemoryUploadSlots(UPLOADS_PER_PLAYER);
+  const uploads = new WeakMap<FastifyRequest, ReleaseSlot>();
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
   const deposits = join(ctx.uploadDir, DEPOSIT_FOLDER);
 
@@ -86,9 +91,9 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
       if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) refuse(TOO_LARGE);
       const limit = await claimRefusal(ctx.db, playerId, ctx.now());
       if (limit) refuse(limit);
-      if (!slots.take(playerId))
-        refuse('Another screenshot of yours is still uploading; wait for it to finish');
-      uploader.set(request, playerId);
+      const release = await slots.take(playerId);
+      if (!release) refuse('Another screenshot of yours is still uploading; wait for it to finish');
+      uploads.set(request, release);
       reply.removeHeader('connection');
     });
     // What the claim kept has been moved away by now; the rest goes before the answer does.
@@ -96,10 +101,10 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
       if (request.body instanceof StreamedForm) await request.body.discard();
     };
     const finish = async (request: FastifyRequest) => {
-      const playerId = uploader.get(request);
-      if (playerId === undefined) return;
-      uploader.delete(request);
-      slots.release(playerId);
+      const release = uploads.get(request);
+      if (release === undefined) return;
+      uploads.delete(request);
+      await release();
       await discard(request);
     };
     scope.addHook('onSend', async (request) => discard(request));
