@@ -8,6 +8,7 @@ import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
+import { boundedJson } from './http/json-body.js';
 import { capConnections } from './http/limits/connections.js';
 import { securityHeaders } from './http/limits/security-headers.js';
 import { refuseCrossSite } from './http/limits/same-origin.js';
@@ -99,6 +100,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   securityHeaders(app);
   refuseCrossSite(app, options.allowedOrigins);
   await app.register(fastifyCookie);
+  boundedJson(app);
   const forms = formLimits(limits.bodyBytes);
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     try {

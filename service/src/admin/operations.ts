@@ -12,6 +12,8 @@ import { imageExtension, QR_FOLDER, saveImage } from '../uploads.js';
 /** Operator input arrives as command-line texts or JSON values; both are read the same way. */
 export type Input = Record<string, unknown>;
 
+const MAX_NOTE = 500;
+
 const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
 
 function text(input: Input, key: string): string | undefined {
@@ -116,10 +118,14 @@ export function review(
   table: ClaimTable,
   id: number,
   accept: boolean,
-  note: string | undefined,
+  note: unknown,
   now: Date,
 ) {
-  const decision = { accept, ...(note ? { note } : {}) };
+  // Whatever the operator's tool sends is checked here, before anything is stored.
+  const noteText = text({ note }, 'note');
+  if (noteText !== undefined && [...noteText].length > MAX_NOTE)
+    refuse(`note must be at most ${MAX_NOTE} characters`);
+  const decision = { accept, ...(noteText ? { note: noteText } : {}) };
   return table === 'deposits'
     ? reviewDeposit(db, id, decision, now)
     : reviewWithdrawal(db, id, decision, now);

@@ -23,7 +23,7 @@ function hasToken(request: FastifyRequest, token: string): boolean {
 }
 
 type IdParams = { Params: { id: string } };
-type DecisionRequest = IdParams & { Body: { note?: string } | null };
+type DecisionRequest = IdParams & { Body: { note?: unknown } | null };
 
 function body(request: FastifyRequest): admin.Input {
   const value = request.body;
