@@ -10,6 +10,7 @@ import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
 import { boundedJson } from './http/json-body.js';
 import { capConnections } from './http/limits/connections.js';
+import { closeStalledBodies } from './http/limits/stalled-bodies.js';
 import { securityHeaders } from './http/limits/security-headers.js';
 import { refuseCrossSite } from './http/limits/same-origin.js';
 import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
@@ -77,12 +78,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
   });
   // Behind a proxy every connection comes from the proxy, which limits its own clients.
   capConnections(app.server, {
     perAddress: options.trustProxy?.length ? undefined : limits.connectionsPerAddress,
     total: limits.connections,
   });
+  closeStalledBodies(app.server, { windowMs: limits.bodyStallMs, minBytes: limits.bodyStallBytes });
   // Uploads cut short by a stop of the service; no record refers to them.
   rmSync(join(options.uploadDir, INCOMING_FOLDER), { recursive: true, force: true });
 
