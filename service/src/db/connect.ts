@@ -1,9 +1,8 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
-import type { Worker } from 'node:worker_threads';
 import { ReconnectBackoff } from './availability.js';
-import { checkpointInWorker } from './wal-checkpoints.js';
+import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
 export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
@@ -35,7 +34,7 @@ export function sqliteHandleOf(db: Kysely<Database>): SQLite.Database | undefine
  * Kysely prepares every query afresh, and on SQLite preparing costs more than running the
  * query; the service sends the same few texts over and over, so prepared statements are kept.
  */
-function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): SqliteDatabase {
+function withStatementCache(sqlite: SQLite.Database, checkpoints: Checkpoints): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
     close: () => {
