@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { allowedOrigins, databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
+import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
 import { dummyHash } from './security/password.js';
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const host = env.HOST ?? '0.0.0.0';
   const demo = { phone: env.DEMO_PHONE ?? '9999999999', password: env.DEMO_PASSWORD ?? 'demo1234' };
   const dataDir = dataDirOf(env);
-  mkdirSync(dataDir, { recursive: true });
+  prepareDataFolder(dataDir);
   const config = databaseConfig(env, dataDir);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
@@ -75,7 +75,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof DatabaseFileRefusal) console.error(`Service not started: ${error.message}`);
+  if (error instanceof DatabaseFileRefusal || error instanceof DataFolderRefusal)
+    console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);
   process.exit(1);
 });
