@@ -59,12 +59,13 @@ describe('limits of bodies, connections and uploads', () => {
     assert.equal(deposit.message, 'The screenshot is damaged or incomplete; pick the image again');
   });
 
-  it('answers a deposit claim without a session before its body arrives', async () => {
+  it('answers a deposit claim without a session once its body has been read', async () => {
     const { userId } = await service.player('9300000002');
-    const { head } = await depositHead('orvel_session=forged', userId);
+    const { head, payload } = await depositHead('orvel_session=forged', userId);
     const client = open(port);
     await client.ready;
     client.socket.write(head);
+    client.socket.write(payload);
     const answer = await client.closed;
     assert.match(answer, /^HTTP\/1.1 200[\s\S]*connection: close[\s\S]*"message":"Invalid User"/i);
   });

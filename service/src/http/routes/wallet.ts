@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readAmount } from '../../domain/amounts.js';
-import { refuse } from '../../domain/refusal.js';
+import { Refusal, refuse } from '../../domain/refusal.js';
 import { claimedFormat, isWholeImage } from '../../uploads/image-format.js';
+import { drainBody, type DrainLimits } from '../../uploads/drain-body.js';
 import { StreamedForm, streamForm, type ReceivedFile } from '../../uploads/streamed-form.js';
 import { MemoryUploadSlots, PostgresUploadSlots, type ReleaseSlot } from '../../uploads/upload-slots.js';
 import { isPostgres } from '../../db/dialect.js';
@@ -31,15 +32,22 @@ const PAYOUT_FIELDS = [
 const MAX_DETAIL = 100;
 
 const TOO_LARGE = `The screenshot is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`;
+// The screenshot and room for the few short fields around it.
+const MAX_DEPOSIT_BODY = MAX_IMAGE_BYTES + 64 * 1024;
 const DEPOSIT_FORM: MultipartLimits = {
   parts: 8,
   files: 1,
   fieldBytes: 1_000,
   fileBytes: MAX_IMAGE_BYTES,
   fileTooLarge: TOO_LARGE,
+  // A chunked body gives no length to check beforehand.
+  bodyBytes: MAX_DEPOSIT_BODY,
 };
-// The screenshot and room for the few short fields around it.
-const MAX_DEPOSIT_BODY = MAX_IMAGE_BYTES + 64 * 1024;
+/**
+ * A refused claim's body is read to its end, up to these limits, before the answer goes out,
+ * so that the browser sees the answer; a screenshot somewhat over 5 MB is still read.
+ */
+const DRAIN: DrainLimits = { maxBytes: 2 * MAX_DEPOSIT_BODY, timeoutMs: 30_000 };
 const UPLOADS_PER_PLAYER = 2;
 // Well beyond the longest a request may take, for the slots of a process that died mid-upload.
 const SLOT_LAPSE_MS = 10 * 60_000;
@@ -81,20 +89,35 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
   const deposits = join(ctx.uploadDir, DEPOSIT_FOLDER);
 
+  /** Why the claim is refused before its body is read, if it is; otherwise it holds an upload slot. */
+  const refusalBeforeBody = async (request: FastifyRequest): Promise<string | undefined> => {
+    const token = request.cookies[SESSION_COOKIE];
+    const playerId = token ? await sessionPlayer(ctx.db, token, ctx.now()) : undefined;
+    if (playerId === undefined) return 'Invalid User';
+    if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) return TOO_LARGE;
+    const limit = await claimRefusal(ctx.db, playerId, ctx.now());
+    if (limit) return limit;
+    const release = await slots.take(playerId);
+    if (!release) return 'Another screenshot of yours is still uploading; wait for it to finish';
+    uploads.set(request, release);
+    return undefined;
+  };
+  /**
+   * Reads what is left of a refused claim's body, within the limits. Its connection ends with the
+   * answer either way: one cut off midway cannot carry another request.
+   */
+  const refused = new WeakSet<FastifyRequest>();
+  const discardBody = async (request: FastifyRequest, body: Readable) => {
+    refused.add(request);
+    if (!(Number(request.headers['content-length']) > DRAIN.maxBytes)) await drainBody(body, DRAIN);
+  };
+
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      // A refusal here answers before the body is read; the socket must not wait for the rest.
-      reply.header('connection', 'close');
-      const token = request.cookies[SESSION_COOKIE];
-      const playerId = token ? await sessionPlayer(ctx.db, token, ctx.now()) : undefined;
-      if (playerId === undefined) refuse('Invalid User');
-      if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) refuse(TOO_LARGE);
-      const limit = await claimRefusal(ctx.db, playerId, ctx.now());
-      if (limit) refuse(limit);
-      const release = await slots.take(playerId);
-      if (!release) refuse('Another screenshot of yours is still uploading; wait for it to finish');
-      uploads.set(request, release);
-      reply.removeHeader('connection');
+    scope.addHook('onRequest', async (request) => {
+      const refusal = await refusalBeforeBody(request);
+      if (refusal === undefined) return;
+      await discardBody(request, request.raw);
+      refuse(refusal);
     });
     // What the claim kept has been moved away by now; the rest goes before the answer does.
     const discard = async (request: FastifyRequest) => {
@@ -107,14 +130,22 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
       await release();
       await discard(request);
     };
-    scope.addHook('onSend', async (request) => discard(request));
+    scope.addHook('onSend', async (request, reply) => {
+      if (refused.has(request)) reply.header('connection', 'close');
+      await discard(request);
+    });
     scope.addHook('onResponse', finish);
     scope.addHook('onRequestAbort', finish);
 
     scope.removeContentTypeParser('multipart/form-data');
-    scope.addContentTypeParser('multipart/form-data', (request: FastifyRequest, payload: Readable) =>
-      streamForm(payload, request.headers['content-type'] ?? '', DEPOSIT_FORM, incoming),
-    );
+    scope.addContentTypeParser('multipart/form-data', async (request: FastifyRequest, payload: Readable) => {
+      try {
+        return await streamForm(payload, request.headers['content-type'] ?? '', DEPOSIT_FORM, incoming);
+      } catch (error) {
+        if (error instanceof Refusal) await discardBody(request, payload);
+        throw error;
+      }
+    });
 
     playerOperation(scope, ctx, 'add_wallet_amount', async (playerId, form) => {
       const amount = readAmount(field(form, 'amount'));
