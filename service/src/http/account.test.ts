@@ -80,7 +80,7 @@ for (const target of databaseTargets) {
         [{ phone: '9000000002', password: 'pw-long-1' }, 'Full name is required'],
         [
           { full_name: 'Asha\u0000', phone: '9000000002', password: 'pw-long-1' },
-          'full_name must not contain a NUL character',
+          'Full name must not contain a NUL character',
         ],
       ];
       for (const [fields, message] of cases) {

@@ -202,7 +202,9 @@ for (const target of databaseTargets) {
       const { cookie, userId } = await service.player('9200000004', 300);
       const cases: [Record<string, string>, RegExp][] = [
         [{ amount: '100' }, /at least one payment method/],
-        [{ amount: '100', google_pay: '12345' }, /google_pay must be a 10-digit number/],
+        [{ amount: '100', google_pay: '12345' }, /^Google Pay number must be 10 digits$/],
+        [{ amount: '100', phone_pay: '98765x3210' }, /^PhonePe number must be 10 digits$/],
+        [{ amount: '100', bank_name: 'b'.repeat(101) }, /^Bank name must be at most 100 characters$/],
         [{ amount: '100', upi_id: 'no at sign' }, /valid UPI ID/],
         [{ amount: '0', upi_id: 'a@b' }, /at least 1/],
       ];

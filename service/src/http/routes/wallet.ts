@@ -15,6 +15,7 @@ import { findPlayer } from '../../store/players.js';
 import { sessionPlayer } from '../../store/sessions.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
+import { fieldLabel } from '../field-labels.js';
 import { field, type Form } from '../form.js';
 import type { MultipartLimits } from '../multipart.js';
 import { playerOperation } from '../operation.js';
@@ -56,13 +57,15 @@ function payoutDetails(form: Form, phone: string): PayoutDetails {
   const details = { phone } as PayoutDetails;
   for (const name of PAYOUT_FIELDS) {
     const value = field(form, name).trim();
-    if (value.length > MAX_DETAIL) refuse(`${name} must be at most ${MAX_DETAIL} characters`);
+    if ([...value].length > MAX_DETAIL)
+      refuse(`${fieldLabel(name)} must be at most ${MAX_DETAIL} characters`);
     details[name] = value;
   }
   if (PAYOUT_FIELDS.every((name) => details[name] === ''))
     refuse('Give at least one payment method (bank account, Google Pay, PhonePe or UPI ID)');
   for (const name of ['phone_pay', 'google_pay'] as const)
-    if (details[name] !== '' && !/^\d{10}$/.test(details[name])) refuse(`${name} must be a 10-digit number`);
+    if (details[name] !== '' && !/^\d{10}$/.test(details[name]))
+      refuse(`${fieldLabel(name)} must be 10 digits`);
   if (details.upi_id !== '' && !/^[0-9A-Za-z.-]+@[0-9A-Za-z.-]+$/.test(details.upi_id))
     refuse('Enter a valid UPI ID');
   return details;
