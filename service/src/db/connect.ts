@@ -40,7 +40,12 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Checkpoints): 
     close: () => {
       // The checkpoint worker may still hold its connection, and then closing this one leaves the
       // log file behind; a truncating checkpoint first puts everything in the database file.
-      sqlite.pragma('wal_checkpoint(TRUNCATE)');
+      // On a full disk it cannot, and the log stays: SQLite reads it back at the next start.
+      try {
+        sqlite.pragma('wal_checkpoint(TRUNCATE)');
+      } catch (error) {
+        console.warn(`SQLite log kept for the next start: ${(error as Error).message}`);
+      }
       void checkpoints.terminate();
       sqlite.close();
     },

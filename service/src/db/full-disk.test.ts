@@ -24,7 +24,7 @@ function mountSmallDisk(megabytes: number): string | undefined {
 
 /** Writes until the disk refuses; the file can be removed to give the room back. */
 function fillDisk(path: string): void {
-  const block = Buffer.alloc(64 * 1024);
+  const block = Buffer.alloc(1024 * 1024);
   for (;;) {
     try {
       writeFileSync(path, block, { flag: 'a' });
@@ -35,7 +35,8 @@ function fillDisk(path: string): void {
   }
 }
 
-const disk = mountSmallDisk(8);
+// Room for the log at its longest (64 MB between forced restarts) and the database, no more.
+const disk = mountSmallDisk(96);
 
 describe(
   'SQLite on a disk that fills up',
@@ -79,10 +80,10 @@ describe(
       const accepted = whileFull.filter((answer) => answer.status === 200).length;
 
       rmSync(filler);
-      // Far more log than the disk holds: only checkpoints that kept running keep it short.
-      for (let n = 0; n < 1_500; n++)
+      // More log than the disk holds (about 16 KB a bet): only checkpoints that kept running keep it short.
+      for (let n = 0; n < 7_000; n++)
         assert.equal((await bet()).status, 200, `bet ${n} after the disk had room again`);
-      assert.equal(await balanceOf(service.db, Number(player.userId)), 1_000_000 - 10 * (accepted + 1_500));
+      assert.equal(await balanceOf(service.db, Number(player.userId)), 1_000_000 - 10 * (accepted + 7_000));
     });
   },
 );

@@ -12,8 +12,8 @@ const RESTART_WORKER_AFTER_MS = 1_000;
  * TypeScript loader (tests, tools) and from the compiled service. Under steady writes a PASSIVE
  * checkpoint never finds the log idle, so the log would only grow; once it is long, one
  * checkpoint waits for a gap between commits (RESTART), after which the log starts over.
- * A checkpoint that fails (a full disk, most often) is tried again at the next turn: the log can
- * only be kept short by checkpoints that go on. The service hears of a failure and of the
+ * A checkpoint that fails (a full disk, most often) is tried again at the next turn, as a
+ * truncating one: the log can only be kept short by checkpoints that go on. The service hears of a failure and of the
  * recovery once each, not every 100 ms.
  */
 const CHECKPOINTER = `
@@ -27,8 +27,14 @@ setInterval(() => {
       sqlite = new SQLite(workerData.file);
       sqlite.pragma('busy_timeout = 5000');
     }
-    const [passive] = sqlite.pragma('wal_checkpoint(PASSIVE)');
-    if (passive && passive.log > workerData.restartAtFrames) sqlite.pragma('wal_checkpoint(RESTART)');
+    if (failing) {
+      // After a failure, the whole log at once, and the file cut back to nothing: the room the
+      // log took is what the disk is short of.
+      sqlite.pragma('wal_checkpoint(TRUNCATE)');
+    } else {
+      const [passive] = sqlite.pragma('wal_checkpoint(PASSIVE)');
+      if (passive && passive.log > workerData.restartAtFrames) sqlite.pragma('wal_checkpoint(RESTART)');
+    }
     if (failing) parentPort.postMessage({ recovered: true });
     failing = false;
   } catch (error) {

@@ -65,10 +65,12 @@ export class PostgresLoginThrottle extends AttemptLimits {
           pair: window(keys.pair),
         });
         if (wait > 0) return wait;
-        const byAddress = await this.count(trx, keys.address, time, windowMs);
-        if (byAddress.count > perAddress) throw new OverLimit(byAddress.startedAt + windowMs - time);
         await this.count(trx, keys.phone, time, windowMs);
         await this.count(trx, keys.pair, time, windowMs);
+        // Last, so that the address's row, which every attempt from it waits on, is held only
+        // for the commit.
+        const byAddress = await this.count(trx, keys.address, time, windowMs);
+        if (byAddress.count > perAddress) throw new OverLimit(byAddress.startedAt + windowMs - time);
         return 0;
       })
       .catch((error: unknown) => {

@@ -8,8 +8,12 @@ export interface ConnectionLimits {
   reserve?: number;
 }
 
-/** Younger connections have not had the time to send anything, so they are never shed. */
+/**
+ * Younger connections have not had the time to send anything, so they are shed only when no
+ * older one is left to shed (an attacker that reconnects at once keeps every socket young).
+ */
 const SHED_MIN_AGE_MS = 2_000;
+const SHED_LAST_RESORT_AGE_MS = 250;
 
 /**
  * Caps open connections per peer address and in total, so one address cannot take every socket
@@ -49,12 +53,16 @@ export function capConnections(server: Server, limits: ConnectionLimits): void {
 
 function shedSlowest(open: Map<Socket, number>, count: number): void {
   const now = Date.now();
-  const candidates: [Socket, number][] = [];
-  for (const [socket, openedAt] of open) {
-    const age = now - openedAt;
-    if (age >= SHED_MIN_AGE_MS) candidates.push([socket, socket.bytesRead / age]);
-  }
-  candidates.sort((a, b) => a[1] - b[1]);
+  const byRate = (minAge: number) => {
+    const candidates: [Socket, number][] = [];
+    for (const [socket, openedAt] of open) {
+      const age = now - openedAt;
+      if (age >= minAge) candidates.push([socket, socket.bytesRead / age]);
+    }
+    return candidates.sort((a, b) => a[1] - b[1]);
+  };
+  let candidates = byRate(SHED_MIN_AGE_MS);
+  if (candidates.length === 0) candidates = byRate(SHED_LAST_RESORT_AGE_MS);
   for (const [socket] of candidates.slice(0, count)) {
     open.delete(socket);
     socket.destroy();
