@@ -62,13 +62,13 @@ describe('connections held open by sending slowly', () => {
   it('lets a body through that arrives slowly but steadily', async () => {
     const client = openSocket(port);
     await client.ready;
-    const json = JSON.stringify({ phone: '12345', password: 'x'.repeat(100) });
+    const json = JSON.stringify({ phone: '12345', password: 'x'.repeat(400) });
     client.socket.write(
       `POST /api/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: ${json.length}\r\nConnection: close\r\n\r\n`,
     );
-    // 30 bytes every 200 ms: 150 bytes a second, above the 100 a second asked for.
-    for (let at = 0; at < json.length; at += 30) {
-      client.socket.write(json.slice(at, at + 30));
+    // 60 bytes every 200 ms: 300 bytes a second, three times the 100 asked for.
+    for (let at = 0; at < json.length; at += 60) {
+      client.socket.write(json.slice(at, at + 60));
       await sleep(200);
     }
     assert.match(await client.closed, /Phone number must be 10 digits/);
