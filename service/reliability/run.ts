@@ -9,6 +9,7 @@ import { guessBursts } from './guess-burst.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
+import { oversizedUploads } from './oversized-uploads.js';
 import { signInTiming, signUpFlood } from './sign-up-flood.js';
 import { slowConnectionAttack } from './slow-connections.js';
 
@@ -48,6 +49,7 @@ for (const [name, url] of [['SQLite', undefined], ...(postgresUrl ? [['PostgreSQ
   console.log(`\n== ${name}, the service in its own process`);
   show('player under a slow-connection attack', await slowConnectionAttack(url));
   show('deeply nested JSON bodies', await nestedJsonCost(url));
+  show('deposit claims that never end', await oversizedUploads(url));
 }
 console.log('\n== SQLite on a disk that fills up');
 show('full disk, then room again', await fullDisk());
