@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { createMarket } from './admin/operations.js';
 import type { Database } from './db/schema.js';
+import { lockForStart } from './db/start-lock.js';
 import { formatDate } from './domain/market-clock.js';
 import { SANGAM_PANAS } from './domain/number-tables.js';
 import { hashPassword } from './security/password.js';
@@ -58,6 +59,25 @@ export async function isEmpty(db: Kysely<Database>): Promise<boolean> {
     db.selectFrom('players').select('id').limit(1).executeTakeFirst(),
   ]);
   return !market && !player;
+}
+
+/**
+ * Seeds an empty database in one transaction, under the start lock: of several processes that
+ * start together on an empty database one seeds it and the others find it seeded, and a start
+ * stopped half-way leaves the database empty, to be seeded by the next. Says whether it seeded.
+ */
+export function seedIfEmpty(
+  db: Kysely<Database>,
+  login: DemoLogin,
+  now: Date,
+  passwordCost?: number,
+): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await lockForStart(trx, 'seed');
+    if (!(await isEmpty(trx))) return false;
+    await seedDemo(trx, login, now, passwordCost);
+    return true;
+  });
 }
 
 export async function seedDemo(

@@ -16,18 +16,23 @@ import { adminRoutes } from './http/routes/admin.js';
 import { betRoutes } from './http/routes/bets.js';
 import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
+import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
+import { imageStoreFor } from './uploads/image-store.js';
 
 export interface ServerOptions {
   db: Kysely<Database>;
   /** Folder of the exported web client; without it "/" explains how to build one. */
   webRoot?: string;
-  /** Where deposit screenshots and the payment QR image are kept; never served as a folder. */
+  /**
+   * Uploads being received, and on SQLite the deposit screenshots and the payment QR image (on
+   * PostgreSQL those live in the database); never served as a folder.
+   */
   uploadDir: string;
   /** The service's clock: every market-window rule and every date stamp reads it. */
   now?: () => Date;
@@ -81,6 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db: options.db,
     now,
     uploadDir: options.uploadDir,
+    images: imageStoreFor(options.db, options.uploadDir),
     passwordCost: options.passwordCost ?? DEFAULT_COST,
     throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
@@ -102,6 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  healthRoutes(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);
   gamesRoutes(app, ctx);

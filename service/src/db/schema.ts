@@ -145,6 +145,19 @@ export interface SettingsTable {
   value: string;
 }
 
+export interface ReadinessTable {
+  id: number;
+  checked_at: string;
+}
+
+/** PostgreSQL only: uploaded images, in parts numbered from 0. */
+export interface StoredImagesTable {
+  folder: string;
+  name: string;
+  part: number;
+  bytes: Buffer;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -158,4 +171,6 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   rates: RatesTable;
   settings: SettingsTable;
+  readiness: ReadinessTable;
+  stored_images: StoredImagesTable;
 }

@@ -5,12 +5,6 @@ import { ok } from '../envelope.js';
 import { PAGES, renderPage } from './pages.js';
 
 export function contentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // Probed by the client's connection check from wherever the client is served.
-  app.get('/health', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    return { status: 'ok' };
-  });
-
   app.get('/api/get_whatsapp_number', async () => {
     const { whatsapp } = await readSupport(ctx.db);
     return ok('WhatsApp Number', { data: whatsapp });

@@ -38,7 +38,7 @@ function playerLines(market: BoardMarket, lines: DayLine[]): Buffer {
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const board = new MarketBoard(ctx.db);
-  const qr = new PaymentQr(ctx.uploadDir);
+  const qr = new PaymentQr(ctx.images);
 
   // The board is already JSON text; only the player's balance and lines are serialized here.
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
