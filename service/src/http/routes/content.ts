@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { internationalNumber } from '../../domain/whatsapp-number.js';
 import { readSupport } from '../../store/support.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
@@ -7,7 +8,7 @@ import { PAGES, renderPage } from './pages.js';
 export function contentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/get_whatsapp_number', async () => {
     const { whatsapp } = await readSupport(ctx.db);
-    return ok('WhatsApp Number', { data: whatsapp });
+    return ok('WhatsApp Number', { data: internationalNumber(whatsapp) });
   });
 
   for (const [path, page] of Object.entries(PAGES)) {
