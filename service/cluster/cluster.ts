@@ -31,6 +31,7 @@ export interface Cluster {
   /** The balancer's address. */
   url: string;
   services: ServiceProcess[];
+  balancerPid: number;
   /** Stops every process the cluster started and removes its folder. */
   stop(): Promise<void>;
 }
@@ -131,7 +132,7 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
       balancer.once('exit', (code) => reject(new Error(`HAProxy exited (${code}); see its lines above`))),
     );
     await Promise.race([whenReady(url, services), balancerFailed]);
-    return { url, services, stop };
+    return { url, services, balancerPid: balancer.pid!, stop };
   } catch (error) {
     await stop();
     throw error;

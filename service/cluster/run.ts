@@ -1,14 +1,16 @@
-// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL]
+// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
 import { parseArgs } from 'node:util';
 import { startCluster } from './cluster.js';
+import { startPgBouncer } from './pgbouncer.js';
 import { ensureCommands } from './system-packages.js';
 
-const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL]
+const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
 
 Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
 on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
 settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. Ctrl-C stops
-everything the cluster started.`;
+everything the cluster started. --pgbouncer puts PgBouncer (transaction pooling) between the
+processes and PostgreSQL.`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -23,6 +25,7 @@ const { values } = (() => {
         port: { type: 'string', default: '8080' },
         host: { type: 'string', default: '127.0.0.1' },
         'public-url': { type: 'string' },
+        pgbouncer: { type: 'boolean', default: false },
         help: { type: 'boolean', default: false },
       },
     });
@@ -42,17 +45,23 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) fail('--port must be a
 const databaseUrl =
   process.env.DATABASE_URL ?? fail('Set DATABASE_URL to the PostgreSQL database the processes share');
 
-ensureCommands({ haproxy: 'haproxy' });
+ensureCommands({
+  haproxy: 'haproxy',
+  ...(values.pgbouncer ? { pgbouncer: 'pgbouncer', pg_isready: 'postgresql-client' } : {}),
+});
+const bouncer = values.pgbouncer ? await startPgBouncer(databaseUrl, (line) => console.log(line)) : undefined;
+if (bouncer) console.log(`${bouncer.version} between the processes and PostgreSQL, transaction pooling`);
 const cluster = await startCluster({
   processes,
-  databaseUrl,
+  databaseUrl: bouncer?.url ?? databaseUrl,
   host: values.host,
   port,
   ...(values['public-url'] ? { publicUrl: values['public-url'] } : {}),
   env: Object.fromEntries(
     ['ADMIN_TOKEN', 'DEMO_PHONE', 'DEMO_PASSWORD', 'LOG_REQUESTS', 'ALLOWED_ORIGINS']
       .filter((name) => process.env[name] !== undefined)
-      .map((name) => [name, process.env[name]!]),
+      .map((name) => [name, process.env[name]!])
+      .concat(bouncer ? [['DATABASE_POOLING', 'transaction']] : []),
   ),
   log: (line) => console.log(line),
 });
@@ -64,6 +73,7 @@ const stop = async (signal: string) => {
   stopping = true;
   console.log(`${signal}: stopping the balancer and the processes`);
   await cluster.stop();
+  await bouncer?.stop();
   process.exit(0);
 };
 process.on('SIGINT', () => void stop('SIGINT'));
