@@ -22,11 +22,33 @@ async function probe(db: Kysely<Database>) {
   }
 }
 
-/** Makes the database refuse writes, as a standby or a full disk would. */
-async function refuseWrites(db: Kysely<Database>, connection: Kysely<Database>): Promise<void> {
-  const sqlite = sqliteHandleOf(db);
-  if (sqlite) sqlite.pragma('query_only = ON');
-  else await sql`set session characteristics as transaction read only`.execute(connection);
+/**
+ * Holds the readiness row locked from another connection for as long as `check` runs, as a
+ * database that takes no writes would leave the probe waiting. On PostgreSQL the lock is held in
+ * a transaction, never as a session setting, which through a pooler would reach other clients.
+ */
+async function withWritesBlocked(database: TestDatabase, check: () => Promise<void>): Promise<void> {
+  const sqlite = sqliteHandleOf(database.db);
+  if (sqlite) {
+    sqlite.pragma('query_only = ON');
+    try {
+      return await check();
+    } finally {
+      sqlite.pragma('query_only = OFF');
+    }
+  }
+  const other = database.reopen();
+  try {
+    const holder = await other.startTransaction().execute();
+    await sql`lock table readiness in access exclusive mode`.execute(holder);
+    try {
+      await check();
+    } finally {
+      await holder.rollback().execute();
+    }
+  } finally {
+    await other.destroy();
+  }
 }
 
 describe('health and readiness', () => {
@@ -51,20 +73,14 @@ describe('health and readiness', () => {
 
       it('is ready while the database takes writes, and not once it refuses them', async () => {
         assert.equal((await probe(database.db)).ready, 200);
-        // One connection, so that the refusal reaches the connection the probe writes on.
-        const single = target.name === 'SQLite' ? database.db : database.reopen();
-        try {
-          await single.connection().execute(async (connection) => {
-            await refuseWrites(single, connection);
-            assert.deepEqual(await probe(connection), {
-              health: 200,
-              ready: 503,
-              message: 'The database cannot be reached or written',
-            });
-          });
-        } finally {
-          if (single !== database.db) await single.destroy();
-        }
+        await withWritesBlocked(database, async () =>
+          assert.deepEqual(await probe(database.db), {
+            health: 200,
+            ready: 503,
+            message: 'The database cannot be reached or written',
+          }),
+        );
+        assert.equal((await probe(database.db)).ready, 200);
       });
     });
   }
