@@ -1,5 +1,5 @@
 // npm run pgbouncer -w service -- [command ...]: PgBouncer in front of DATABASE_URL (or
-// TEST_DATABASE_URL); prints its address, or runs the command with both settings pointing at it.
+// TEST_DATABASE_URL); prints its address, or runs the command with those settings pointing at it.
 import { spawn } from 'node:child_process';
 import { startPgBouncer } from './pgbouncer.js';
 import { ensureCommands } from './system-packages.js';
@@ -25,8 +25,13 @@ if (command) {
     stdio: 'inherit',
     env: {
       ...process.env,
-      DATABASE_URL: bouncer.url,
-      TEST_DATABASE_URL: bouncer.url,
+      // Only the settings that were given: a test run that gives TEST_DATABASE_URL alone keeps
+      // the SQLite default of the service processes it starts.
+      ...Object.fromEntries(
+        ['DATABASE_URL', 'TEST_DATABASE_URL']
+          .filter((name) => process.env[name])
+          .map((name) => [name, bouncer.url]),
+      ),
       // Such a pooler takes no connection options, so a schema is set in each transaction instead.
       DATABASE_POOLING: 'transaction',
     },
