@@ -42,7 +42,7 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
     });
   });
 
-  // Last: it leaves one process dead.
+  // It leaves one process dead; the sign-ups after it reach the sign-up limit.
   it('routes around a process killed under load and loses no acknowledged bet', async () => {
     const market = await openMarket(cluster, 'KILLED');
     const figures = await killOneUnderLoad(cluster, databaseUrl, market, { total: 600, inFlight: 10 });
@@ -51,5 +51,27 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
     // Beyond the bets in flight at the kill, the balancer sends every bet to a live process.
     assert.ok(figures.failed <= 10 * 2, `${figures.failed} failed`);
     assert.ok(figures.stored <= figures.acknowledged + 10);
+  });
+
+  // A player who writes X-Forwarded-For would otherwise count as a new address at every sign-up.
+  it('counts sign-ups by the address HAProxy saw, whatever X-Forwarded-For the player sends', async () => {
+    const messages: string[] = [];
+    // Each process counts its own: over the two processes left, 16 sign-ups put six on one.
+    for (let i = 0; i < 16; i++) {
+      const form = new FormData();
+      form.append('full_name', 'Posing Player');
+      form.append('phone', `98700000${String(i).padStart(2, '0')}`);
+      form.append('password', 'posing-secret');
+      const answer = await fetch(`${cluster.url}/api/registration`, {
+        method: 'POST',
+        body: form,
+        headers: { 'x-forwarded-for': `203.0.113.${i + 1}` },
+      });
+      messages.push(((await answer.json()) as { message: string }).message);
+    }
+    assert.ok(
+      messages.some((message) => message.startsWith('Too many sign-ups from this address')),
+      messages.join('\n'),
+    );
   });
 });
