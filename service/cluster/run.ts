@@ -64,6 +64,9 @@ const cluster = await startCluster({
       .concat(bouncer ? [['DATABASE_POOLING', 'transaction']] : []),
   ),
   log: (line) => console.log(line),
+}).catch(async (error: unknown) => {
+  await bouncer?.stop();
+  throw error;
 });
 console.log(`Cluster of ${processes} on ${cluster.url}/ (readiness of each process checked every second)`);
 
