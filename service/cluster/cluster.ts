@@ -84,10 +84,12 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
   const services: ServiceProcess[] = [];
 
   // The balancer first, so that no player is sent to a process that is stopping.
-  const stop = async () => {
-    for (const child of started.reverse()) await stopProcess(child);
-    rmSync(folder, { recursive: true, force: true });
-  };
+  let stopped: Promise<void> | undefined;
+  const stop = () =>
+    (stopped ??= (async () => {
+      for (const child of [...started].reverse()) await stopProcess(child);
+      rmSync(folder, { recursive: true, force: true });
+    })());
 
   try {
     for (let index = 1; index <= options.processes; index++) {

@@ -61,12 +61,12 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): Sqlit
   };
 }
 
-/** How one client sets its schema where a pooler takes no connection options. */
+/** Marks a pooled client whose queries already set the schema; the pool hands clients out again. */
 const SCHEMA_SET = Symbol('schema set per transaction');
 
 /**
- * Behind a pooler in transaction mode (PgBouncer before 1.20 refuses the `options` startup
- * parameter, and no version keeps a session's settings) each transaction may run on another
+ * Behind a pooler in transaction mode (Debian 12's PgBouncer 1.18 refuses the `options` startup
+ * parameter, and no pooler in that mode keeps a session's settings) each transaction may run on another
  * server connection, so the schema is set at the start of every transaction instead, and a
  * statement outside one gets a transaction of its own.
  */
