@@ -66,9 +66,9 @@ const SCHEMA_SET = Symbol('schema set per transaction');
 
 /**
  * Behind a pooler in transaction mode (Debian 12's PgBouncer 1.18 refuses the `options` startup
- * parameter, and no pooler in that mode keeps a session's settings) each transaction may run on another
- * server connection, so the schema is set at the start of every transaction instead, and a
- * statement outside one gets a transaction of its own.
+ * parameter, and no pooler in that mode keeps a session's settings) each transaction may run on
+ * another server connection, so the schema is set at the start of every transaction instead, and
+ * a statement outside one gets a transaction of its own.
  */
 function setSchemaPerTransaction(client: pg.PoolClient, schema: string): pg.PoolClient {
   const marked = client as pg.PoolClient & { [SCHEMA_SET]?: true };
