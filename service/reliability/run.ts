@@ -2,6 +2,7 @@
 import { databaseTargets } from '../src/testing/databases.js';
 import { fuzz } from '../src/testing/fuzz.js';
 import { TestService } from '../src/testing/harness.js';
+import { acrossCluster } from './across-cluster.js';
 import { killUnderLoad } from './crash.js';
 import { crossSiteWithdrawals } from './cross-site.js';
 import { fullDisk } from './full-disk.js';
@@ -57,3 +58,8 @@ show('full disk, then room again', await fullDisk());
 console.log('\n== kill -9 under load, three runs each');
 show('SQLite', await killUnderLoad(undefined, 3));
 if (process.env.TEST_DATABASE_URL) show('PostgreSQL', await killUnderLoad(process.env.TEST_DATABASE_URL, 3));
+
+if (process.env.TEST_DATABASE_URL) {
+  console.log('\n== three processes behind HAProxy on one PostgreSQL');
+  for (const [title, figures] of await acrossCluster(process.env.TEST_DATABASE_URL)) show(title, figures);
+}

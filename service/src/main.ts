@@ -6,7 +6,7 @@ import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
 import { dummyHash } from './security/password.js';
-import { isEmpty, seedDemo } from './seed.js';
+import { seedIfEmpty } from './seed.js';
 import { buildServer } from './server.js';
 
 /** Requests under way get this long to finish once the service is told to stop. */
@@ -24,10 +24,9 @@ async function main(): Promise<void> {
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
   const db = connect(config);
   await whenReachable(() => migrate(db), console.warn);
-  if (fresh ?? (await isEmpty(db))) {
-    await seedDemo(db, demo, new Date());
+  // A SQLite file that existed before this start is never seeded, even when empty.
+  if (fresh !== false && (await whenReachable(() => seedIfEmpty(db, demo, new Date()), console.warn)))
     console.log('Seeded demo markets, results, rates and one demo player.');
-  }
   // Made now, so that the first sign-in with an unknown phone takes no longer than any other.
   void dummyHash();
 

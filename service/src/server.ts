@@ -20,6 +20,7 @@ import { adminRoutes } from './http/routes/admin.js';
 import { betRoutes } from './http/routes/bets.js';
 import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
+import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
@@ -27,12 +28,16 @@ import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/l
 import { PostgresLoginThrottle } from './security/login-throttle-postgres.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
+import { imageStoreFor } from './uploads/image-store.js';
 
 export interface ServerOptions {
   db: Kysely<Database>;
   /** Folder of the exported web client; without it "/" explains how to build one. */
   webRoot?: string;
-  /** Where deposit screenshots and the payment QR image are kept; never served as a folder. */
+  /**
+   * Uploads being received, and on SQLite the deposit screenshots and the payment QR image (on
+   * PostgreSQL those live in the database); never served as a folder.
+   */
   uploadDir: string;
   /** The service's clock: every market-window rule and every date stamp reads it. */
   now?: () => Date;
@@ -93,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db: options.db,
     now,
     uploadDir: options.uploadDir,
+    images: imageStoreFor(options.db, options.uploadDir),
     passwordCost: options.passwordCost ?? DEFAULT_COST,
     throttle: isPostgres(options.db)
       ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
@@ -118,6 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  healthRoutes(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);
   gamesRoutes(app, ctx);

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database, ReviewStatus } from '../db/schema.js';
 import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
@@ -7,7 +6,8 @@ import { addMarket, editMarket, type MarketChanges } from '../store/markets.js';
 import { declareResult } from '../store/results.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import { listClaims, PENDING, reviewDeposit, reviewWithdrawal, type ClaimTable } from '../store/wallet.js';
-import { imageExtension, QR_FOLDER, saveImage } from '../uploads.js';
+import { imageExtension, QR_FOLDER } from '../uploads.js';
+import type { ImageStore } from '../uploads/image-store.js';
 
 /** Operator input arrives as command-line texts or JSON values; both are read the same way. */
 export type Input = Record<string, unknown>;
@@ -142,9 +142,9 @@ export async function setSupport(db: Kysely<Database>, input: Input) {
   return readSupport(db);
 }
 
-export async function setQrImage(db: Kysely<Database>, uploadDir: string, bytes: Buffer) {
+export async function setQrImage(db: Kysely<Database>, images: ImageStore, bytes: Buffer) {
   const ext = imageExtension(bytes) ?? refuse('The QR code must be a PNG, JPEG, GIF or WebP image');
-  const name = await saveImage(join(uploadDir, QR_FOLDER), bytes, ext);
+  const name = await images.save(QR_FOLDER, bytes, ext);
   await writeSettings(db, { [QR_IMAGE_KEY]: name });
   return readSupport(db);
 }

@@ -159,6 +159,19 @@ export interface UploadSlotsTable {
   expires_at: number;
 }
 
+export interface ReadinessTable {
+  id: number;
+  checked_at: string;
+}
+
+/** PostgreSQL only: uploaded images, in parts numbered from 0. */
+export interface StoredImagesTable {
+  folder: string;
+  name: string;
+  part: number;
+  bytes: Buffer;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -174,4 +187,6 @@ export interface Database {
   settings: SettingsTable;
   attempt_windows: AttemptWindowsTable;
   upload_slots: UploadSlotsTable;
+  readiness: ReadinessTable;
+  stored_images: StoredImagesTable;
 }

@@ -1,4 +1,4 @@
-import { readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -9,7 +9,7 @@ import { drainBody, type DrainLimits } from '../../uploads/drain-body.js';
 import { StreamedForm, streamForm, type ReceivedFile } from '../../uploads/streamed-form.js';
 import { MemoryUploadSlots, PostgresUploadSlots, type ReleaseSlot } from '../../uploads/upload-slots.js';
 import { isPostgres } from '../../db/dialect.js';
-import { DEPOSIT_FOLDER, INCOMING_FOLDER, keepUpload, MAX_IMAGE_BYTES } from '../../uploads.js';
+import { DEPOSIT_FOLDER, INCOMING_FOLDER, MAX_IMAGE_BYTES } from '../../uploads.js';
 import { claimDeposit, claimRefusal, requestWithdrawal, type PayoutDetails } from '../../store/wallet.js';
 import { findPlayer } from '../../store/players.js';
 import { sessionPlayer } from '../../store/sessions.js';
@@ -90,7 +90,6 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
     : new MemoryUploadSlots(UPLOADS_PER_PLAYER);
   const uploads = new WeakMap<FastifyRequest, ReleaseSlot>();
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
-  const deposits = join(ctx.uploadDir, DEPOSIT_FOLDER);
 
   /** Why the claim is refused before its body is read, if it is; otherwise it holds an upload slot. */
   const refusalBeforeBody = async (request: FastifyRequest): Promise<string | undefined> => {
@@ -155,11 +154,11 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
       const file =
         (form instanceof StreamedForm ? form.received.image : undefined) ??
         refuse('A screenshot of the payment is required');
-      const screenshot = await keepUpload(file.path, deposits, await screenshotExtension(file));
+      const screenshot = await ctx.images.keep(DEPOSIT_FOLDER, file.path, await screenshotExtension(file));
       try {
         await claimDeposit(ctx.db, { playerId, amount, screenshot }, ctx.now());
       } catch (error) {
-        await rm(join(deposits, screenshot), { force: true });
+        await ctx.images.remove(DEPOSIT_FOLDER, screenshot);
         throw error;
       }
       return ok('Amount Added to Wallet Successfully');
