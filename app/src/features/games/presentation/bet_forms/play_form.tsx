@@ -16,7 +16,7 @@ import { MarketGate } from '../market_gate';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
 import { kCardDialogLook } from './kit/bid_dialog_looks';
 import { useBidListCheckout } from './kit/bid_list_checkout';
-import { modeLabelKey } from './kit/mode_names';
+import { modeLabelKey } from '../modes/mode_table';
 import { PlayFormBottomBar } from './play_form_bottom_bar';
 import { PlayFormRow } from './play_form_row';
 import { collectBids, focusRowOf, type RowInput } from './play_form_rules';

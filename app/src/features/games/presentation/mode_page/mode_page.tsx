@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getModeEnum } from '@/core/const/my_enums';
+import type { GameModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps, PageRequest } from '@/core/navigation/routes';
@@ -11,9 +11,9 @@ import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '../market_gate';
 import { ModeOptionSheet } from './mode_option_sheet';
-import { modeChoice, type ModeSheet } from './mode_sheets';
+import type { ModeSheet } from '../modes/mode_sheets';
+import { kTileModes, modeChoice } from '../modes/mode_table';
 import { ModeTile } from './mode_tile';
-import { kModeTexts, type ModeText } from './mode_texts';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
 
 const kGridPadding = 16;
@@ -21,8 +21,8 @@ const kGap = 12;
 // A tile is 2.2 times as wide as high, unless its texts need more height.
 const kTileShape = 2.2;
 
-const kTileRows = Array.from({ length: kModeTexts.length / 2 }, (_, row) =>
-  kModeTexts.slice(row * 2, row * 2 + 2),
+const kTileRows = Array.from({ length: kTileModes.length / 2 }, (_, row) =>
+  kTileModes.slice(row * 2, row * 2 + 2),
 );
 
 export function ModePage({ route }: PageProps<'ModePage'>) {
@@ -37,8 +37,8 @@ function ModeGrid({ game }: { game: Game }) {
   const [sheet, setSheet] = useState<ModeSheet>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const navigateToForm = (text: ModeText) => {
-    const choice = modeChoice(game, getModeEnum(text));
+  const navigateToForm = (mode: GameModeEnum) => {
+    const choice = modeChoice(game, mode);
     if (choice.kind === 'form') return navigator.push(choice.route);
     setSheet(choice.sheet);
     setSheetVisible(true);
@@ -52,15 +52,15 @@ function ModeGrid({ game }: { game: Game }) {
     <View style={styles.page}>
       <ModeTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
       <ScrollView contentContainerStyle={styles.grid}>
-        {kTileRows.map((texts) => (
-          <View key={texts[0]} style={styles.row}>
-            {texts.map((text) => (
+        {kTileRows.map((modes) => (
+          <View key={modes[0].text} style={styles.row}>
+            {modes.map((mode) => (
               <ModeTile
-                key={text}
-                text={text}
-                enabled={isModeEnabled(text, game)}
+                key={mode.text}
+                mode={mode}
+                enabled={isModeEnabled(mode.text, game)}
                 minHeight={tileHeight}
-                onPress={() => navigateToForm(text)}
+                onPress={() => navigateToForm(mode)}
               />
             ))}
           </View>

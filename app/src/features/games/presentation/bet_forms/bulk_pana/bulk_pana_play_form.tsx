@@ -19,7 +19,7 @@ import { ModeTitleBar } from '../../widgets/mode_title_bar';
 import { kPlainDialogLook } from '../kit/bid_dialog_looks';
 import { useBidListCheckout } from '../kit/bid_list_checkout';
 import { BidTable, type BidTableLook } from '../kit/bid_table';
-import { modeLabelKey } from '../kit/mode_names';
+import { modeLabelKey } from '../../modes/mode_table';
 import { ruleText } from '../kit/rule_texts';
 import { DigitPad } from './digit_pad';
 

@@ -12,7 +12,7 @@ import {
 } from '@/features/games/domain/bids/group_panel_rules';
 import { MarketGate } from '../../market_gate';
 import { kCardDialogLook } from '../kit/bid_dialog_looks';
-import { groupPanelTitleKey } from '../kit/mode_names';
+import { groupPanelTitleKey } from '../../modes/variant_texts';
 import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
 
 /** One amount on every pana of the typed panel's group, of the variant's kind and session. */

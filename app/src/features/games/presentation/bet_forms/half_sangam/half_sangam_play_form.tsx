@@ -13,7 +13,7 @@ import {
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '../../market_gate';
-import { halfSangamTitleKey } from '../kit/mode_names';
+import { halfSangamTitleKey } from '../../modes/variant_texts';
 import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
 import { SangamFormPage } from '../sangam/sangam_form_page';
 

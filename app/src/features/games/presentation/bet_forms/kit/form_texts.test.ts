@@ -1,6 +1,7 @@
 import { GameModeEnum, GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import { translate, type Translate } from '@/core/i18n/translate';
-import { groupPanelTitleKey, halfSangamTitleKey, modeLabelKey } from './mode_names';
+import { modeLabelKey } from '../../modes/mode_table';
+import { groupPanelTitleKey, halfSangamTitleKey } from '../../modes/variant_texts';
 import { kRuleEnglish, ruleText } from './rule_texts';
 
 const english: Translate = (key, ...params) => translate('en', key, ...params);

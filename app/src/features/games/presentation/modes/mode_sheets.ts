@@ -1,8 +1,8 @@
-import { GameModeEnum, GroupPanelSubMode, HalfSangamType, type Session } from '@/core/const/my_enums';
+import { GroupPanelSubMode, HalfSangamType, type GameModeEnum, type Session } from '@/core/const/my_enums';
 import type { PageRequest } from '@/core/navigation/routes';
 import { checkTime } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
-import { groupPanelTitleKey } from '../bet_forms/kit/mode_names';
+import { groupPanelTitleKey, halfSangamChoiceKey } from './variant_texts';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { ModeFormRoutes } from './mode_form_routes';
 import { ModeIcons, type IconName } from './mode_icons';
@@ -29,17 +29,13 @@ const kSessionTitle: Record<Session, PlainTextKey> = {
   open: 'mode.open_session',
   close: 'mode.close_session',
 };
-const kHalfSangamChoice = new Map<HalfSangamType, PlainTextKey>([
-  [HalfSangamType.openPanaCloseDigit, 'mode.half_sangam_open'],
-  [HalfSangamType.openDigitClosePana, 'mode.half_sangam_close'],
-]);
 
 // The sheets leave out the Sunday rule: on a Sunday without play their modes' tiles are closed already.
 function isSessionRunning(session: Session, game: Game): boolean {
   return checkTime(session === 'open' ? 'Open' : 'Close', game);
 }
 
-function bulkPanaSheet(game: Game, mode: GameModeEnum): ModeSheet {
+export function bulkPanaSheet(game: Game, mode: GameModeEnum): ModeSheet {
   const sessions: readonly Session[] = ['open', 'close'];
   return {
     title: 'mode.select_session',
@@ -52,11 +48,11 @@ function bulkPanaSheet(game: Game, mode: GameModeEnum): ModeSheet {
   };
 }
 
-function halfSangamSheet(game: Game): ModeSheet {
+export function halfSangamSheet(game: Game): ModeSheet {
   return {
     title: 'mode.select_half_sangam',
     rows: HalfSangamType.values.map((type) => ({
-      title: kHalfSangamChoice.get(type)!,
+      title: halfSangamChoiceKey(type),
       enabled: true,
       icon: ModeIcons.sangam,
       route: ModeFormRoutes.halfSangam(game, type),
@@ -64,7 +60,7 @@ function halfSangamSheet(game: Game): ModeSheet {
   };
 }
 
-function groupPanelSheet(game: Game): ModeSheet {
+export function groupPanelSheet(game: Game): ModeSheet {
   return {
     title: 'mode.select_group_panel',
     rows: GroupPanelSubMode.values.map((subMode) => ({
@@ -75,25 +71,4 @@ function groupPanelSheet(game: Game): ModeSheet {
       route: ModeFormRoutes.groupPanel(game, subMode),
     })),
   };
-}
-
-/** The form of a mode, or the sheet it asks first; a sheet's rows are enabled as of this call. */
-export function modeChoice(game: Game, mode: GameModeEnum): ModeChoice {
-  const form = (route: PageRequest): ModeChoice => ({ kind: 'form', route });
-  const sheet = (shown: ModeSheet): ModeChoice => ({ kind: 'sheet', sheet: shown });
-  switch (mode) {
-    case GameModeEnum.groupJodis:
-      return form(ModeFormRoutes.groupJodi(game));
-    case GameModeEnum.groupPanels:
-      return sheet(groupPanelSheet(game));
-    case GameModeEnum.fullSangam:
-      return form(ModeFormRoutes.fullSangam(game));
-    case GameModeEnum.halfSangam:
-      return sheet(halfSangamSheet(game));
-    case GameModeEnum.singlePanaBulk:
-    case GameModeEnum.doublePanaBulk:
-      return sheet(bulkPanaSheet(game, mode));
-    default:
-      return form(ModeFormRoutes.play(game, mode));
-  }
 }
