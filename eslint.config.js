@@ -15,6 +15,12 @@ const rawText = {
   message: 'Use AppText (@/core/common/widgets/app_text), which draws from the type scale and the palette.',
 };
 
+const paletteOnly = {
+  name: '@/core/theme/app_colors',
+  importNames: ['AppColors'],
+  message: 'Screens draw with the roles of the palette (@/core/theme/palette), not the raw colours.',
+};
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -77,6 +83,6 @@ module.exports = defineConfig([
     files: ['app/src/features/**/presentation/**/*.tsx', 'app/src/splash/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     // Repeats the icon entry: a later setting of the same rule replaces the earlier one.
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, rawText] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, rawText, paletteOnly] }] },
   },
 ]);

@@ -7,6 +7,7 @@ import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
 import { palette } from '../../theme/palette';
 import { noBrowserOutline } from './no_browser_outline';
 import { useDialogBox } from './use_dialog_box';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   visible: boolean;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '85%',
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
   },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 export function PlayFormBottomBar({
   onAddRow,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    borderRadius: 10,
+    borderRadius: radii.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { ruleText } from './kit/rule_texts';
 import { amountRule, numberLength, numberRule, type RowInput } from './play_form_rules';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   index: number;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     minWidth: 28,
     minHeight: 28,
     paddingHorizontal: 4,
-    borderRadius: 14,
+    borderRadius: radii.md,
     marginTop: 10,
     backgroundColor: palette.primaryTint,
     alignItems: 'center',

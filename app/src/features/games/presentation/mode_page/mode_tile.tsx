@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { ModeIcons } from '../modes/mode_icons';
 import { modeIcon, modeTileTextKey } from '../modes/mode_table';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   mode: GameModeEnum;
@@ -64,10 +65,10 @@ export function ModeTile({ mode, enabled, minHeight, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  press: { borderRadius: 16 },
+  press: { borderRadius: radii.lg },
   tile: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
     padding: 12,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 import { useRootHolder } from '@/core/di/root_scope';
 import { LanguageSwitch } from '@/core/i18n/language_switch';
 import type { TextKey } from '@/core/i18n/translate';
@@ -14,7 +15,6 @@ import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/
 import { ActivityTiles } from '../widgets/activity_tiles';
 import { InfoCard } from '../widgets/info_card';
 import { NoticeCard } from '../widgets/notice_card';
-import { NoticeSheet } from '../widgets/notice_sheet';
 import { ProfileHeader } from '../widgets/profile_header';
 
 const kInfoCards = [
@@ -63,7 +63,13 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
         <LanguageSwitch />
       </View>
       {notice !== undefined && (
-        <NoticeSheet notice={notice} visible={showsNotice} onClose={() => setShowsNotice(false)} />
+        <NoticeSheet
+          title={t('profile.notice_title')}
+          text={notice}
+          closeText={t('profile.notice_close')}
+          visible={showsNotice}
+          onClose={() => setShowsNotice(false)}
+        />
       )}
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/core/common/widgets/empty_state';
 import { Loader } from '@/core/common/widgets/loader';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
@@ -20,7 +21,6 @@ import {
   AllTransactionsGetListSuccess,
   AllTransactionsLoadingDepositList,
 } from '../bloc/all_transactions_state';
-import { NoTransactionsView } from '../widgets/no_transactions_view';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { TransactionStatusCard } from '../widgets/transaction_status_card';
 import { WinTransactionCard } from '../widgets/win_transaction_card';
@@ -65,6 +65,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
 type ListProps = { transactions: readonly AllTransactions[]; wins: boolean; onRefresh: () => void };
 
 function TransactionList({ transactions, wins, onRefresh }: ListProps) {
+  const t = useT();
   const Card = wins ? WinTransactionCard : TransactionStatusCard;
   return (
     <RefreshableList
@@ -73,7 +74,7 @@ function TransactionList({ transactions, wins, onRefresh }: ListProps) {
       // The items carry no identity of their own; the list is replaced whole on every answer.
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <Card transaction={item} />}
-      ListEmptyComponent={NoTransactionsView}
+      ListEmptyComponent={<EmptyState icon="receipt-text-outline" message={t('transactions.empty')} />}
       contentContainerStyle={styles.list}
       onRefresh={onRefresh}
     />

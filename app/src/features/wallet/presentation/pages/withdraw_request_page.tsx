@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
@@ -15,11 +16,10 @@ import { WalletWithdrawRequest } from '../bloc/wallet_event';
 import { WalletFailure, WalletLoading, WalletWithdrawRequestSuccess } from '../bloc/wallet_state';
 import { AmountField } from '../widgets/amount_field';
 import { FormCard } from '../widgets/form_card';
-import { RefusalDialog, type Refusal } from '../widgets/refusal_dialog';
 import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
 import { WalletNotice } from '../widgets/wallet_notice';
 import { WithdrawField } from '../widgets/withdraw_field';
-import { withdrawFieldChecks, withdrawRefusal } from './withdraw_checks';
+import { withdrawFieldChecks, withdrawRefusal, type Refusal } from './withdraw_checks';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -98,7 +98,15 @@ export function WithdrawRequestPage() {
         title={t('withdraw.policy_title')}
         closeText={t('withdraw.policy_close')}
       />
-      <RefusalDialog refusal={refusal} onClose={() => setRefusal(undefined)} />
+      <AlertDialog
+        visible={refusal !== undefined}
+        title={refusal?.title ?? ''}
+        message={refusal?.message ?? ''}
+        tone="danger"
+        onAction={() => setRefusal(undefined)}
+        onDismiss={() => setRefusal(undefined)}
+        testID="refusal-dialog"
+      />
     </View>
   );
 }

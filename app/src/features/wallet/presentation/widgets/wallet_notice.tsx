@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
+
 import { NoticeBar, type NoticeTone } from './notice_bar';
-import { NoticeSheet } from './notice_sheet';
 
 type Props = { text: string | undefined; tone: NoticeTone; title: string; closeText: string };
 

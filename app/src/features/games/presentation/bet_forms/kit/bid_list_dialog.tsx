@@ -8,6 +8,7 @@ import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import { summariseBidList } from '@/features/games/domain/bids/bid_list';
 import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from './confirm_dialog';
 import { BidHeadings, BidRows } from './bid_rows';
+import { radii } from '@/core/theme/spacing';
 
 /** How a form words and draws the confirmation of a bid list. */
 export type BidDialogLook = ConfirmDialogLook & {
@@ -80,6 +81,6 @@ export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onCo
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  head: { backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
   figures: { gap: 6 },
 });

@@ -12,6 +12,7 @@ import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
 import { ruleText, translatedValidator } from './rule_texts';
+import { radii } from '@/core/theme/spacing';
 
 export type GroupEntryLook = {
   readonly numberHint: PlainTextKey;
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   entry: { margin: 16, gap: 16 },
   card: {
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import { ModeTitleBar } from '../../widgets/mode_title_bar';
-import { PlaceBidButton } from './place_bid_button';
 import { useSangamCheckout, type SangamBet } from './sangam_checkout';
 import { SangamTable, type SangamColumn } from './sangam_table';
 
@@ -19,6 +20,7 @@ type Props = {
 
 /** A sangam form: its table of fields, checked only on "PLACE BID", then the confirmation. */
 export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
+  const t = useT();
   const form = useForm();
   const checkout = useSangamCheckout(game.id);
 
@@ -33,7 +35,12 @@ export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
         <Form controller={form}>
           <SangamTable columns={columns} />
         </Form>
-        <PlaceBidButton busy={checkout.busy} onPress={_submitData} />
+        <AppButton
+          text={t('bet_form.place_bid')}
+          variant="block"
+          busy={checkout.busy}
+          onPressed={_submitData}
+        />
       </View>
       {checkout.layers}
     </View>

@@ -9,6 +9,7 @@ import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { translatedValidator } from '../kit/rule_texts';
+import { radii } from '@/core/theme/spacing';
 
 export type SangamColumn = {
   readonly caption: PlainTextKey;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   table: {
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.surface,
     overflow: 'hidden',
   },
