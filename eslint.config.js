@@ -46,6 +46,58 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/src/core/!(di)/**',
+              from: './app/src/features',
+              message:
+                'Only the composition root (core/di) knows the features; the rest of core serves them all.',
+            },
+            {
+              target: './app/src/features/*/domain/**',
+              from: './app/src/features/*/presentation/**',
+              message: 'The domain does not know the screens or their holders.',
+            },
+            {
+              target: './app/src/features/*/domain/**',
+              from: ['./app/src/features/*/data/**'],
+              except: ['**/data/models/**'],
+              message: 'The domain takes from the data layer only the types of its models.',
+            },
+            {
+              target: './app/src',
+              from: './app/src/**/testing/**',
+              message: 'Test support stays out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/models/*'],
+              allowTypeImports: true,
+              message: 'The domain takes from the data layer only the types of its models.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['service/**', 'e2e/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },
   },

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/features/transactions/data/models/read_as_text';
+import { readAsText } from '@/core/utils/json_reader';
 import { FullSangamDetails, HalfSangamDetails } from '../../domain/entities/sangam_details';
 
 export class HalfSangamDetailsModel extends HalfSangamDetails {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/features/transactions/data/models/read_as_text';
+import { readAsText } from '@/core/utils/json_reader';
 import { SangamEntry } from '../../domain/entities/sangam_entry';
 
 export class SangamEntryModel extends SangamEntry {

@@ -1,6 +1,6 @@
 import { kDoublePana, kSinglePana } from '@/core/const/game_validators';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 import { bulkPanaGameType, confirmBulkPana, generateBulkPana, toggleDigit } from './bulk_pana_rules';
 import { kBulkDoublePanas, kBulkSinglePanas } from './bulk_pana_table';

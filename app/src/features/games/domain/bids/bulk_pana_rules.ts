@@ -1,5 +1,5 @@
 import { GameModeEnum } from '@/core/const/my_enums';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { readAmount } from './amounts';
 
 import { bidListSubmission } from './bid_list';

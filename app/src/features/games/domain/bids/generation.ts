@@ -1,4 +1,4 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 /** What a form's generate button gives: the bids to review, or the one message that explains why none. */
 export type Generation =

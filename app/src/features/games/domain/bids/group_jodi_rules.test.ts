@@ -1,4 +1,4 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 import { summariseBidList } from './bid_list';
 import { confirmGroupJodi, generateGroupJodi } from './group_jodi_rules';

@@ -1,6 +1,6 @@
 import { tableForMode } from '@/core/const/game_validators';
 import { GroupPanelSubMode } from '@/core/const/my_enums';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 import { summariseBidList } from './bid_list';
 import { confirmGroupPanel, generateGroupPanel } from './group_panel_rules';

@@ -3,7 +3,8 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import { kMinAmount, readAmount } from './amounts';
 
 import { amountError, entryError } from './field_rules';
-import { confirmStake, kInsufficientAmount, type BidSubmission, type Confirmation } from './wallet_check';
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
+import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
 
 export function sangamPanaError(text: string): string | undefined {
   return entryError(text, kSangamPana);

@@ -2,7 +2,7 @@ import { UserModel } from '@/core/common/model/user_model';
 import { GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';

@@ -1,7 +1,4 @@
-import type { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
-
-/** What a confirmed bet hands to the games holder, besides the market's id. */
-export type BidSubmission = Pick<SubmitGameEvent, 'gameType' | 'betLines' | 'totalAmount' | 'halfSangamData'>;
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
 
 export type BalanceAlert = { readonly title: string; readonly text: string };
 

@@ -13,7 +13,7 @@ import type { Game } from '@/features/games/domain/entities/game';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientBalance } from '@/features/games/domain/bids/wallet_check';
 import { MarketGate } from '../market_gate';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { kCardDialogLook } from './kit/bid_dialog_looks';
 import { useBidListCheckout } from './kit/bid_list_checkout';
 import { modeLabelKey } from '../modes/mode_table';
@@ -87,7 +87,7 @@ function PlayFormRows({ game, mode }: Props) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={t(modeLabelKey(mode))} action={<WalletCount />} />
+      <PageTitleBar title={game.gameName} subtitle={t(modeLabelKey(mode))} action={<WalletCount />} />
       <View style={styles.columns}>
         <AppText variant="labelSmall" weight="extraBold" color="primary" style={styles.column}>
           {t('bet_form.number_caps')}

@@ -1,6 +1,6 @@
 import { numberErrorForMode } from '@/core/const/game_validators';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
 
 /** What the player typed into one row. */

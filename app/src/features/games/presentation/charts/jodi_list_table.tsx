@@ -8,7 +8,7 @@ import { kWeekdays, type Jodi } from '@/features/games/domain/entities/chart_wee
 import { chartColor } from './chart_cells';
 import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
 import { MarketGate } from '../market_gate';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Props = { gameName: string; jodiList: readonly Jodi[] };
 
@@ -26,7 +26,7 @@ function JodiChart({ gameName, jodiList }: Props) {
   const cellWidth = useWindowDimensions().width / kWeekdays.length;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('chart.jodi_title', { market: gameName })} />
+      <PageTitleBar title={t('chart.jodi_title', { market: gameName })} />
       <ChartGrid>
         <ChartGridRow heading>
           {kWeekdays.map((day) => (

@@ -9,7 +9,7 @@ import { panelDates } from './chart_cells';
 import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
 import { ChartPanelDay } from './chart_panel_day';
 import { MarketGate } from '../market_gate';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Props = { gameName: string; panelList: readonly Panel[] };
 
@@ -36,7 +36,7 @@ function PanelChart({ gameName, panelList }: Props) {
   const dayWidth = screenWidth / 8;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('chart.panel_title', { market: gameName })} />
+      <PageTitleBar title={t('chart.panel_title', { market: gameName })} />
       <ScrollView style={styles.page}>
         <ScrollView horizontal>
           <ChartGrid>

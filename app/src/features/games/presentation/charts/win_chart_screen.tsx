@@ -10,7 +10,7 @@ import {
   fetchWinChart,
   type WinChartData,
 } from '@/features/games/data/datasources/win_chart_remote_data_source';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Load =
   { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; error: string };
@@ -76,7 +76,7 @@ export function WinChartScreen() {
   const load = useWinChart();
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('win_chart.title')} centred />
+      <PageTitleBar title={t('win_chart.title')} centred />
       <View style={styles.body}>
         <ChartWinHeader />
         <View style={styles.content}>

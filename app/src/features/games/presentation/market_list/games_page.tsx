@@ -9,7 +9,7 @@ import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { useLogout } from '@/core/navigation/use_logout';
+import { useLogout } from '@/features/auth/presentation/use_logout';
 import { GamesBloc } from '../bloc/games_bloc';
 import { GetAllGamesEvent } from '../bloc/games_event';
 import { GameSubmitted, GamesFailure, GamesLoading, GamesSuccess } from '../bloc/games_state';

@@ -14,7 +14,7 @@ import { ModeOptionSheet } from './mode_option_sheet';
 import type { ModeSheet } from '../modes/mode_sheets';
 import { kTileModes, modeChoice } from '../modes/mode_table';
 import { ModeTile } from './mode_tile';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -50,7 +50,7 @@ function ModeGrid({ game }: { game: Game }) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
+      <PageTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
       <ScrollView contentContainerStyle={styles.grid}>
         {kTileRows.map((modes) => (
           <View key={modes[0].text} style={styles.row}>

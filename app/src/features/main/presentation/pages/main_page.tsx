@@ -14,7 +14,7 @@ import { GamesPage } from '@/features/games/presentation/market_list/games_page'
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
-import { useLogout } from '@/core/navigation/use_logout';
+import { useLogout } from '@/features/auth/presentation/use_logout';
 import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
 import { MainAppBarActions } from '../widgets/main_app_bar_actions';
 import { MainBottomBar } from '../widgets/main_bottom_bar';

@@ -9,7 +9,7 @@ import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
-import { useLogout } from '@/core/navigation/use_logout';
+import { useLogout } from '@/features/auth/presentation/use_logout';
 import { palette } from '@/core/theme/palette';
 import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
 import { ActivityTiles } from '../widgets/activity_tiles';

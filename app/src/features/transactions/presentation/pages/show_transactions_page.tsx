@@ -10,7 +10,7 @@ import type { PageProps, TransactionListType } from '@/core/navigation/routes';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import type { AllTransactions } from '../../domain/entities/all_transactions';
 import { TransactionListType as ListType } from '../../domain/entities/transaction_list_type';
@@ -49,7 +49,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
   const loading = state === before || state instanceof AllTransactionsLoadingDepositList;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t(title)} action={<WalletCount />} />
+      <PageTitleBar title={t(title)} action={<WalletCount />} />
       {loading && <Loader />}
       {!loading && state instanceof AllTransactionsGetListSuccess && (
         <TransactionList

@@ -6,7 +6,7 @@ import { pickScreenshot } from '@/core/platform/pick_screenshot';
 import type { ScreenshotPick } from '@/core/platform/screenshot_pick';
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
 import { DepositPage } from './deposit_page';
-import { setUpWallet } from './wallet_harness.testing';
+import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
 
 // The phone's gallery and clipboard cannot run here.
 jest.mock('@/core/platform/pick_screenshot', () => ({ pickScreenshot: jest.fn() }));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
-import { setUpWallet } from './wallet_harness.testing';
+import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
 import { WithdrawRequestPage } from './withdraw_request_page';
 
 const kHints = {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { AlertDialog, FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
 import { useT } from '@/core/i18n/use_t';
-import { useLogout } from '@/core/navigation/use_logout';
+import { useLogout } from '@/features/auth/presentation/use_logout';
 import type { BalanceAlert } from '@/features/games/domain/bids/wallet_check';
 import { ruleText } from './rule_texts';
 

@@ -7,7 +7,7 @@ import { Failure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { palette } from '@/core/theme/palette';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientAmount } from '@/features/games/domain/bids/wallet_check';
 import type { GameSubmitParams } from '@/features/games/domain/entities/game_submission';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { BalanceAlert, Confirmation } from '@/features/games/domain/bids/wallet_check';
 import { BalanceAlertDialog, useFailureAlert } from './bet_alerts';
 import { useBetSubmission } from './bet_submission';

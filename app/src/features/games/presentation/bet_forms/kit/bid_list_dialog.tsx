@@ -4,7 +4,7 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { summariseBidList } from '@/features/games/domain/bids/bid_list';
 import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from './confirm_dialog';
 import { BidHeadings, BidRows } from './bid_rows';

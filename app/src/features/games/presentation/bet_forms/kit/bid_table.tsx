@@ -6,7 +6,7 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
 import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
 import { radii } from '@/core/theme/spacing';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Validator } from '@/core/common/widgets/form';
 import { palette } from '@/core/theme/palette';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
 import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { ModeTitleBar } from '../../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { useBidListCheckout } from './bid_list_checkout';
 import type { BidDialogLook } from './bid_list_dialog';
 import { BidTable, type BidTableLook } from './bid_table';
@@ -31,7 +31,7 @@ export function GroupBidForm({ game, title, subtitle, kind }: Props) {
   const checkout = useBidListCheckout({ gameId: game.id, look: kind.looks.dialog, confirm: kind.confirm });
   return (
     <View style={styles.page}>
-      <ModeTitleBar
+      <PageTitleBar
         title={title}
         subtitle={subtitle}
         titleLines={subtitle ? 1 : 3}

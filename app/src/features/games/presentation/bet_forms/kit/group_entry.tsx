@@ -9,7 +9,7 @@ import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
 import { ruleText, translatedValidator } from './rule_texts';
 import { radii } from '@/core/theme/spacing';

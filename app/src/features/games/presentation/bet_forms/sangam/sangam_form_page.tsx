@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { ModeTitleBar } from '../../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { useSangamCheckout, type SangamBet } from './sangam_checkout';
 import { SangamTable, type SangamColumn } from './sangam_table';
 
@@ -30,7 +30,7 @@ export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={subtitle} action={<WalletCount />} />
+      <PageTitleBar title={game.gameName} subtitle={subtitle} action={<WalletCount />} />
       <View style={styles.body}>
         <Form controller={form}>
           <SangamTable columns={columns} />

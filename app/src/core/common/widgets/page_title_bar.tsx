@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** Title bar of the mode page, the charts, the forms and the lists: back arrow, title, optional action. */
-export function ModeTitleBar({ title, subtitle, centred = false, titleLines = 1, action }: Props) {
+export function PageTitleBar({ title, subtitle, centred = false, titleLines = 1, action }: Props) {
   const { top } = useSafeAreaInsets();
   const navigator = useNavigator();
   const t = useT();

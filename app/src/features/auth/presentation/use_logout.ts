@@ -1,7 +1,7 @@
-import { useRootHolder } from '../di/root_scope';
-import { AppLocalData } from '../local_data_source/app_local_data';
+import { useRootHolder } from '@/core/di/root_scope';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
-import { useNavigator } from './navigator';
+import { useNavigator } from '@/core/navigation/navigator';
 
 /**
  * Forgets the stored player and leaves the login page as the only page; the state holders keep

@@ -5,10 +5,10 @@ import { BaseResModel } from '@/core/common/model/base_res_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { ServerException } from '@/core/error/exceptions';
 import { kPlayer, setUpApp } from '@/features/main/testing/app_harness';
-import { WalletRemoteDataSourceImpl } from '../../data/datasources/wallet_remote_data_source';
-import type { AddDepositParams } from '../../domain/usecases/add_deposit';
-import type { WithdrawRequestParams } from '../../domain/usecases/withdraw_request';
-import { WalletBloc } from '../bloc/wallet_bloc';
+import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/datasources/wallet_remote_data_source';
+import type { AddDepositParams } from '@/features/wallet/domain/usecases/add_deposit';
+import type { WithdrawRequestParams } from '@/features/wallet/domain/usecases/withdraw_request';
+import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 
 /**
  * Stands in for the service's two wallet operations (under the Expo test preset no request reaches a
