@@ -8,7 +8,7 @@ import { FullSangamPlayForm } from '@/features/games/presentation/bet_forms/full
 import { GroupJodiPlayForm } from '@/features/games/presentation/bet_forms/group_jodi/group_jodi_play_form';
 import { GroupPanelPlayForm } from '@/features/games/presentation/bet_forms/group_panel/group_panel_play_form';
 import { HalfSangamPlayForm } from '@/features/games/presentation/bet_forms/half_sangam/half_sangam_play_form';
-import { PlayForm } from '@/features/games/presentation/bet_forms/play_form';
+import { PlayForm } from '@/features/games/presentation/bet_forms/standard/play_form';
 import { JodiListTable } from '@/features/games/presentation/charts/jodi_list_table';
 import { PanelListTable } from '@/features/games/presentation/charts/panel_list_table';
 import { WinChartScreen } from '@/features/games/presentation/charts/win_chart_screen';

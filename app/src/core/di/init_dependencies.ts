@@ -9,9 +9,9 @@ import {
   ReachabilityProbe,
 } from '../network/connection_checker';
 import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initAuth } from '@/features/auth/di';
-import { initGames } from '@/features/games/di';
-import { initMain } from '@/features/main/di';
+import { initAuth } from '@/features/auth/auth_dependencies';
+import { initGames } from '@/features/games/games_dependencies';
+import { initMain } from '@/features/main/main_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { serviceLocator } from './service_locator';
@@ -21,14 +21,39 @@ export type OpenStore = () => Promise<PreferenceStore>;
 /** Fills the container once; only opening the store is waited for. */
 export async function initDependencies(openStore: OpenStore): Promise<void> {
   await _initSharedPref(openStore);
-  initAuth();
-  initWallet(serviceLocator);
-  initGames();
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
-  initMain();
+  _initAuth();
+  _initWallet();
+  _initGames();
+  _initAllEntries();
+  _initAllTransactions();
+  _initMain();
   _initShared();
   initLanguage(serviceLocator);
+}
+
+// Each feature keeps its registrations in its own `<feature>_dependencies.ts`.
+function _initAuth(): void {
+  initAuth(serviceLocator);
+}
+
+function _initWallet(): void {
+  initWallet(serviceLocator);
+}
+
+function _initGames(): void {
+  initGames(serviceLocator);
+}
+
+function _initAllEntries(): void {
+  initAllEntries(serviceLocator);
+}
+
+function _initAllTransactions(): void {
+  initAllTransactions(serviceLocator);
+}
+
+function _initMain(): void {
+  initMain(serviceLocator);
 }
 
 async function _initSharedPref(openStore: OpenStore): Promise<void> {

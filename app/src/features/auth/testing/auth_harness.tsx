@@ -8,8 +8,8 @@ import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
 import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initGames } from '@/features/games/di';
-import { initMain } from '@/features/main/di';
+import { initGames } from '@/features/games/games_dependencies';
+import { initMain } from '@/features/main/main_dependencies';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
@@ -70,10 +70,10 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   // The main page that sign-in leads to loads the markets; keep that request pending.
   serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
   initWallet(serviceLocator);
-  initGames();
+  initGames(serviceLocator);
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
-  initMain();
+  initMain(serviceLocator);
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
   serviceLocator.registerFactory(UserLogout, () => new UserLogout(repository));

@@ -1,12 +1,12 @@
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAuth } from '../../di';
+import { initAuth } from '@/features/auth/auth_dependencies';
 import { UserLogout } from './user_logout';
 
 const env = holderTestSetup();
 
-beforeEach(() => initAuth());
+beforeEach(() => initAuth(serviceLocator));
 
 describe('UserLogout', () => {
   it.each<[string, Reply, string | undefined]>([

@@ -3,7 +3,7 @@ import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAuth } from '@/features/auth/di';
+import { initAuth } from '@/features/auth/auth_dependencies';
 import { AuthBloc } from './auth_bloc';
 import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
 import {
@@ -21,7 +21,7 @@ const env = holderTestSetup();
 
 beforeEach(() => {
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  initAuth();
+  initAuth(serviceLocator);
 });
 
 function answer(reply: Reply): void {

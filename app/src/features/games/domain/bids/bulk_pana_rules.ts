@@ -18,11 +18,11 @@ export function generateBulkPana(
   selected: readonly string[],
   amountText: string,
 ): Generation {
-  if (selected.length === 0) return refused('Please select at least one number');
+  if (selected.length === 0) return refused('bulk_pana.select_number');
   const typed = amountText.trim();
-  if (typed === '') return refused('Please enter amount');
+  if (typed === '') return refused('bulk_pana.amount_missing');
   const amount = readAmount(typed);
-  if (amount === undefined) return refused('Please enter a valid amount');
+  if (amount === undefined) return refused('bulk_pana.amount_invalid');
   const panas = bulkPanasFor(mode);
   return sameAmountBids(
     selected.flatMap((digit) => panas.get(digit) ?? []),

@@ -14,8 +14,8 @@ export const kFullSangamGameType = 'FULL SANGAM';
 export function fullSangamConfirmRows(entry: FullSangamEntry, balance: number): SangamConfirmRows {
   return sangamConfirmRows(
     [
-      { caption: 'Open Pana', value: entry.openPana },
-      { caption: 'Close Pana', value: entry.closePana },
+      { caption: 'sangam.open_pana', value: entry.openPana },
+      { caption: 'sangam.close_pana', value: entry.closePana },
     ],
     entry.amount,
     balance,

@@ -1,6 +1,6 @@
 import { GameModeEnum, type GroupPanelSubMode } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { kMinAmount, readAmount } from './amounts';
+import { readAmount } from './amounts';
 
 import { bidListSubmission } from './bid_list';
 import { amountError } from './field_rules';
@@ -12,15 +12,16 @@ import {
   type PanelGroups,
 } from './panel_group_table';
 import { confirmStake, kInsufficientBalance, type Confirmation } from './wallet_check';
+import type { RuleText } from './rule_text';
 
-const kMinAmountText = `Min ₹${kMinAmount}`;
+const kMinAmountText: RuleText = 'bet_form.min_rupees';
 
-export function groupPanelNumberError(text: string): string | undefined {
-  if (text === '') return 'Required';
-  return text.length === 3 ? undefined : '3 digits only';
+export function groupPanelNumberError(text: string): RuleText | undefined {
+  if (text === '') return 'bet_form.required';
+  return text.length === 3 ? undefined : 'group_panel.three_digits';
 }
 
-export function groupPanelAmountError(text: string): string | undefined {
+export function groupPanelAmountError(text: string): RuleText | undefined {
   return amountError(text, { unreadable: kMinAmountText, belowMinimum: kMinAmountText });
 }
 
@@ -49,12 +50,7 @@ export function generateGroupPanel(
 ): Generation {
   const error = groupPanelNumberError(panelText) ?? groupPanelAmountError(amountText);
   if (error !== undefined) return refused(error);
-  return groupBids(
-    groupsOf(subMode),
-    panelText.trim(),
-    readAmount(amountText)!,
-    'No group found for this panel',
-  );
+  return groupBids(groupsOf(subMode), panelText.trim(), readAmount(amountText)!, 'group_panel.no_group');
 }
 
 export function confirmGroupPanel(

@@ -1,15 +1,16 @@
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
+import type { RuleText } from './rule_text';
 
-export type BalanceAlert = { readonly title: string; readonly text: string };
+export type BalanceAlert = { readonly title: RuleText; readonly text: RuleText };
 
 export const kInsufficientAmount: BalanceAlert = {
-  title: 'Insufficient Amount',
-  text: 'Wallet amount is insufficient',
+  title: 'bet_form.insufficient_amount',
+  text: 'bet_form.insufficient_amount_text',
 };
 
 export const kInsufficientBalance: BalanceAlert = {
-  title: 'Insufficient Balance',
-  text: 'Your wallet amount is insufficient. Kindly recharge your wallet to place this bid.',
+  title: 'bet_form.insufficient_balance',
+  text: 'bet_form.insufficient_balance_text',
 };
 
 export type Confirmation =

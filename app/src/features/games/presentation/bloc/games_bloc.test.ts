@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { initGames } from '@/features/games/di';
+import { initGames } from '@/features/games/games_dependencies';
 import { GamesBloc } from './games_bloc';
 import { GetAllGamesEvent, SubmitGameEvent } from './games_event';
 import { GameSubmitted, GamesFailure, GamesLoading, GamesState, GamesSuccess } from './games_state';
@@ -36,7 +36,7 @@ beforeEach(() => {
   env.localData.saveUserDataLocal(
     UserModel.fromJson({ id: 'u1', full_name: 'Asha', phone: '9812345678', amount: 100 }),
   );
-  initGames();
+  initGames(serviceLocator);
   bloc = serviceLocator.get(GamesBloc);
 });
 

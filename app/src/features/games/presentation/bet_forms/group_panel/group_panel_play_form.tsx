@@ -13,7 +13,10 @@ import {
 import { MarketGate } from '../../market_gate';
 import { kCardDialogLook } from '../kit/bid_dialog_looks';
 import { groupPanelTitleKey } from '../../modes/variant_texts';
-import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
+import {
+  GroupBidForm,
+  type GroupFormKind,
+} from '@/features/games/presentation/bet_forms/group/group_bid_form';
 
 /** One amount on every pana of the typed panel's group, of the variant's kind and session. */
 function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {

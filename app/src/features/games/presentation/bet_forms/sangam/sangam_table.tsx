@@ -2,7 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
-import { useFieldError, type Validator } from '@/core/common/widgets/form';
+import { useFieldError } from '@/core/common/widgets/form';
+import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { applyFilters, digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
@@ -16,7 +17,7 @@ export type SangamColumn = {
   readonly hint: PlainTextKey;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  readonly validator: Validator;
+  readonly validator: RuleCheck;
   /** No limit when absent: the check then tells the player what is wrong with a long number. */
   readonly maxLength?: number;
   /** The number pad; otherwise the text keyboard, still taking digits only. */

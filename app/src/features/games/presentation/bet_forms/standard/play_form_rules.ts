@@ -2,6 +2,7 @@ import { numberErrorForMode } from '@/core/const/game_validators';
 import { GameModeEnum } from '@/core/const/my_enums';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** What the player typed into one row. */
 export type RowInput = { readonly number: string; readonly amount: string };
@@ -15,21 +16,22 @@ export function numberLength(mode: GameModeEnum): number {
 }
 
 /** A rule's answer: the message under the field, and whether the row's number field asks for the focus. */
-export type Answer = { readonly message: string; readonly focus: boolean };
+export type Answer = { readonly message: RuleText; readonly focus: boolean };
 
 export function numberRule(mode: GameModeEnum, row: RowInput): Answer | undefined {
-  if (row.amount.trim() !== '' && row.number.trim() === '') return { message: 'Required', focus: true };
+  if (row.amount.trim() !== '' && row.number.trim() === '')
+    return { message: 'bet_form.required', focus: true };
   const invalid = numberErrorForMode(mode, row.number);
   return invalid === undefined ? undefined : { message: invalid, focus: true };
 }
 
 export function amountRule(row: RowInput): Answer | undefined {
   const amount = row.amount.trim();
-  if (row.number.trim() !== '' && amount === '') return { message: 'Required', focus: true };
+  if (row.number.trim() !== '' && amount === '') return { message: 'bet_form.required', focus: true };
   if (amount === '') return undefined;
   const value = readAmount(amount);
-  if (value === undefined) return { message: 'Invalid', focus: false };
-  return value < kMinAmount ? { message: `Min ${kMinAmount}`, focus: true } : undefined;
+  if (value === undefined) return { message: 'bet_form.invalid', focus: false };
+  return value < kMinAmount ? { message: 'bet_form.min', focus: true } : undefined;
 }
 
 /**

@@ -8,8 +8,14 @@ import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { ruleText } from './kit/rule_texts';
-import { amountRule, numberLength, numberRule, type RowInput } from './play_form_rules';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
+import {
+  amountRule,
+  numberLength,
+  numberRule,
+  type RowInput,
+} from '@/features/games/presentation/bet_forms/standard/play_form_rules';
 import { radii } from '@/core/theme/spacing';
 
 type Props = {
@@ -25,7 +31,7 @@ type Props = {
 
 export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, onLayout }: Props) {
   const t = useT();
-  const shown = (message: string | undefined) => (message === undefined ? undefined : ruleText(t, message));
+  const shown = (message: RuleText | undefined) => (message === undefined ? undefined : ruleText(t, message));
   return (
     <View style={styles.row} onLayout={onLayout}>
       <View style={styles.position}>

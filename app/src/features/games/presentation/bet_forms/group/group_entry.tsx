@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
-import { Form, useForm, type Validator } from '@/core/common/widgets/form';
+import { Form, useForm } from '@/core/common/widgets/form';
+import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
@@ -11,7 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
-import { ruleText, translatedValidator } from './rule_texts';
+import { ruleText, translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 import { radii } from '@/core/theme/spacing';
 
 export type GroupEntryLook = {
@@ -24,8 +25,8 @@ export type GroupEntryLook = {
 
 type Props = {
   look: GroupEntryLook;
-  numberError: Validator;
-  amountError: Validator;
+  numberError: RuleCheck;
+  amountError: RuleCheck;
   /** The form's own rule, from the number and the amount as typed to the whole group's bids. */
   generate: (number: string, amount: string) => Generation;
   onBids: (bids: readonly NumAmtModel[]) => void;

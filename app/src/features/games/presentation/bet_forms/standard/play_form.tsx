@@ -12,15 +12,19 @@ import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count
 import type { Game } from '@/features/games/domain/entities/game';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientBalance } from '@/features/games/domain/bids/wallet_check';
-import { MarketGate } from '../market_gate';
+import { MarketGate } from '@/features/games/presentation/market_gate';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { kCardDialogLook } from './kit/bid_dialog_looks';
-import { useBidListCheckout } from './kit/bid_list_checkout';
-import { modeLabelKey } from '../modes/mode_table';
-import { PlayFormBottomBar } from './play_form_bottom_bar';
-import { PlayFormRow } from './play_form_row';
-import { collectBids, focusRowOf, type RowInput } from './play_form_rules';
-import { useGlidingScroll } from './play_form_scroll';
+import { kCardDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
+import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
+import { PlayFormBottomBar } from '@/features/games/presentation/bet_forms/standard/play_form_bottom_bar';
+import { PlayFormRow } from '@/features/games/presentation/bet_forms/standard/play_form_row';
+import {
+  collectBids,
+  focusRowOf,
+  type RowInput,
+} from '@/features/games/presentation/bet_forms/standard/play_form_rules';
+import { useGlidingScroll } from '@/features/games/presentation/bet_forms/standard/play_form_scroll';
 
 /** The rows the form opens with; they cannot be removed. */
 const kFixedRows = 8;

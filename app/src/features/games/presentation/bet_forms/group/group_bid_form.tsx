@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Validator } from '@/core/common/widgets/form';
+import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
@@ -9,16 +9,16 @@ import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { useBidListCheckout } from './bid_list_checkout';
-import type { BidDialogLook } from './bid_list_dialog';
-import { BidTable, type BidTableLook } from './bid_table';
-import { GroupEntry, type GroupEntryLook } from './group_entry';
+import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
+import type { BidDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_list_dialog';
+import { BidTable, type BidTableLook } from '@/features/games/presentation/bet_forms/kit/bid_table';
+import { GroupEntry, type GroupEntryLook } from '@/features/games/presentation/bet_forms/group/group_entry';
 
 /** What makes a group form its own: how it looks, and its rules for the fields, the group and the bet. */
 export type GroupFormKind = {
   readonly looks: { entry: GroupEntryLook; table: BidTableLook; dialog: BidDialogLook };
-  readonly numberError: Validator;
-  readonly amountError: Validator;
+  readonly numberError: RuleCheck;
+  readonly amountError: RuleCheck;
   readonly generate: (number: string, amount: string) => Generation;
   readonly confirm: (bids: readonly NumAmtModel[], balance: number) => Confirmation;
 };

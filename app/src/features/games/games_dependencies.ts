@@ -1,0 +1,28 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import {
+  GamesRemoteDataSource,
+  GamesRemoteDataSourceImpl,
+} from './data/datasources/games_remote_data_source';
+import { GamesRepoImpl } from './data/repository/games_repo_impl';
+import { GamesRepository } from './domain/repository/games_repository';
+import { GetAllGames } from './domain/usecases/get_all_games';
+import { SubmitGame } from './domain/usecases/submit_game';
+import { GamesBloc } from './presentation/bloc/games_bloc';
+
+/** Registrations of the markets feature. */
+export function initGames(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerFactory(GamesRemoteDataSource, () => new GamesRemoteDataSourceImpl());
+  locator.registerFactory(
+    GamesRepository,
+    () => new GamesRepoImpl(get(GamesRemoteDataSource), get(ConnectionChecker)),
+  );
+  locator.registerFactory(GetAllGames, () => new GetAllGames(get(GamesRepository)));
+  locator.registerFactory(SubmitGame, () => new SubmitGame(get(GamesRepository)));
+  locator.registerLazySingleton(
+    GamesBloc,
+    () => new GamesBloc(get(GetAllGames), get(AppLocalData), get(SubmitGame)),
+  );
+}

@@ -1,0 +1,7 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { BottomNavCubit } from './presentation/cubit/bottom_nav_cubit';
+
+/** Registrations of the main page. */
+export function initMain(locator: ServiceLocator): void {
+  locator.registerLazySingleton(BottomNavCubit, () => new BottomNavCubit());
+}
