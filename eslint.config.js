@@ -15,6 +15,11 @@ const rawText = {
   message: 'Use AppText (@/core/common/widgets/app_text), which draws from the type scale and the palette.',
 };
 
+// One alias for every module of the app, so that a module reads the same from wherever it is imported.
+const aliasOnly = {
+  group: ['./*', '../*'],
+  message: "Import by the '@/' alias (node app/scripts/absolute_imports.mjs rewrites climbing imports).",
+};
 const paletteOnly = {
   name: '@/core/theme/app_colors',
   importNames: ['AppColors'],
@@ -110,6 +115,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [aliasOnly] }] },
+  },
+  {
     files: [
       'app/src/features/**/*.{ts,tsx}',
       'app/src/splash/**/*.{ts,tsx}',
@@ -135,6 +144,8 @@ module.exports = defineConfig([
     files: ['app/src/features/**/presentation/**/*.tsx', 'app/src/splash/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     // Repeats the icon entry: a later setting of the same rule replaces the earlier one.
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, rawText, paletteOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconIndex, rawText, paletteOnly], patterns: [aliasOnly] }],
+    },
   },
 ]);

@@ -16,7 +16,7 @@ import { ModePage } from '@/features/games/presentation/mode_page/mode_page';
 import { MainPage } from '@/features/main/presentation/pages/main_page';
 import { ShowTransactionsPage } from '@/features/transactions/presentation/pages/show_transactions_page';
 import { MyWebView } from '@/features/webview/presentation/pages/my_web_view';
-import { SplashScreen } from './splash/splash_screen';
+import { SplashScreen } from '@/splash/splash_screen';
 
 /** The page drawn for each name of the route table. Pages open one another by name only. */
 export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {

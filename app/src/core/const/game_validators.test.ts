@@ -14,8 +14,8 @@ import {
   pairedDigit,
   panaKind,
   toCanonicalOrder,
-} from './game_validators';
-import { getModeEnum } from './my_enums';
+} from '@/core/const/game_validators';
+import { getModeEnum } from '@/core/const/my_enums';
 
 describe('number tables', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { GameModeEnum } from './my_enums';
+import { GameModeEnum } from '@/core/const/my_enums';
 
 export type PanaKind = 'single' | 'double' | 'triple';
 

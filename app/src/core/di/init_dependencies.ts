@@ -1,20 +1,20 @@
-import { AppUserCubit } from '../common/cubits/app_user_cubit';
-import { initLanguage } from '../i18n/language_dependencies';
-import { AppLocalData, AppLocalDataImpl } from '../local_data_source/app_local_data';
-import { PreferenceStore } from '../local_data_source/preference_store';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { initLanguage } from '@/core/i18n/language_dependencies';
+import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import {
   ConnectionChecker,
   ConnectionCheckerImpl,
   HttpReachabilityProbe,
   ReachabilityProbe,
-} from '../network/connection_checker';
+} from '@/core/network/connection_checker';
 import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
 import { initAuth } from '@/features/auth/auth_dependencies';
 import { initGames } from '@/features/games/games_dependencies';
 import { initMain } from '@/features/main/main_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;
 

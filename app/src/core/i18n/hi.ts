@@ -1,4 +1,4 @@
-import type { TextKey } from './en';
+import type { TextKey } from '@/core/i18n/en';
 
 /** Hindi as players speak it: game terms and app words they know stay as they say them (जोड़ी, पाना, वॉलेट). */
 export const hi: Record<TextKey, string> = {

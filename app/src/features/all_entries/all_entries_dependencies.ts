@@ -4,13 +4,13 @@ import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
   AllEntriesRemoteDataSource,
   AllEntriesRemoteDataSourceImpl,
-} from './data/datasources/all_entries_remote_data_source';
-import { EntriesRepoImpl } from './data/repository/entries_repo_impl';
-import { EntriesRepository } from './domain/repository/entries_repository';
-import { GetAllEntries } from './domain/usecases/get_all_entries';
-import { GetFullSangamEntries } from './domain/usecases/get_full_sangam_entries';
-import { GetHalfSangamEntries } from './domain/usecases/get_half_sangam_entries';
-import { AllEntriesBloc } from './presentation/bloc/all_entries_bloc';
+} from '@/features/all_entries/data/datasources/all_entries_remote_data_source';
+import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
+import { EntriesRepository } from '@/features/all_entries/domain/repository/entries_repository';
+import { GetAllEntries } from '@/features/all_entries/domain/usecases/get_all_entries';
+import { GetFullSangamEntries } from '@/features/all_entries/domain/usecases/get_full_sangam_entries';
+import { GetHalfSangamEntries } from '@/features/all_entries/domain/usecases/get_half_sangam_entries';
+import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 
 /** Registrations of the bet history. */
 export function initAllEntries(locator: ServiceLocator): void {

@@ -3,11 +3,11 @@ import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import {
   AllTransactionsRemoteDataSource,
   AllTransactionsRemoteDataSourceImpl,
-} from './data/datasources/all_transactions_remote_data_source';
-import { AllTransactionsRepositoryImpl } from './data/repository/all_transactions_repository_impl';
-import { AllTransactionsRepository } from './domain/repository/all_transactions_repository';
-import { GetListTransactions } from './domain/usecases/get_list_transactions';
-import { AllTransactionsBloc } from './presentation/bloc/all_transactions_bloc';
+} from '@/features/transactions/data/datasources/all_transactions_remote_data_source';
+import { AllTransactionsRepositoryImpl } from '@/features/transactions/data/repository/all_transactions_repository_impl';
+import { AllTransactionsRepository } from '@/features/transactions/domain/repository/all_transactions_repository';
+import { GetListTransactions } from '@/features/transactions/domain/usecases/get_list_transactions';
+import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
 
 /** Registrations of the transaction history. */
 export function initAllTransactions(locator: ServiceLocator): void {

@@ -3,12 +3,12 @@ import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import {
   WalletRemoteDataSource,
   WalletRemoteDataSourceImpl,
-} from './data/datasources/wallet_remote_data_source';
-import { WalletRepositoryImpl } from './data/repository/wallet_repository_impl';
-import { WalletRepository } from './domain/repository/wallet_repository';
-import { AddDeposit } from './domain/usecases/add_deposit';
-import { WithdrawRequest } from './domain/usecases/withdraw_request';
-import { WalletBloc } from './presentation/bloc/wallet_bloc';
+} from '@/features/wallet/data/datasources/wallet_remote_data_source';
+import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet_repository_impl';
+import { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
+import { AddDeposit } from '@/features/wallet/domain/usecases/add_deposit';
+import { WithdrawRequest } from '@/features/wallet/domain/usecases/withdraw_request';
+import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 
 /** Registrations of the wallet feature. */
 export function initWallet(locator: ServiceLocator): void {

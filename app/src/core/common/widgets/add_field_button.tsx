@@ -1,5 +1,5 @@
 import type { PaletteColor } from '@/core/theme/palette';
-import { AppButton } from './app_button';
+import { AppButton } from '@/core/common/widgets/app_button';
 
 type Props = {
   label: string;

@@ -5,8 +5,8 @@ import { isSessionExpired } from '@/core/error/session_expired';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { AppDialog } from './app_dialog';
-import { AppText } from './app_text';
+import { AppDialog } from '@/core/common/widgets/app_dialog';
+import { AppText } from '@/core/common/widgets/app_text';
 
 type Props = {
   visible: boolean;

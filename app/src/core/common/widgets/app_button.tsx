@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import { radii, spacing } from '@/core/theme/spacing';
-import { AppText } from './app_text';
-import { CircularProgress } from './circular_progress';
+import { AppText } from '@/core/common/widgets/app_text';
+import { CircularProgress } from '@/core/common/widgets/circular_progress';
 
 /**
  * `standard`: the raised button of a fixed width, never wider than its space. `block`: raised across

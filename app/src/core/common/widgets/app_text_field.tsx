@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
 import { fontWeights } from '@/core/theme/typography';
-import { FieldErrorText } from './field_error_text';
-import { useFieldError, type Validator } from './form';
-import { applyFilters, type InputFilter } from './input_filters';
-import { noBrowserOutline } from './no_browser_outline';
+import { FieldErrorText } from '@/core/common/widgets/field_error_text';
+import { useFieldError, type Validator } from '@/core/common/widgets/form';
+import { applyFilters, type InputFilter } from '@/core/common/widgets/input_filters';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 
 type Props = {
   value: string;

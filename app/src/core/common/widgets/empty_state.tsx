@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { AppText } from './app_text';
-import { RefreshPill } from './refresh_pill';
+import { AppText } from '@/core/common/widgets/app_text';
+import { RefreshPill } from '@/core/common/widgets/refresh_pill';
 
 type Props = {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { AppText, type AppTextProps } from './app_text';
+import { palette } from '@/core/theme/palette';
+import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
 import { radii } from '@/core/theme/spacing';
 
 type Props = {

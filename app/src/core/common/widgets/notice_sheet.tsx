@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { palette } from '@/core/theme/palette';
 import { radii, spacing } from '@/core/theme/spacing';
-import { AppBottomSheet } from './app_bottom_sheet';
-import { AppButton } from './app_button';
-import { AppText } from './app_text';
+import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
+import { AppButton } from '@/core/common/widgets/app_button';
+import { AppText } from '@/core/common/widgets/app_text';
 
 type Props = {
   title: string;

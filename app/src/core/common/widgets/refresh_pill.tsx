@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { palette } from '@/core/theme/palette';
 import { radii, spacing } from '@/core/theme/spacing';
-import { AppText } from './app_text';
+import { AppText } from '@/core/common/widgets/app_text';
 
 type Props = {
   label: string;

@@ -1,8 +1,8 @@
 import { FlatList, Platform, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
-import { useT } from '../../i18n/use_t';
-import { palette } from '../../theme/palette';
-import { RefreshPill } from './refresh_pill';
+import { useT } from '@/core/i18n/use_t';
+import { palette } from '@/core/theme/palette';
+import { RefreshPill } from '@/core/common/widgets/refresh_pill';
 
 type Props<T> = Omit<
   FlatListProps<T>,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { AppText } from './app_text';
+import { AppText } from '@/core/common/widgets/app_text';
 
 type Props = {
   name: string;

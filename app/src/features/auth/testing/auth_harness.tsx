@@ -13,13 +13,13 @@ import { initMain } from '@/features/main/main_dependencies';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
-import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { RegisterResModel } from '../data/models/register_res_model';
-import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
-import { UserLogout } from '../domain/usecases/user_logout';
-import { UserSignIn } from '../domain/usecases/user_sign_in';
-import { UserSignUp } from '../domain/usecases/user_sign_up';
-import { AuthBloc } from '../presentation/bloc/auth_bloc';
+import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
+import { AuthRepoImpl } from '@/features/auth/data/repository/auth_repo_impl';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
+import { UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
+import { UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 export const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', amount: 0 };
 

@@ -5,8 +5,8 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { Game } from '../domain/entities/game';
-import { GamesBloc } from './bloc/games_bloc';
+import type { Game } from '@/features/games/domain/entities/game';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 /**

@@ -2,7 +2,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
 import { initAuth } from '@/features/auth/auth_dependencies';
-import { UserLogout } from './user_logout';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 
 const env = holderTestSetup();
 

@@ -1,5 +1,5 @@
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { totalOf } from './amounts';
+import { totalOf } from '@/features/games/domain/bids/amounts';
 
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
 

@@ -2,8 +2,13 @@ import { kDoublePana, kSinglePana } from '@/core/const/game_validators';
 import { GameModeEnum } from '@/core/const/my_enums';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { bulkPanaGameType, confirmBulkPana, generateBulkPana, toggleDigit } from './bulk_pana_rules';
-import { kBulkDoublePanas, kBulkSinglePanas } from './bulk_pana_table';
+import {
+  bulkPanaGameType,
+  confirmBulkPana,
+  generateBulkPana,
+  toggleDigit,
+} from '@/features/games/domain/bids/bulk_pana_rules';
+import { kBulkDoublePanas, kBulkSinglePanas } from '@/features/games/domain/bids/bulk_pana_table';
 
 const { singlePanaBulk, doublePanaBulk } = GameModeEnum;
 const kAllDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];

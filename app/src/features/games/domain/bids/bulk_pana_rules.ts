@@ -1,11 +1,15 @@
 import { GameModeEnum } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { readAmount } from './amounts';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { bulkPanasFor } from './bulk_pana_table';
-import { refused, sameAmountBids, type Generation } from './generation';
-import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { bulkPanasFor } from '@/features/games/domain/bids/bulk_pana_table';
+import { refused, sameAmountBids, type Generation } from '@/features/games/domain/bids/generation';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
 
 /** A selected digit leaves the selection; any other joins it at the end, so selection order is kept. */
 export function toggleDigit(selected: readonly string[], digit: string): readonly string[] {

@@ -1,6 +1,6 @@
 import { digitSum, kDoublePana, kSinglePana } from '@/core/const/game_validators';
 
-import { kBulkDoublePanas, kBulkSinglePanas } from './bulk_pana_table';
+import { kBulkDoublePanas, kBulkSinglePanas } from '@/features/games/domain/bids/bulk_pana_table';
 import { expectEveryEntryOnce } from '@/features/games/testing/table_checks';
 
 describe.each([

@@ -1,5 +1,5 @@
-import { kMinAmount, readAmount } from './amounts';
-import type { RuleText } from './rule_text';
+import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** The forms word an amount's faults each their own way. */
 export type AmountMessages = { readonly unreadable: RuleText; readonly belowMinimum: RuleText };

@@ -1,5 +1,5 @@
-import { confirmFullSangam, fullSangamConfirmRows } from './full_sangam_rules';
-import { sangamPanaError } from './sangam_rules';
+import { confirmFullSangam, fullSangamConfirmRows } from '@/features/games/domain/bids/full_sangam_rules';
+import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 
 it.each([
   ['1234', 'bet_form.invalid'],

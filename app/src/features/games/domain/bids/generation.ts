@@ -1,5 +1,5 @@
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import type { RuleText } from './rule_text';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** What a form's generate button gives: the bids to review, or the one message that explains why none. */
 export type Generation =

@@ -1,7 +1,7 @@
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { summariseBidList } from './bid_list';
-import { confirmGroupJodi, generateGroupJodi } from './group_jodi_rules';
+import { summariseBidList } from '@/features/games/domain/bids/bid_list';
+import { confirmGroupJodi, generateGroupJodi } from '@/features/games/domain/bids/group_jodi_rules';
 
 const numbersOf = (jodi: string, amount: string) => {
   const generation = generateGroupJodi(jodi, amount);

@@ -1,13 +1,17 @@
 import { GameModeEnum } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { readAmount } from './amounts';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { amountError } from './field_rules';
-import { groupBids, refused, type Generation } from './generation';
-import { kJodiGroups } from './jodi_group_table';
-import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
-import type { RuleText } from './rule_text';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { amountError } from '@/features/games/domain/bids/field_rules';
+import { groupBids, refused, type Generation } from '@/features/games/domain/bids/generation';
+import { kJodiGroups } from '@/features/games/domain/bids/jodi_group_table';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 const kTwoDigits: RuleText = 'group_jodi.two_digits';
 const kMinAmountText: RuleText = 'bet_form.min_rs';

@@ -2,8 +2,8 @@ import { tableForMode } from '@/core/const/game_validators';
 import { GroupPanelSubMode } from '@/core/const/my_enums';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { summariseBidList } from './bid_list';
-import { confirmGroupPanel, generateGroupPanel } from './group_panel_rules';
+import { summariseBidList } from '@/features/games/domain/bids/bid_list';
+import { confirmGroupPanel, generateGroupPanel } from '@/features/games/domain/bids/group_panel_rules';
 
 const { openSingle, openDouble, openTriple, closeSingle, closeDouble, closeTriple } = GroupPanelSubMode;
 

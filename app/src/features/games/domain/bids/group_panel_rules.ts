@@ -1,18 +1,22 @@
 import { GameModeEnum, type GroupPanelSubMode } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { readAmount } from './amounts';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { amountError } from './field_rules';
-import { groupBids, refused, type Generation } from './generation';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { amountError } from '@/features/games/domain/bids/field_rules';
+import { groupBids, refused, type Generation } from '@/features/games/domain/bids/generation';
 import {
   kDoublePanelGroups,
   kSinglePanelGroups,
   kTriplePanelGroups,
   type PanelGroups,
-} from './panel_group_table';
-import { confirmStake, kInsufficientBalance, type Confirmation } from './wallet_check';
-import type { RuleText } from './rule_text';
+} from '@/features/games/domain/bids/panel_group_table';
+import {
+  confirmStake,
+  kInsufficientBalance,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 const kMinAmountText: RuleText = 'bet_form.min_rupees';
 

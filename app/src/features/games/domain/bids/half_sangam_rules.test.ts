@@ -1,7 +1,11 @@
 import { HalfSangamType } from '@/core/const/my_enums';
 
-import { confirmHalfSangam, halfSangamConfirmRows, halfSangamDigitError } from './half_sangam_rules';
-import { sangamAmountError, sangamPanaError } from './sangam_rules';
+import {
+  confirmHalfSangam,
+  halfSangamConfirmRows,
+  halfSangamDigitError,
+} from '@/features/games/domain/bids/half_sangam_rules';
+import { sangamAmountError, sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 
 const { openPanaCloseDigit, openDigitClosePana } = HalfSangamType;
 const entry = { pana: '120', digit: '7', amount: '0025' };

@@ -1,10 +1,15 @@
 import { kOpenClosePana } from '@/core/const/game_validators';
 import { GameModeEnum, HalfSangamType } from '@/core/const/my_enums';
 
-import { entryError } from './field_rules';
-import { confirmSangam, sangamConfirmRows, type ConfirmRow, type SangamConfirmRows } from './sangam_rules';
-import type { Confirmation } from './wallet_check';
-import type { RuleText } from './rule_text';
+import { entryError } from '@/features/games/domain/bids/field_rules';
+import {
+  confirmSangam,
+  sangamConfirmRows,
+  type ConfirmRow,
+  type SangamConfirmRows,
+} from '@/features/games/domain/bids/sangam_rules';
+import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** The texts as typed; the pana is checked by `sangamPanaError`, the amount by `sangamAmountError`. */
 export type HalfSangamEntry = { readonly pana: string; readonly digit: string; readonly amount: string };

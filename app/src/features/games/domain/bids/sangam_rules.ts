@@ -1,11 +1,15 @@
 import { kSangamPana } from '@/core/const/game_validators';
 import { formatAmount } from '@/core/i18n/format_amount';
-import { readAmount } from './amounts';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { amountError, entryError } from './field_rules';
+import { amountError, entryError } from '@/features/games/domain/bids/field_rules';
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
-import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
-import type { RuleText } from './rule_text';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 export function sangamPanaError(text: string): RuleText | undefined {
   return entryError(text, kSangamPana);

@@ -1,5 +1,5 @@
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
-import type { RuleText } from './rule_text';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 export type BalanceAlert = { readonly title: RuleText; readonly text: RuleText };
 

@@ -5,9 +5,14 @@ import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Jodi } from '@/features/games/domain/entities/chart_week';
-import { chartColor } from './chart_cells';
-import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
-import { MarketGate } from '../market_gate';
+import { chartColor } from '@/features/games/presentation/charts/chart_cells';
+import {
+  ChartGrid,
+  ChartGridCell,
+  ChartGridRow,
+  kDayCaptions,
+} from '@/features/games/presentation/charts/chart_grid';
+import { MarketGate } from '@/features/games/presentation/market_gate';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Props = { gameName: string; jodiList: readonly Jodi[] };

@@ -5,7 +5,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { ChartWinHeader, ChartWinRow } from './chart_win_row';
+import { ChartWinHeader, ChartWinRow } from '@/features/games/presentation/charts/chart_win_row';
 import {
   fetchWinChart,
   type WinChartData,

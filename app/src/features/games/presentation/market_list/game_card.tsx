@@ -8,11 +8,11 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { withOpacity } from '@/core/theme/app_colors';
 import { gradients, palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
-import { GameCardChartShortcut } from './game_card_chart_shortcut';
-import { GameCardFitText } from './game_card_fit_text';
-import { GameCardPulseDot } from './game_card_pulse_dot';
-import { GameCardTimePill } from './game_card_time_pill';
-import { gameCardValues } from './game_card_values';
+import { GameCardChartShortcut } from '@/features/games/presentation/market_list/game_card_chart_shortcut';
+import { GameCardFitText } from '@/features/games/presentation/market_list/game_card_fit_text';
+import { GameCardPulseDot } from '@/features/games/presentation/market_list/game_card_pulse_dot';
+import { GameCardTimePill } from '@/features/games/presentation/market_list/game_card_time_pill';
+import { gameCardValues } from '@/features/games/presentation/market_list/game_card_values';
 import { radii } from '@/core/theme/spacing';
 
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */

@@ -10,12 +10,17 @@ import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { useLogout } from '@/features/auth/presentation/use_logout';
-import { GamesBloc } from '../bloc/games_bloc';
-import { GetAllGamesEvent } from '../bloc/games_event';
-import { GameSubmitted, GamesFailure, GamesLoading, GamesSuccess } from '../bloc/games_state';
-import { AdminMessageBanner } from './admin_message_banner';
-import { GameCard } from './game_card';
-import { GamesLoadingPlaceholders } from './games_loading_placeholders';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesLoading,
+  GamesSuccess,
+} from '@/features/games/presentation/bloc/games_state';
+import { AdminMessageBanner } from '@/features/games/presentation/market_list/admin_message_banner';
+import { GameCard } from '@/features/games/presentation/market_list/game_card';
+import { GamesLoadingPlaceholders } from '@/features/games/presentation/market_list/games_loading_placeholders';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {

@@ -5,7 +5,7 @@ import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { setClock } from '@/core/utils/clock';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, renderApp, setUpApp } from '@/features/main/testing/app_harness';
-import { kTileModes } from '../modes/mode_table';
+import { kTileModes } from '@/features/games/presentation/modes/mode_table';
 
 const kTileTexts = kTileModes.map((mode) => mode.text);
 

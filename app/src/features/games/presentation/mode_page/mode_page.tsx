@@ -9,11 +9,11 @@ import { palette } from '@/core/theme/palette';
 import { isModeEnabled } from '@/core/utils/my_functions';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
-import { MarketGate } from '../market_gate';
-import { ModeOptionSheet } from './mode_option_sheet';
-import type { ModeSheet } from '../modes/mode_sheets';
-import { kTileModes, modeChoice } from '../modes/mode_table';
-import { ModeTile } from './mode_tile';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { ModeOptionSheet } from '@/features/games/presentation/mode_page/mode_option_sheet';
+import type { ModeSheet } from '@/features/games/presentation/modes/mode_sheets';
+import { kTileModes, modeChoice } from '@/features/games/presentation/modes/mode_table';
+import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 const kGridPadding = 16;

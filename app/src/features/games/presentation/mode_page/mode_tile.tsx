@@ -6,8 +6,8 @@ import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import type { GameModeEnum } from '@/core/const/my_enums';
-import { ModeIcons } from '../modes/mode_icons';
-import { modeIcon, modeTileTextKey } from '../modes/mode_table';
+import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
+import { modeIcon, modeTileTextKey } from '@/features/games/presentation/modes/mode_table';
 import { radii } from '@/core/theme/spacing';
 
 type Props = {

@@ -1,6 +1,6 @@
 import type { GameModeEnum, GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import type { BulkSession, PageRequest } from '@/core/navigation/routes';
-import type { Game } from '../../domain/entities/game';
+import type { Game } from '@/features/games/domain/entities/game';
 
 /** The entry form each mode opens, by page name and parameters. */
 export const ModeFormRoutes = {

@@ -2,10 +2,10 @@ import { GroupPanelSubMode, HalfSangamType, type GameModeEnum, type Session } fr
 import type { PageRequest } from '@/core/navigation/routes';
 import { checkTime } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
-import { groupPanelTitleKey, halfSangamChoiceKey } from './variant_texts';
+import { groupPanelTitleKey, halfSangamChoiceKey } from '@/features/games/presentation/modes/variant_texts';
 import type { PlainTextKey } from '@/core/i18n/translate';
-import { ModeFormRoutes } from './mode_form_routes';
-import { ModeIcons, type IconName } from './mode_icons';
+import { ModeFormRoutes } from '@/features/games/presentation/modes/mode_form_routes';
+import { ModeIcons, type IconName } from '@/features/games/presentation/modes/mode_icons';
 
 export type SheetRow = {
   readonly title: PlainTextKey;

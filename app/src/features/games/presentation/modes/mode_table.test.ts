@@ -1,6 +1,6 @@
 import { GameModeEnum, getModeEnum } from '@/core/const/my_enums';
 import { translate } from '@/core/i18n/translate';
-import { kModeTable, kTileModes, modeTileTextKey } from './mode_table';
+import { kModeTable, kTileModes, modeTileTextKey } from '@/features/games/presentation/modes/mode_table';
 
 describe('the mode table', () => {
   it('has a row for every mode, so no mode reaches a form without its label', () => {

@@ -2,9 +2,14 @@ import { GameModeEnum } from '@/core/const/my_enums';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import type { PageRequest } from '@/core/navigation/routes';
 import type { Game } from '@/features/games/domain/entities/game';
-import { ModeFormRoutes } from './mode_form_routes';
-import { ModeIcons, type IconName } from './mode_icons';
-import { bulkPanaSheet, groupPanelSheet, halfSangamSheet, type ModeChoice } from './mode_sheets';
+import { ModeFormRoutes } from '@/features/games/presentation/modes/mode_form_routes';
+import { ModeIcons, type IconName } from '@/features/games/presentation/modes/mode_icons';
+import {
+  bulkPanaSheet,
+  groupPanelSheet,
+  halfSangamSheet,
+  type ModeChoice,
+} from '@/features/games/presentation/modes/mode_sheets';
 
 /** Everything the client shows and opens for one bet mode. */
 export type ModeRow = {

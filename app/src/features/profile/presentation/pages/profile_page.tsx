@@ -12,10 +12,10 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useLogout } from '@/features/auth/presentation/use_logout';
 import { palette } from '@/core/theme/palette';
 import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
-import { ActivityTiles } from '../widgets/activity_tiles';
-import { InfoCard } from '../widgets/info_card';
-import { NoticeCard } from '../widgets/notice_card';
-import { ProfileHeader } from '../widgets/profile_header';
+import { ActivityTiles } from '@/features/profile/presentation/widgets/activity_tiles';
+import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
+import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
+import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
 
 const kInfoCards = [
   { icon: 'information-outline', title: 'profile.about', page: 'about_us' },

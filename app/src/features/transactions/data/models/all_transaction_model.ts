@@ -1,4 +1,4 @@
-import { AllTransactions } from '../../domain/entities/all_transactions';
+import { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { readAsText, type JsonMap } from '@/core/utils/json_reader';
 
 const kWholeNumber = /^[+-]?\d+$/;

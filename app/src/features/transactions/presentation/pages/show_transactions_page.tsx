@@ -12,18 +12,18 @@ import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
-import { TransactionListType as ListType } from '../../domain/entities/transaction_list_type';
-import { AllTransactionsBloc } from '../bloc/all_transactions_bloc';
-import { AllTransactionsGetList } from '../bloc/all_transactions_event';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { TransactionListType as ListType } from '@/features/transactions/domain/entities/transaction_list_type';
+import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
+import { AllTransactionsGetList } from '@/features/transactions/presentation/bloc/all_transactions_event';
 import {
   AllTransactionsGetListError,
   AllTransactionsGetListSuccess,
   AllTransactionsLoadingDepositList,
-} from '../bloc/all_transactions_state';
+} from '@/features/transactions/presentation/bloc/all_transactions_state';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
-import { TransactionStatusCard } from '../widgets/transaction_status_card';
-import { WinTransactionCard } from '../widgets/win_transaction_card';
+import { TransactionStatusCard } from '@/features/transactions/presentation/widgets/transaction_status_card';
+import { WinTransactionCard } from '@/features/transactions/presentation/widgets/win_transaction_card';
 
 const kTitles = {
   0: 'transactions.title_deposits',

@@ -5,9 +5,9 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
-import { transactionCardStyle } from './transaction_card_style';
-import { TransactionDetailItem } from './transaction_detail_item';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
+import { TransactionDetailItem } from '@/features/transactions/presentation/widgets/transaction_detail_item';
 import { radii } from '@/core/theme/spacing';
 
 /** A win: the market and game type, the number played with its stake, and the amount won. */

@@ -1,7 +1,7 @@
 import type { Validator } from '@/core/common/widgets/form';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
-import type { PayoutRequest } from '../../domain/usecases/withdraw_request';
+import type { PayoutRequest } from '@/features/wallet/domain/usecases/withdraw_request';
 
 const kUpiPattern = /^[0-9A-Za-z.-]+@[0-9A-Za-z.-]+$/;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
 import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
-import { WithdrawRequestPage } from './withdraw_request_page';
+import { WithdrawRequestPage } from '@/features/wallet/presentation/pages/withdraw_request_page';
 
 const kHints = {
   amount: 'Enter Amount to Withdraw',

@@ -7,7 +7,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { QrImage } from './qr_image';
+import { QrImage } from '@/features/wallet/presentation/widgets/qr_image';
 import { radii } from '@/core/theme/spacing';
 
 type Props = { qrAddress: string | undefined; upiId: string | undefined };

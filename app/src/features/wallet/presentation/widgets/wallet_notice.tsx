@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 
-import { NoticeBar, type NoticeTone } from './notice_bar';
+import { NoticeBar, type NoticeTone } from '@/features/wallet/presentation/widgets/notice_bar';
 
 type Props = { text: string | undefined; tone: NoticeTone; title: string; closeText: string };
 

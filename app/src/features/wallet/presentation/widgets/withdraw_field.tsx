@@ -1,5 +1,5 @@
 import { AppTextField } from '@/core/common/widgets/app_text_field';
-import type { WalletFieldProps } from './amount_field';
+import type { WalletFieldProps } from '@/features/wallet/presentation/widgets/amount_field';
 
 const kAlwaysPasses = () => undefined;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { PageWebView } from '../widgets/page_web_view';
+import { PageWebView } from '@/features/webview/presentation/widgets/page_web_view';
 
 /** One web page inside the app, under a title bar whose back arrow closes it. */
 export function MyWebView({ route }: PageProps<'MyWebView'>) {

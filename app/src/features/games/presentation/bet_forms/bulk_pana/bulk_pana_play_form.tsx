@@ -14,14 +14,14 @@ import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { MarketGate } from '../../market_gate';
+import { MarketGate } from '@/features/games/presentation/market_gate';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { kPlainDialogLook } from '../kit/bid_dialog_looks';
-import { useBidListCheckout } from '../kit/bid_list_checkout';
-import { BidTable, type BidTableLook } from '../kit/bid_table';
-import { modeLabelKey } from '../../modes/mode_table';
-import { ruleText } from '../kit/rule_texts';
-import { DigitPad } from './digit_pad';
+import { kPlainDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
+import { BidTable, type BidTableLook } from '@/features/games/presentation/bet_forms/kit/bid_table';
+import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
+import { DigitPad } from '@/features/games/presentation/bet_forms/bulk_pana/digit_pad';
 
 const kTableLook: BidTableLook = {
   numberWeight: 'bold',

@@ -10,9 +10,9 @@ import {
   groupPanelAmountError,
   groupPanelNumberError,
 } from '@/features/games/domain/bids/group_panel_rules';
-import { MarketGate } from '../../market_gate';
-import { kCardDialogLook } from '../kit/bid_dialog_looks';
-import { groupPanelTitleKey } from '../../modes/variant_texts';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { kCardDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { groupPanelTitleKey } from '@/features/games/presentation/modes/variant_texts';
 import {
   GroupBidForm,
   type GroupFormKind,

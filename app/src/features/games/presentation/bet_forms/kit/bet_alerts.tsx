@@ -4,7 +4,7 @@ import { AlertDialog, FailureAlertDialog } from '@/core/common/widgets/alert_dia
 import { useT } from '@/core/i18n/use_t';
 import { useLogout } from '@/features/auth/presentation/use_logout';
 import type { BalanceAlert } from '@/features/games/domain/bids/wallet_check';
-import { ruleText } from './rule_texts';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 
 type BalanceProps = { alert: BalanceAlert; warning: boolean; onClose: () => void };
 

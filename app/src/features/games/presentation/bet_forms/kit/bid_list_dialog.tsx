@@ -6,8 +6,13 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { summariseBidList } from '@/features/games/domain/bids/bid_list';
-import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from './confirm_dialog';
-import { BidHeadings, BidRows } from './bid_rows';
+import {
+  ConfirmDialog,
+  ConfirmFigure,
+  FigureDivider,
+  type ConfirmDialogLook,
+} from '@/features/games/presentation/bet_forms/kit/confirm_dialog';
+import { BidHeadings, BidRows } from '@/features/games/presentation/bet_forms/kit/bid_rows';
 import { radii } from '@/core/theme/spacing';
 
 /** How a form words and draws the confirmation of a bid list. */

@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
-import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
+import { BidHeadings, BidRows, type BidRowsLook } from '@/features/games/presentation/bet_forms/kit/bid_rows';
 import { radii } from '@/core/theme/spacing';
 
 export type BidTableLook = BidRowsLook & {

@@ -1,9 +1,9 @@
 import { GameModeEnum, GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import { translate, type Translate } from '@/core/i18n/translate';
 import type { RuleText } from '@/features/games/domain/bids/rule_text';
-import { modeLabelKey } from '../../modes/mode_table';
-import { groupPanelTitleKey, halfSangamTitleKey } from '../../modes/variant_texts';
-import { ruleText } from './rule_texts';
+import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
+import { groupPanelTitleKey, halfSangamTitleKey } from '@/features/games/presentation/modes/variant_texts';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 
 const english: Translate = (key, ...params) => translate('en', key, ...params);
 const hindi: Translate = (key, ...params) => translate('hi', key, ...params);

@@ -7,8 +7,11 @@ import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { useSangamCheckout, type SangamBet } from './sangam_checkout';
-import { SangamTable, type SangamColumn } from './sangam_table';
+import {
+  useSangamCheckout,
+  type SangamBet,
+} from '@/features/games/presentation/bet_forms/sangam/sangam_checkout';
+import { SangamTable, type SangamColumn } from '@/features/games/presentation/bet_forms/sangam/sangam_table';
 
 type Props = {
   game: Game;

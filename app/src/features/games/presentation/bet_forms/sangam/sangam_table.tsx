@@ -9,7 +9,7 @@ import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { translatedValidator } from '../kit/rule_texts';
+import { translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 import { radii } from '@/core/theme/spacing';
 
 export type SangamColumn = {
