@@ -8,12 +8,13 @@ import {
   HttpReachabilityProbe,
   ReachabilityProbe,
 } from '@/core/network/connection_checker';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initAuth } from '@/features/auth/auth_dependencies';
-import { initGames } from '@/features/games/games_dependencies';
-import { initMain } from '@/features/main/main_dependencies';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
+// Each `_initX` step makes the registrations of one feature, kept in its `features/<feature>/di.ts`.
+import { initAllEntries as _initAllEntries } from '@/features/all_entries/di';
+import { initAuth as _initAuth } from '@/features/auth/di';
+import { initGames as _initGames } from '@/features/games/di';
+import { initMain as _initMain } from '@/features/main/di';
+import { initAllTransactions as _initAllTransactions } from '@/features/transactions/di';
+import { initWallet as _initWallet } from '@/features/wallet/di';
 import { serviceLocator } from '@/core/di/service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;
@@ -29,31 +30,6 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   _initMain();
   _initShared();
   initLanguage(serviceLocator);
-}
-
-// Each feature keeps its registrations in its own `<feature>_dependencies.ts`.
-function _initAuth(): void {
-  initAuth(serviceLocator);
-}
-
-function _initWallet(): void {
-  initWallet(serviceLocator);
-}
-
-function _initGames(): void {
-  initGames(serviceLocator);
-}
-
-function _initAllEntries(): void {
-  initAllEntries(serviceLocator);
-}
-
-function _initAllTransactions(): void {
-  initAllTransactions(serviceLocator);
-}
-
-function _initMain(): void {
-  initMain(serviceLocator);
 }
 
 async function _initSharedPref(openStore: OpenStore): Promise<void> {

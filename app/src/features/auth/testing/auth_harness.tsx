@@ -7,12 +7,12 @@ import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_loc
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initGames } from '@/features/games/games_dependencies';
-import { initMain } from '@/features/main/main_dependencies';
+import { initAllEntries } from '@/features/all_entries/di';
+import { initGames } from '@/features/games/di';
+import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
+import { initAllTransactions } from '@/features/transactions/di';
+import { initWallet } from '@/features/wallet/di';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 import { AuthRepoImpl } from '@/features/auth/data/repository/auth_repo_impl';
@@ -69,11 +69,11 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initLanguage(serviceLocator);
   // The main page that sign-in leads to loads the markets; keep that request pending.
   serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
-  initWallet(serviceLocator);
-  initGames(serviceLocator);
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
-  initMain(serviceLocator);
+  initWallet();
+  initGames();
+  initAllEntries();
+  initAllTransactions();
+  initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
   serviceLocator.registerFactory(UserLogout, () => new UserLogout(repository));

@@ -17,18 +17,18 @@ import type { PageRequest } from '@/core/navigation/routes';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { openMemoryStore } from '@/core/testing/fakes';
 import { SnackBarHost } from '@/core/utils/show_snackbar';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initAuth } from '@/features/auth/auth_dependencies';
+import { initAllEntries } from '@/features/all_entries/di';
+import { initAuth } from '@/features/auth/di';
 import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
 import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
-import { initGames } from '@/features/games/games_dependencies';
+import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
+import { initAllTransactions } from '@/features/transactions/di';
+import { initWallet } from '@/features/wallet/di';
 import { kPages } from '@/app_pages';
-import { initMain } from '@/features/main/main_dependencies';
+import { initMain } from '@/features/main/di';
 
 /** A network check that never ends, so that a screen's own list request stays loading while a test sets the states. */
 export class PendingConnection extends ConnectionChecker {
@@ -65,20 +65,20 @@ export async function setUpApp({
   serviceLocator.registerSingleton(ConnectionChecker, connection);
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   initLanguage(serviceLocator);
-  initAuth(serviceLocator);
+  initAuth();
   // The main page's tabs and the pages they open find their holders as after a real start.
-  initWallet(serviceLocator);
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
+  initWallet();
+  initAllEntries();
+  initAllTransactions();
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,
       () => new GamesBloc(new GetAllGames(gamesRepository), localData, new SubmitGame(gamesRepository)),
     );
   } else {
-    initGames(serviceLocator);
+    initGames();
   }
-  initMain(serviceLocator);
+  initMain();
   return { localData, bloc: serviceLocator.get(GamesBloc) };
 }
 

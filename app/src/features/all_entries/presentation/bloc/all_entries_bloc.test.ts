@@ -4,7 +4,7 @@ import { ConnectionChecker } from '@/core/network/connection_checker';
 import { settle } from '@/core/testing/fakes';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
+import { initAllEntries } from '@/features/all_entries/di';
 import { AllEntriesRemoteDataSourceImpl } from '@/features/all_entries/data/datasources/all_entries_remote_data_source';
 import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
 import { GetAllEntries } from '@/features/all_entries/domain/usecases/get_all_entries';
@@ -81,7 +81,7 @@ describe('AllEntriesBloc with the container', () => {
   let bloc: AllEntriesBloc;
 
   beforeEach(() => {
-    initAllEntries(serviceLocator);
+    initAllEntries();
     bloc = serviceLocator.get(AllEntriesBloc);
   });
 

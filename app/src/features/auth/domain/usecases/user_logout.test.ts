@@ -1,12 +1,12 @@
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAuth } from '@/features/auth/auth_dependencies';
+import { initAuth } from '@/features/auth/di';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 
 const env = holderTestSetup();
 
-beforeEach(() => initAuth(serviceLocator));
+beforeEach(() => initAuth());
 
 describe('UserLogout', () => {
   it.each<[string, Reply, string | undefined]>([

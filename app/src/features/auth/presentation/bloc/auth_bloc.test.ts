@@ -3,7 +3,7 @@ import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAuth } from '@/features/auth/auth_dependencies';
+import { initAuth } from '@/features/auth/di';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import {
   AuthCheckUserLoggedInEvent,
@@ -26,7 +26,7 @@ const env = holderTestSetup();
 
 beforeEach(() => {
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  initAuth(serviceLocator);
+  initAuth();
 });
 
 function answer(reply: Reply): void {

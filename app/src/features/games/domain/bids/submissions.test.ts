@@ -3,7 +3,7 @@ import { GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { initGames } from '@/features/games/games_dependencies';
+import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
 import { GameSubmitted, GamesFailure, type GamesState } from '@/features/games/presentation/bloc/games_state';
@@ -17,7 +17,7 @@ const env = holderTestSetup();
 
 beforeEach(() => {
   env.localData.saveUserDataLocal(UserModel.fromJson({ id: 'u1', full_name: 'Asha', amount: 100 }));
-  initGames(serviceLocator);
+  initGames();
   // The half sangam operation writes its fields to the debug log.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env.server.respondWith(() => ({ json: { status: true, message: 'Game Submit Successfully' } }));

@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { initGames } from '@/features/games/games_dependencies';
+import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GetAllGamesEvent, SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
 import {
@@ -42,7 +42,7 @@ beforeEach(() => {
   env.localData.saveUserDataLocal(
     UserModel.fromJson({ id: 'u1', full_name: 'Asha', phone: '9812345678', amount: 100 }),
   );
-  initGames(serviceLocator);
+  initGames();
   bloc = serviceLocator.get(GamesBloc);
 });
 

@@ -5,9 +5,7 @@ import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { setClock } from '@/core/utils/clock';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, renderApp, setUpApp } from '@/features/main/testing/app_harness';
-import { kTileModes } from '@/features/games/presentation/modes/mode_table';
-
-const kTileTexts = kTileModes.map((mode) => mode.text);
+import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 
 const market = {
   id: 'g1',
@@ -64,7 +62,7 @@ describe('ModePage tiles', () => {
     ['on a Sunday with Sunday play', '14:00', { day: 4, sunday: true }, kCloseModes],
   ])('%s enables exactly the playable modes', async (_case, time, when, enabled) => {
     await openModePage(time, when);
-    expect(kTileTexts.filter(isEnabled)).toEqual(kTileTexts.filter((text) => enabled.includes(text)));
+    expect(kModeTexts.filter(isEnabled)).toEqual(kModeTexts.filter((text) => enabled.includes(text)));
     // The status line is drawn for the eye; screen readers hear the tile's own disabled state.
     const shown = { includeHiddenElements: true };
     expect(screen.queryAllByText('Available', shown)).toHaveLength(enabled.length);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GameModeEnum } from '@/core/const/my_enums';
+import { getModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps, PageRequest } from '@/core/navigation/routes';
@@ -12,7 +12,8 @@ import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '@/features/games/presentation/market_gate';
 import { ModeOptionSheet } from '@/features/games/presentation/mode_page/mode_option_sheet';
 import type { ModeSheet } from '@/features/games/presentation/modes/mode_sheets';
-import { kTileModes, modeChoice } from '@/features/games/presentation/modes/mode_table';
+import { modeChoice } from '@/features/games/presentation/modes/mode_table';
+import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
@@ -21,8 +22,8 @@ const kGap = 12;
 // A tile is 2.2 times as wide as high, unless its texts need more height.
 const kTileShape = 2.2;
 
-const kTileRows = Array.from({ length: kTileModes.length / 2 }, (_, row) =>
-  kTileModes.slice(row * 2, row * 2 + 2),
+const kTileRows = Array.from({ length: kModeTexts.length / 2 }, (_, row) =>
+  kModeTexts.slice(row * 2, row * 2 + 2),
 );
 
 export function ModePage({ route }: PageProps<'ModePage'>) {
@@ -37,8 +38,8 @@ function ModeGrid({ game }: { game: Game }) {
   const [sheet, setSheet] = useState<ModeSheet>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const navigateToForm = (mode: GameModeEnum) => {
-    const choice = modeChoice(game, mode);
+  const navigateToForm = (text: string) => {
+    const choice = modeChoice(game, getModeEnum(text));
     if (choice.kind === 'form') return navigator.push(choice.route);
     setSheet(choice.sheet);
     setSheetVisible(true);
@@ -52,15 +53,15 @@ function ModeGrid({ game }: { game: Game }) {
     <View style={styles.page}>
       <PageTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
       <ScrollView contentContainerStyle={styles.grid}>
-        {kTileRows.map((modes) => (
-          <View key={modes[0].text} style={styles.row}>
-            {modes.map((mode) => (
+        {kTileRows.map((texts) => (
+          <View key={texts[0]} style={styles.row}>
+            {texts.map((text) => (
               <ModeTile
-                key={mode.text}
-                mode={mode}
-                enabled={isModeEnabled(mode.text, game)}
+                key={text}
+                mode={getModeEnum(text)}
+                enabled={isModeEnabled(text, game)}
                 minHeight={tileHeight}
-                onPress={() => navigateToForm(mode)}
+                onPress={() => navigateToForm(text)}
               />
             ))}
           </View>

@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
 import { TransactionListType } from '@/features/transactions/domain/entities/transaction_list_type';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
+import { initAllTransactions } from '@/features/transactions/di';
 import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
 import { AllTransactionsGetList } from '@/features/transactions/presentation/bloc/all_transactions_event';
 import {
@@ -18,7 +18,7 @@ let bloc: AllTransactionsBloc;
 
 beforeEach(() => {
   env.localData.saveUserDataLocal(UserModel.fromJson({ id: 'u1', phone: '9812345678', amount: 100 }));
-  initAllTransactions(serviceLocator);
+  initAllTransactions();
   bloc = serviceLocator.get(AllTransactionsBloc);
 });
 

@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { FormFile } from '@/core/network/api_service';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
+import { initWallet } from '@/features/wallet/di';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 import {
   WalletAddDepositEvent,
@@ -45,7 +45,7 @@ beforeEach(() => {
   env.localData.saveUserDataLocal(
     UserModel.fromJson({ id: 'u1', full_name: 'Asha', phone: '9812345678', amount: 100 }),
   );
-  initWallet(serviceLocator);
+  initWallet();
   bloc = serviceLocator.get(WalletBloc);
 });
 

@@ -1,5 +1,5 @@
 import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
-import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
@@ -14,17 +14,17 @@ import { UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 /** Registrations of the account feature. */
-export function initAuth(locator: ServiceLocator): void {
-  const get = locator.get.bind(locator);
-  locator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
-  locator.registerFactory(
+export function initAuth(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  serviceLocator.registerFactory(
     AuthRepository,
     () => new AuthRepoImpl(get(AuthRemoteDataSource), get(ConnectionChecker), get(AppLocalData)),
   );
-  locator.registerFactory(UserSignUp, () => new UserSignUp(get(AuthRepository)));
-  locator.registerFactory(UserSignIn, () => new UserSignIn(get(AuthRepository)));
-  locator.registerFactory(UserLogout, () => new UserLogout(get(AuthRepository)));
-  locator.registerLazySingleton(
+  serviceLocator.registerFactory(UserSignUp, () => new UserSignUp(get(AuthRepository)));
+  serviceLocator.registerFactory(UserSignIn, () => new UserSignIn(get(AuthRepository)));
+  serviceLocator.registerFactory(UserLogout, () => new UserLogout(get(AuthRepository)));
+  serviceLocator.registerLazySingleton(
     AuthBloc,
     () => new AuthBloc(get(UserSignUp), get(UserSignIn), get(AppUserCubit), get(AppLocalData)),
   );

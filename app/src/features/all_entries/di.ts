@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
@@ -13,17 +13,23 @@ import { GetHalfSangamEntries } from '@/features/all_entries/domain/usecases/get
 import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 
 /** Registrations of the bet history. */
-export function initAllEntries(locator: ServiceLocator): void {
-  const get = locator.get.bind(locator);
-  locator.registerFactory(AllEntriesRemoteDataSource, () => new AllEntriesRemoteDataSourceImpl());
-  locator.registerFactory(
+export function initAllEntries(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(AllEntriesRemoteDataSource, () => new AllEntriesRemoteDataSourceImpl());
+  serviceLocator.registerFactory(
     EntriesRepository,
     () => new EntriesRepoImpl(get(AllEntriesRemoteDataSource), get(ConnectionChecker), get(AppLocalData)),
   );
-  locator.registerFactory(GetAllEntries, () => new GetAllEntries(get(EntriesRepository)));
-  locator.registerFactory(GetFullSangamEntries, () => new GetFullSangamEntries(get(EntriesRepository)));
-  locator.registerFactory(GetHalfSangamEntries, () => new GetHalfSangamEntries(get(EntriesRepository)));
-  locator.registerLazySingleton(
+  serviceLocator.registerFactory(GetAllEntries, () => new GetAllEntries(get(EntriesRepository)));
+  serviceLocator.registerFactory(
+    GetFullSangamEntries,
+    () => new GetFullSangamEntries(get(EntriesRepository)),
+  );
+  serviceLocator.registerFactory(
+    GetHalfSangamEntries,
+    () => new GetHalfSangamEntries(get(EntriesRepository)),
+  );
+  serviceLocator.registerLazySingleton(
     AllEntriesBloc,
     () => new AllEntriesBloc(get(GetAllEntries), get(GetFullSangamEntries), get(GetHalfSangamEntries)),
   );

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import {
   WalletRemoteDataSource,
@@ -11,13 +11,16 @@ import { WithdrawRequest } from '@/features/wallet/domain/usecases/withdraw_requ
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 
 /** Registrations of the wallet feature. */
-export function initWallet(locator: ServiceLocator): void {
-  const get = locator.get.bind(locator);
-  locator.registerFactory(WalletRemoteDataSource, () => new WalletRemoteDataSourceImpl());
-  locator.registerFactory(WalletRepository, () => new WalletRepositoryImpl(get(WalletRemoteDataSource)));
-  locator.registerFactory(AddDeposit, () => new AddDeposit(get(WalletRepository)));
-  locator.registerFactory(WithdrawRequest, () => new WithdrawRequest(get(WalletRepository)));
-  locator.registerLazySingleton(
+export function initWallet(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(WalletRemoteDataSource, () => new WalletRemoteDataSourceImpl());
+  serviceLocator.registerFactory(
+    WalletRepository,
+    () => new WalletRepositoryImpl(get(WalletRemoteDataSource)),
+  );
+  serviceLocator.registerFactory(AddDeposit, () => new AddDeposit(get(WalletRepository)));
+  serviceLocator.registerFactory(WithdrawRequest, () => new WithdrawRequest(get(WalletRepository)));
+  serviceLocator.registerLazySingleton(
     WalletBloc,
     () => new WalletBloc(get(AddDeposit), get(AppLocalData), get(WithdrawRequest)),
   );

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import {
   AllTransactionsRemoteDataSource,
@@ -10,15 +10,21 @@ import { GetListTransactions } from '@/features/transactions/domain/usecases/get
 import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
 
 /** Registrations of the transaction history. */
-export function initAllTransactions(locator: ServiceLocator): void {
-  const get = locator.get.bind(locator);
-  locator.registerFactory(AllTransactionsRemoteDataSource, () => new AllTransactionsRemoteDataSourceImpl());
-  locator.registerFactory(
+export function initAllTransactions(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(
+    AllTransactionsRemoteDataSource,
+    () => new AllTransactionsRemoteDataSourceImpl(),
+  );
+  serviceLocator.registerFactory(
     AllTransactionsRepository,
     () => new AllTransactionsRepositoryImpl(get(AllTransactionsRemoteDataSource)),
   );
-  locator.registerFactory(GetListTransactions, () => new GetListTransactions(get(AllTransactionsRepository)));
-  locator.registerLazySingleton(
+  serviceLocator.registerFactory(
+    GetListTransactions,
+    () => new GetListTransactions(get(AllTransactionsRepository)),
+  );
+  serviceLocator.registerLazySingleton(
     AllTransactionsBloc,
     () => new AllTransactionsBloc(get(AppLocalData), get(GetListTransactions)),
   );

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
@@ -12,16 +12,16 @@ import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 
 /** Registrations of the markets feature. */
-export function initGames(locator: ServiceLocator): void {
-  const get = locator.get.bind(locator);
-  locator.registerFactory(GamesRemoteDataSource, () => new GamesRemoteDataSourceImpl());
-  locator.registerFactory(
+export function initGames(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
+  serviceLocator.registerFactory(GamesRemoteDataSource, () => new GamesRemoteDataSourceImpl());
+  serviceLocator.registerFactory(
     GamesRepository,
     () => new GamesRepoImpl(get(GamesRemoteDataSource), get(ConnectionChecker)),
   );
-  locator.registerFactory(GetAllGames, () => new GetAllGames(get(GamesRepository)));
-  locator.registerFactory(SubmitGame, () => new SubmitGame(get(GamesRepository)));
-  locator.registerLazySingleton(
+  serviceLocator.registerFactory(GetAllGames, () => new GetAllGames(get(GamesRepository)));
+  serviceLocator.registerFactory(SubmitGame, () => new SubmitGame(get(GamesRepository)));
+  serviceLocator.registerLazySingleton(
     GamesBloc,
     () => new GamesBloc(get(GetAllGames), get(AppLocalData), get(SubmitGame)),
   );
