@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { EmptyState } from '@/core/common/widgets/empty_state';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useT } from '@/core/i18n/use_t';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
-import { NoEntriesView } from './no_entries_view';
 
 type Props<T extends { id: string }> = {
   testID: string;
@@ -26,6 +27,7 @@ export function EntriesTabList<T extends { id: string }>({
   onRefresh,
   onRefreshAll,
 }: Props<T>) {
+  const t = useT();
   if (loading) {
     return (
       <ScrollView contentContainerStyle={styles.placeholders}>
@@ -41,7 +43,14 @@ export function EntriesTabList<T extends { id: string }>({
       data={entries}
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
       renderItem={({ item }) => renderCard(item)}
-      ListEmptyComponent={<NoEntriesView onRefreshAll={onRefreshAll} />}
+      ListEmptyComponent={
+        <EmptyState
+          icon="clipboard-text-off-outline"
+          title={t('entries.empty_title')}
+          message={t('entries.empty_text')}
+          retry={{ label: t('entries.refresh'), onPress: onRefreshAll }}
+        />
+      }
       contentContainerStyle={styles.list}
       onRefresh={onRefresh}
     />

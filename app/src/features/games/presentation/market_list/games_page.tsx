@@ -1,24 +1,31 @@
+import { FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
+import { EmptyState } from '@/core/common/widgets/empty_state';
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { useLogout } from '@/core/navigation/use_logout';
-import { GamesBloc } from '../bloc/games_bloc';
-import { GetAllGamesEvent } from '../bloc/games_event';
-import { GameSubmitted, GamesFailure, GamesLoading, GamesSuccess } from '../bloc/games_state';
-import { AdminMessageBanner } from './admin_message_banner';
-import { AdminMessageSheet } from './admin_message_sheet';
-import { GameCard } from './game_card';
-import { GamesFailureDialog } from './games_failure_dialog';
-import { GamesLoadingPlaceholders } from './games_loading_placeholders';
-import { GamesRetryView } from './games_retry_view';
+import { useLogout } from '@/features/auth/presentation/use_logout';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesLoading,
+  GamesSuccess,
+} from '@/features/games/presentation/bloc/games_state';
+import { AdminMessageBanner } from '@/features/games/presentation/market_list/admin_message_banner';
+import { GameCard } from '@/features/games/presentation/market_list/game_card';
+import { GamesLoadingPlaceholders } from '@/features/games/presentation/market_list/games_loading_placeholders';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {
   const bloc = useRootHolder(GamesBloc);
+  const t = useT();
   const logout = useLogout();
   // Each failure opens its own dialog over the earlier ones, which "OK" uncovers again.
   const [failures, setFailures] = useState<readonly string[]>([]);
@@ -35,18 +42,32 @@ export function GamesPage() {
         <GamesList state={state} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
       )}
       {(state instanceof GamesLoading || state instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
-      {state instanceof GamesFailure && <GamesRetryView message={state.message} onRetry={refresh} />}
+      {state instanceof GamesFailure && (
+        <EmptyState
+          icon="cloud-off-outline"
+          message={state.message}
+          retry={{ label: t('games.retry'), onPress: refresh }}
+          announced
+          testID="games-retry-view"
+        />
+      )}
       {state instanceof GamesSuccess && (
-        <AdminMessageSheet
-          message={state.gameResObj.updateInfo.adminMessage}
+        <NoticeSheet
+          title={t('games.admin_message')}
+          text={state.gameResObj.updateInfo.adminMessage}
+          closeText={t('games.admin_message_close')}
+          fromOperator
+          testID="admin-message-sheet"
           visible={showsNotice}
           onClose={() => setShowsNotice(false)}
         />
       )}
-      <GamesFailureDialog
+      <FailureAlertDialog
         message={failures.at(-1)}
-        onOk={() => setFailures((shown) => shown.slice(0, -1))}
+        onClose={() => setFailures((shown) => shown.slice(0, -1))}
         onLogout={logout}
+        expiredDismissible={false}
+        testID="games-failure-dialog"
       />
     </View>
   );

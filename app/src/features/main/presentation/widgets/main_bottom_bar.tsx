@@ -6,7 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { IconName } from './drawer_item';
+import type { IconName } from '@/features/main/presentation/widgets/drawer_item';
 
 const kTabs = [
   { label: 'main.tab_home', icon: 'home-outline', selectedIcon: 'home' },

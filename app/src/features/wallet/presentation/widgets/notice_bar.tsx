@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette, type PaletteColor } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 /** The deposit notice is a caution, the withdrawal notice a piece of information. */
 export type NoticeTone = 'caution' | 'info';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   text: { flex: 1 },
