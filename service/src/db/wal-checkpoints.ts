@@ -1,5 +1,6 @@
 import type SQLite from 'better-sqlite3';
 import { createRequire } from 'node:module';
+import { setTimeout as delay } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 
 const CHECKPOINT_EVERY_MS = 100;
@@ -79,7 +80,8 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
       console.warn(
         `SQLite checkpoint worker ended; starting it again in ${RESTART_WORKER_AFTER_MS / 1000} s`,
       );
-      setTimeout(() => stopped || start(), RESTART_WORKER_AFTER_MS).unref();
+      // A restart pending when the service stops must not keep the process alive.
+      void delay(RESTART_WORKER_AFTER_MS, undefined, { ref: false }).then(() => stopped || start());
     });
     // The service stops when it is told to, whatever the checkpoints are doing.
     worker.unref();

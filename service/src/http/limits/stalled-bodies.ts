@@ -43,6 +43,6 @@ export function closeStalledBodies(server: Server, limits: StallLimits): void {
       } else Object.assign(entry, { bytesAtMark: socket.bytesRead, markedAt: now });
     }
   }, limits.windowMs / 4);
-  timer.unref();
+  // Kept only as long as the server: closing it clears the watch.
   server.once('close', () => clearInterval(timer));
 }
