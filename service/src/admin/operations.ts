@@ -1,12 +1,28 @@
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import type { Database, ReviewStatus } from '../db/schema.js';
+import type { Database, OperatorRole, ReviewStatus } from '../db/schema.js';
 import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
 import { refuse, refuseNul } from '../domain/refusal.js';
-import { addMarket, editMarket, type MarketChanges } from '../store/markets.js';
-import { declareResult } from '../store/results.js';
+import type { Session } from '../domain/game-types.js';
+import { addOperator } from '../operators/accounts.js';
+import { readAudit } from '../operators/audit.js';
+import { runOperation, type OperatorActor } from '../operators/operation.js';
+import { claimsForReview } from '../store/claims-review.js';
+import { correctResult } from '../store/corrections.js';
+import { addMarket, editMarket, findMarket, listMarkets, type MarketChanges } from '../store/markets.js';
+import { payoutPreview } from '../store/payout-preview.js';
+import { balanceOf } from '../store/players.js';
+import { dayResult, declareResult, resultsSince } from '../store/results.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
-import { listClaims, PENDING, reviewDeposit, reviewWithdrawal, type ClaimTable } from '../store/wallet.js';
+import {
+  ACCEPTED,
+  PENDING,
+  REJECTED,
+  reviewDeposit,
+  reviewWithdrawal,
+  STATUS_WORDS,
+  type ClaimTable,
+} from '../store/wallet.js';
 import { imageExtension, QR_FOLDER, saveImage } from '../uploads.js';
 
 /** Operator input arrives as command-line texts or JSON values; both are read the same way. */
@@ -67,78 +83,253 @@ function marketChanges(input: Input, now: Date): MarketChanges {
   return changes;
 }
 
-export function createMarket(db: Kysely<Database>, input: Input, now: Date) {
+export function createMarket(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const changes = marketChanges(input, now);
   for (const key of ['name', ...TIME_FIELDS] as const)
     if (changes[key] === undefined) refuse(`${key} is required`);
-  return addMarket(db, {
-    name: changes.name!,
-    open_start_time: changes.open_start_time!,
-    open_end_time: changes.open_end_time!,
-    close_start_time: changes.close_start_time!,
-    close_end_time: changes.close_end_time!,
-    color_code: changes.color_code ?? null,
-    sunday: changes.sunday ?? 0,
-    active: changes.active ?? 1,
-    sort_order: changes.sort_order ?? 0,
-    created_at: formatTimestamp(now),
-    ...(changes.headline !== undefined ? { headline: changes.headline } : {}),
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const market = await addMarket(trx, {
+      name: changes.name!,
+      open_start_time: changes.open_start_time!,
+      open_end_time: changes.open_end_time!,
+      close_start_time: changes.close_start_time!,
+      close_end_time: changes.close_end_time!,
+      color_code: changes.color_code ?? null,
+      sunday: changes.sunday ?? 0,
+      active: changes.active ?? 1,
+      sort_order: changes.sort_order ?? 0,
+      created_at: formatTimestamp(now),
+      ...(changes.headline !== undefined ? { headline: changes.headline } : {}),
+    });
+    return {
+      result: market,
+      audit: { action: 'market.add', subject: market.name, before: null, after: market },
+    };
   });
 }
 
-export function updateMarket(db: Kysely<Database>, id: number, input: Input, now: Date) {
-  return editMarket(db, id, marketChanges(input, now));
+export function updateMarket(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  id: number,
+  input: Input,
+  now: Date,
+) {
+  const changes = marketChanges(input, now);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = (await findMarket(trx, id)) ?? refuse(`Unknown market ${id}`);
+    const market = await editMarket(trx, id, changes);
+    return { result: market, audit: { action: 'market.edit', subject: market.name, before, after: market } };
+  });
 }
 
-export function declare(db: Kysely<Database>, input: Input, now: Date) {
+function sessionOf(value: unknown): Session {
+  return value === 'open' || value === 'close' ? value : refuse('The session must be open or close');
+}
+
+function dateOf(input: Input, now: Date): string {
+  return text(input, 'date') || formatDate(now);
+}
+
+export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const openPana = text(input, 'open_pana');
   const closePana = text(input, 'close_pana');
-  return declareResult(
-    db,
-    {
-      marketId: idOf(input.market_id, 'market'),
-      drawDate: text(input, 'date') || formatDate(now),
-      ...(openPana ? { openPana } : {}),
-      ...(closePana ? { closePana } : {}),
-      force: flag(input, 'force') === 1,
-    },
-    now,
-  );
+  const marketId = idOf(input.market_id, 'market');
+  const drawDate = dateOf(input, now);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await dayResult(trx, marketId, drawDate);
+    const summary = await declareResult(
+      trx,
+      {
+        marketId,
+        drawDate,
+        ...(openPana ? { openPana } : {}),
+        ...(closePana ? { closePana } : {}),
+        force: flag(input, 'force') === 1,
+      },
+      now,
+    );
+    const after = await dayResult(trx, marketId, drawDate);
+    const market = await findMarket(trx, marketId);
+    return {
+      result: summary,
+      audit: {
+        action: 'result.declare',
+        subject: `${market?.name ?? marketId} ${drawDate}`,
+        before,
+        after: { ...after, ...summary },
+      },
+    };
+  });
 }
 
-export function claims(db: Kysely<Database>, table: ClaimTable, status: string | undefined) {
-  const filter = status === 'all' ? {} : { status: PENDING as ReviewStatus };
-  return listClaims(db, table, filter);
+export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const session = sessionOf(text(input, 'session'));
+  const pana = text(input, 'pana') ?? refuse('Give the corrected pana');
+  const was = text(input, 'was');
+  const correction = {
+    marketId: idOf(input.market_id, 'market'),
+    drawDate: dateOf(input, now),
+    session,
+    pana,
+    ...(was ? { was } : {}),
+  };
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const outcome = await correctResult(trx, correction, now);
+    const { reversed, reclaimed, won, lost, paid, shortfalls } = outcome;
+    return {
+      result: outcome,
+      audit: {
+        action: 'result.correct',
+        subject: `${outcome.market} ${outcome.date} ${session}`,
+        before: { [`${session}_pana`]: outcome.was, reversed, reclaimed },
+        after: { [`${session}_pana`]: pana, won, lost, paid, shortfalls },
+      },
+    };
+  });
+}
+
+function statusFilter(value: unknown): ReviewStatus | undefined {
+  if (value === undefined || value === '' || value === 'pending') return PENDING;
+  if (value === 'all') return undefined;
+  if (value === 'accepted') return ACCEPTED;
+  if (value === 'rejected') return REJECTED;
+  return refuse('The status must be pending, accepted, rejected or all');
+}
+
+export function claims(db: Kysely<Database>, table: ClaimTable, input: Input) {
+  const player = text(input, 'player');
+  const from = text(input, 'from');
+  const to = text(input, 'to');
+  const status = statusFilter(text(input, 'status'));
+  return claimsForReview(db, table, {
+    ...(status !== undefined ? { status } : {}),
+    ...(player ? { player } : {}),
+    ...(from ? { from } : {}),
+    ...(to ? { to } : {}),
+  });
 }
 
 export function review(
   db: Kysely<Database>,
+  actor: OperatorActor,
   table: ClaimTable,
   id: number,
   accept: boolean,
   note: string | undefined,
   now: Date,
 ) {
-  const decision = { accept, ...(note ? { note } : {}) };
-  return table === 'deposits'
-    ? reviewDeposit(db, id, decision, now)
-    : reviewWithdrawal(db, id, decision, now);
+  const checkedNote = text({ note }, 'note');
+  if (checkedNote && checkedNote.length > 500) refuse('The note must be at most 500 characters');
+  const decision = { accept, ...(checkedNote ? { note: checkedNote } : {}) };
+  return runOperation(db, actor, 'cashier', now, async (trx) => {
+    const claim =
+      table === 'deposits'
+        ? await reviewDeposit(trx, id, decision, now)
+        : await reviewWithdrawal(trx, id, decision, now);
+    const balance = await balanceOf(trx, claim.player_id);
+    const moved = table === 'deposits' ? (accept ? claim.amount : 0) : accept ? 0 : claim.amount;
+    return {
+      result: claim,
+      audit: {
+        action: `${table === 'deposits' ? 'deposit' : 'withdrawal'}.${accept ? 'accept' : 'reject'}`,
+        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of player ${claim.player_id}`,
+        before: { status: STATUS_WORDS[PENDING], balance: balance - moved },
+        after: { status: STATUS_WORDS[claim.status], balance, amount: claim.amount, note: claim.note },
+      },
+    };
+  });
 }
 
-export async function setSupport(db: Kysely<Database>, input: Input) {
+export function setSupport(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const changes: Record<string, string> = {};
   for (const key of Object.keys(input)) {
     if (!(SUPPORT_KEYS as readonly string[]).includes(key))
       refuse(`Unknown support setting ${key}; known: ${SUPPORT_KEYS.join(', ')}`);
     changes[key] = text(input, key) ?? '';
   }
-  await writeSettings(db, changes);
-  return readSupport(db);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await readSupport(trx);
+    await writeSettings(trx, changes);
+    const after = await readSupport(trx);
+    return { result: after, audit: { action: 'settings.edit', subject: 'support', before, after } };
+  });
 }
 
-export async function setQrImage(db: Kysely<Database>, uploadDir: string, bytes: Buffer) {
+export async function setQrImage(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  uploadDir: string,
+  bytes: Buffer,
+  now: Date,
+) {
   const ext = imageExtension(bytes) ?? refuse('The QR code must be a PNG, JPEG, GIF or WebP image');
   const name = await saveImage(join(uploadDir, QR_FOLDER), bytes, ext);
-  await writeSettings(db, { [QR_IMAGE_KEY]: name });
-  return readSupport(db);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await readSupport(trx);
+    await writeSettings(trx, { [QR_IMAGE_KEY]: name });
+    const after = await readSupport(trx);
+    return {
+      result: after,
+      audit: { action: 'settings.qr', subject: 'payment QR', before: before.qrImage, after: after.qrImage },
+    };
+  });
+}
+
+export function audit(db: Kysely<Database>, input: Input) {
+  const before = text(input, 'before');
+  const filter: Parameters<typeof readAudit>[1] = {};
+  for (const key of ['action', 'operator', 'from', 'to'] as const) {
+    const value = text(input, key);
+    if (value) filter[key] = value;
+  }
+  return readAudit(db, before ? { ...filter, before: idOf(before, 'audit entry') } : filter);
+}
+
+export function preview(db: Kysely<Database>, input: Input, now: Date) {
+  return payoutPreview(
+    db,
+    idOf(input.market_id, 'market'),
+    dateOf(input, now),
+    sessionOf(text(input, 'session')),
+  );
+}
+
+/** Every market with the state of each half on the day, for the results page. */
+export async function dayBoard(db: Kysely<Database>, input: Input, now: Date) {
+  const date = dateOf(input, now);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('The date must be written as YYYY-MM-DD');
+  const markets = await listMarkets(db, false);
+  const results = await resultsSince(
+    db,
+    markets.map((market) => market.id),
+    date,
+  );
+  return markets.map((market) => {
+    const result = results.find((row) => row.market_id === market.id && row.draw_date === date);
+    return {
+      market_id: market.id,
+      name: market.name,
+      date,
+      open_end_time: market.open_end_time,
+      close_end_time: market.close_end_time,
+      open_pana: result?.open_pana ?? null,
+      close_pana: result?.close_pana ?? null,
+    };
+  });
+}
+
+export function addOperatorAccount(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  account: { name: string; role: OperatorRole; password: string },
+  now: Date,
+) {
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const added = await addOperator(trx, account, now);
+    return {
+      result: added,
+      audit: { action: 'operator.add', subject: added.name, before: null, after: added },
+    };
+  });
 }

@@ -7,6 +7,8 @@ import { betsByPlayerDay } from './migrations/002_bets_player_day.js';
 import { wins } from './migrations/003_wins.js';
 import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status.js';
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
+import { operators } from './migrations/030_operators.js';
+import { balanceBelowZero } from './migrations/031_balance_below_zero.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -15,6 +17,8 @@ const kMigrations: Record<string, Migration> = {
   '003_wins': wins,
   '004_drop_bets_player_status': dropBetsByPlayerStatus,
   '005_place_bet_function': placeBetFunction,
+  '030_operators': operators,
+  '031_balance_below_zero': balanceBelowZero,
 };
 
 /**

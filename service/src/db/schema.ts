@@ -88,7 +88,15 @@ export interface WinsTable {
   created_at: string;
 }
 
-export type LedgerKind = 'grant' | 'bet' | 'win' | 'deposit' | 'withdrawal' | 'withdrawal_refund';
+export type LedgerKind =
+  | 'grant'
+  | 'bet'
+  | 'win'
+  | 'deposit'
+  | 'withdrawal'
+  | 'withdrawal_refund'
+  /** A win taken back when its result is corrected; `ref_id` is the bet. */
+  | 'win_reversal';
 
 export interface LedgerTable {
   id: Generated<number>;
@@ -145,6 +153,34 @@ export interface SettingsTable {
   value: string;
 }
 
+export type OperatorRole = 'admin' | 'cashier';
+
+export interface OperatorsTable {
+  id: Generated<number>;
+  name: string;
+  role: OperatorRole;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface OperatorSessionsTable {
+  token_hash: string;
+  operator_id: number;
+  expires_at: string;
+}
+
+/** Append-only: the database refuses updates and deletes. `before` and `after` are JSON texts. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  operator_id: number | null;
+  operator_name: string;
+  action: string;
+  subject: string;
+  before: string;
+  after: string;
+  created_at: string;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -158,4 +194,7 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   rates: RatesTable;
   settings: SettingsTable;
+  operators: OperatorsTable;
+  operator_sessions: OperatorSessionsTable;
+  audit_log: AuditLogTable;
 }

@@ -8,4 +8,6 @@ export interface ServiceContext {
   uploadDir: string;
   passwordCost: number;
   throttle: LoginThrottle;
+  /** Operators' failed sign-ins, counted apart from the players' with the same limits. */
+  operatorThrottle: LoginThrottle;
 }

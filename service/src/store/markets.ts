@@ -5,6 +5,7 @@ import type { Database, MarketsTable } from '../db/schema.js';
 import { isTimeOfDay } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { bumpBoardVersion } from './board-version.js';
+import { inTransaction } from './transaction.js';
 
 export type Market = Selectable<MarketsTable>;
 export type MarketChanges = Omit<Updateable<MarketsTable>, 'id' | 'created_at'>;
@@ -62,7 +63,7 @@ export async function addMarket(
   market: Omit<Insertable<MarketsTable>, 'id' | 'headline'> & { headline?: string },
 ): Promise<Market> {
   checkMarket(market);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const added = await trx
       .insertInto('markets')
       .values({ headline: NO_RESULT_HEADLINE, ...market })
@@ -76,7 +77,7 @@ export async function addMarket(
 export async function editMarket(db: Kysely<Database>, id: number, changes: MarketChanges): Promise<Market> {
   checkMarket(changes);
   if (Object.keys(changes).length === 0) return (await findMarket(db, id)) ?? refuse(`Unknown market ${id}`);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const market = await trx
       .updateTable('markets')
       .set(changes)

@@ -10,6 +10,7 @@ import { decide, payout, rateKindOf } from '../domain/settlement.js';
 import { bumpBoardVersion } from './board-version.js';
 import { moveMoney } from './ledger.js';
 import { lockMarketForDeclaration, type Market } from './markets.js';
+import { inTransaction } from './transaction.js';
 
 export type DrawRow = Selectable<ResultsTable>;
 
@@ -74,7 +75,7 @@ export async function declareResult(
   checkPana('Open pana', openPana);
   checkPana('Close pana', closePana);
 
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const market = (await lockMarketForDeclaration(trx, marketId)) ?? refuse(`Unknown market ${marketId}`);
     const existing = await dayResult(trx, marketId, drawDate);
     const result = {
@@ -113,7 +114,7 @@ function settledHalf(side: string, existing: string | null, declared: string | u
   return declared;
 }
 
-async function settle(
+export async function settle(
   trx: Kysely<Database>,
   market: Market,
   drawDate: string,
