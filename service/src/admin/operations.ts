@@ -322,7 +322,7 @@ export async function dayBoard(db: Kysely<Database>, input: Input, now: Date) {
 export function addOperatorAccount(
   db: Kysely<Database>,
   actor: OperatorActor,
-  account: { name: string; role: OperatorRole; password: string },
+  account: { name: string; role: OperatorRole; password: string; cost?: number },
   now: Date,
 ) {
   return runOperation(db, actor, 'admin', now, async (trx) => {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -21,7 +21,9 @@ export async function operatorConsole(app: FastifyInstance, root: string | undef
     prefix: '/console/',
     decorateReply: false,
     wildcard: false,
-    index: 'index.html',
+    // The page is sent below: a page too small to be compressed has no .br copy, and the plugin's
+    // search for one would end in the player client's fallback page.
+    index: false,
     preCompressed: true,
     globIgnore: ['**/*.br', '**/*.gz'],
     cacheControl: false,
@@ -31,5 +33,9 @@ export async function operatorConsole(app: FastifyInstance, root: string | undef
       response.setHeader('Vary', 'Accept-Encoding');
     },
   });
+  const page = readFileSync(join(root, 'index.html'));
+  app.get('/console/', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page),
+  );
   app.get('/console', (_request, reply) => reply.redirect('/console/'));
 }

@@ -168,7 +168,11 @@ async function decidePending<T extends ClaimTable>(
     .executeTakeFirst();
   if (!decided) {
     const what = table === 'deposits' ? 'deposit' : 'withdrawal';
-    const claim = await trx.selectFrom(table as 'deposits').select('status').where('id', '=', id).executeTakeFirst();
+    const claim = await trx
+      .selectFrom(table as 'deposits')
+      .select('status')
+      .where('id', '=', id)
+      .executeTakeFirst();
     if (!claim) refuse(`No ${what} ${id}`);
     refuse(`${what === 'deposit' ? 'Deposit' : 'Withdrawal'} ${id} is already ${STATUS_WORDS[claim.status]}`);
   }

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
+import { listOperators, roleOf } from '../../operators/accounts.js';
 import { listMarkets } from '../../store/markets.js';
 import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
@@ -105,6 +106,25 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     const actor = actorOf(request, 'admin');
     if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
     return admin.setQrImage(ctx.db, actor, ctx.uploadDir, request.body, ctx.now());
+  });
+
+  scope.get('/operators', (request) => {
+    actorOf(request, 'admin');
+    return listOperators(ctx.db);
+  });
+  scope.post('/operators', (request) => {
+    const input = body(request);
+    return admin.addOperatorAccount(
+      ctx.db,
+      actorOf(request, 'admin'),
+      {
+        name: typeof input.name === 'string' ? input.name.trim() : '',
+        role: roleOf(input.role),
+        password: typeof input.password === 'string' ? input.password : '',
+        cost: ctx.passwordCost,
+      },
+      ctx.now(),
+    );
   });
 
   scope.get('/audit', (request) => {
