@@ -13,6 +13,7 @@ import { addMarket, editMarket, findMarket, listMarkets, type MarketChanges } fr
 import { payoutPreview } from '../store/payout-preview.js';
 import { balanceOf } from '../store/players.js';
 import { dayResult, declareResult, resultsSince } from '../store/results.js';
+import { listRates } from '../store/rates.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import {
   ACCEPTED,
@@ -331,5 +332,28 @@ export function addOperatorAccount(
       result: added,
       audit: { action: 'operator.add', subject: added.name, before: null, after: added },
     };
+  });
+}
+
+/** New figures for rows of the rate chart; the chart's rows and labels stay as they are. */
+export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const given = Array.isArray(input.rates) ? (input.rates as Input[]) : refuse('Give the rates as a list');
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await listRates(trx);
+    for (const rate of given) {
+      const kind = text(rate, 'kind') ?? refuse('Each rate needs its kind');
+      if (!before.some((row) => row.kind === kind)) refuse(`Unknown rate ${kind}`);
+      const play = whole(rate, 'play_amount');
+      const win = whole(rate, 'win_amount');
+      if (!play || play < 1 || !win || win < 1)
+        refuse(`The rate of ${kind} needs a play and a win amount of 1 or more`);
+      await trx
+        .updateTable('rates')
+        .set({ play_amount: play, win_amount: win })
+        .where('kind', '=', kind)
+        .execute();
+    }
+    const after = await listRates(trx);
+    return { result: after, audit: { action: 'rates.edit', subject: 'rate chart', before, after } };
   });
 }

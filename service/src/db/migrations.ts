@@ -9,6 +9,7 @@ import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
 import { operators } from './migrations/030_operators.js';
 import { balanceBelowZero } from './migrations/031_balance_below_zero.js';
+import { playersBlocked } from './migrations/032_players_blocked.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -19,6 +20,7 @@ const kMigrations: Record<string, Migration> = {
   '005_place_bet_function': placeBetFunction,
   '030_operators': operators,
   '031_balance_below_zero': balanceBelowZero,
+  '032_players_blocked': playersBlocked,
 };
 
 /**

@@ -11,6 +11,8 @@ export interface PlayersTable {
   balance: number;
   created_at: string;
   updated_at: string;
+  /** 1 when an operator has stopped the player from signing in. */
+  blocked: Generated<Flag>;
 }
 
 export interface SessionsTable {

@@ -4,6 +4,7 @@ import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
 import { listOperators, roleOf } from '../../operators/accounts.js';
 import { listMarkets } from '../../store/markets.js';
+import { listRates } from '../../store/rates.js';
 import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
@@ -12,6 +13,8 @@ import { refusal } from '../envelope.js';
 import { identifyOperator } from '../operator-guard.js';
 import { openStoredFile } from '../stored-file.js';
 import { consoleSessionRoutes } from './console-session.js';
+import { playerRoutes } from './admin-players.js';
+import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
 import { actorOf, body, query } from './operator-request.js';
 
@@ -31,6 +34,8 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         guarded.addHook('onRequest', (request, reply) => identifyOperator(ctx, token, request, reply));
         operatorRoutes(guarded, ctx);
         resultRoutes(guarded, ctx);
+        playerRoutes(guarded, ctx);
+        reportRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },
@@ -107,6 +112,14 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
     return admin.setQrImage(ctx.db, actor, ctx.uploadDir, request.body, ctx.now());
   });
+
+  scope.get('/rates', (request) => {
+    actorOf(request, 'admin');
+    return listRates(ctx.db);
+  });
+  scope.put('/rates', (request) =>
+    admin.setRates(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+  );
 
   scope.get('/operators', (request) => {
     actorOf(request, 'admin');
