@@ -2,6 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { api, whenSignedOut } from './api';
 import { AuditPage } from './pages/AuditPage';
 import { DepositsPage } from './pages/DepositsPage';
+import { MarketsPage } from './pages/MarketsPage';
+import { PlayersPage } from './pages/PlayersPage';
+import { ReportsPage } from './pages/ReportsPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { ResultsPage } from './pages/ResultsPage';
 import { SignInPage } from './pages/SignInPage';
 import { WithdrawalsPage } from './pages/WithdrawalsPage';
@@ -11,14 +15,23 @@ interface Page {
   path: string;
   label: string;
   role: Role;
-  render: () => ReactNode;
+  render: (operator: Operator) => ReactNode;
 }
 
 // A cashier sees only the pages of a cashier's work; the service refuses the rest to them anyway.
 const PAGES: Page[] = [
+  { path: 'markets', label: 'Markets', role: 'admin', render: () => <MarketsPage /> },
   { path: 'results', label: 'Results', role: 'admin', render: () => <ResultsPage /> },
   { path: 'deposits', label: 'Deposits', role: 'cashier', render: () => <DepositsPage /> },
   { path: 'withdrawals', label: 'Withdrawals', role: 'cashier', render: () => <WithdrawalsPage /> },
+  {
+    path: 'players',
+    label: 'Players',
+    role: 'cashier',
+    render: (operator) => <PlayersPage role={operator.role} />,
+  },
+  { path: 'reports', label: 'Reports', role: 'admin', render: () => <ReportsPage /> },
+  { path: 'settings', label: 'Settings', role: 'admin', render: () => <SettingsPage /> },
   { path: 'audit', label: 'Audit log', role: 'admin', render: () => <AuditPage /> },
 ];
 
@@ -68,7 +81,7 @@ export function App() {
           Sign out
         </button>
       </header>
-      <main>{page.render()}</main>
+      <main>{page.render(operator)}</main>
     </div>
   );
 }

@@ -21,8 +21,10 @@ export async function api<T>(method: string, path: string, body?: unknown): Prom
     response = await fetch(`/admin/${path}`, {
       method,
       credentials: 'same-origin',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers:
+        body === undefined ? {} : { 'content-type': body instanceof Blob ? body.type : 'application/json' },
+      // A picked file goes as its own bytes; everything else as JSON.
+      body: body === undefined || body instanceof Blob ? body : JSON.stringify(body),
     });
   } catch {
     throw new ApiError('The service cannot be reached; check the connection and try again', 0);

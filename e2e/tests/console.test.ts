@@ -129,7 +129,7 @@ describe('the operator console against the reference service', () => {
   it('refuses a cashier who tries to declare, in the page and on the service', async () => {
     const { page } = cashier;
     const labels = await page.getByRole('navigation', { name: 'Pages' }).getByRole('link').allTextContents();
-    assert.deepEqual(labels, ['Deposits', 'Withdrawals']);
+    assert.deepEqual(labels, ['Deposits', 'Withdrawals', 'Players']);
     const refused = await fromConsole(page, 'POST', 'results', {
       market_id: marketId,
       close_pana: '356',
@@ -166,22 +166,38 @@ describe('the operator console against the reference service', () => {
   });
 
   it('finds nothing serious or critical for axe on the console pages', async () => {
-    const pages: [Phone, string][] = [
-      [admin, 'Results'],
-      [admin, 'Deposits'],
-      [admin, 'Withdrawals'],
-      [admin, 'Audit log'],
-    ];
-    for (const [desk, label] of pages) {
-      await openConsolePage(desk.page, label);
-      await desk.page.waitForLoadState('networkidle');
-      const findings = await blockingFindings(desk.page);
+    const { page } = admin;
+    const check = async (label: string) => {
+      await page.waitForLoadState('networkidle');
+      const findings = await blockingFindings(page);
       assert.equal(findings.length, 0, `${label}:\n${describeFindings(findings)}`);
+    };
+    for (const label of [
+      'Markets',
+      'Results',
+      'Deposits',
+      'Withdrawals',
+      'Reports',
+      'Settings',
+      'Audit log',
+    ]) {
+      await openConsolePage(page, label);
+      await check(label);
     }
-    await admin.page.getByRole('button', { name: 'Sign out' }).click();
-    await admin.page.getByRole('button', { name: 'Sign in' }).waitFor();
-    const findings = await blockingFindings(admin.page);
-    assert.equal(findings.length, 0, `sign-in:\n${describeFindings(findings)}`);
+    await openConsolePage(page, 'Markets');
+    await page.getByRole('button', { name: `Edit ${kMarket}` }).click();
+    await page.getByRole('form', { name: `Edit ${kMarket}` }).waitFor();
+    await check('a market being edited');
+    await openConsolePage(page, 'Players');
+    await page.getByLabel('Phone or name').fill(kDemo.phone);
+    await page.getByRole('button', { name: 'Demo Player' }).click();
+    await page.getByRole('heading', { name: `Demo Player · ${kDemo.phone}` }).waitFor();
+    await admin.screenshot('console-player');
+    await check('a player');
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    await check('sign-in');
   });
 });
 
