@@ -123,6 +123,19 @@ for (const target of databaseTargets) {
       assert.equal(decided[0].before.status, 'pending');
     });
 
+    it("slows down an address that keeps failing on one name, like the players' sign-in", async () => {
+      const attempt = (password: string) =>
+        service.app.inject({
+          method: 'POST',
+          url: '/admin/session',
+          headers: { origin: 'http://localhost:80' },
+          remoteAddress: '10.7.0.1',
+          payload: { name: 'ravi', password },
+        });
+      for (let i = 0; i < 6; i++) await attempt('a wrong passphrase');
+      assert.match((await attempt(OPERATOR_PASSWORD)).json().message, /^Too many failed sign-in attempts/);
+    });
+
     it('keeps the audit log append-only in the database itself', async () => {
       for (const statement of [
         sql`UPDATE audit_log SET operator_name = 'someone else'`,
