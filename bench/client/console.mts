@@ -42,7 +42,8 @@ async function post(
   const form = new FormData();
   form.append('user_id', who.id);
   for (const [key, value] of Object.entries(fields))
-    form.append(key, value, ...(value instanceof Blob ? ['pay.png'] : []));
+    if (value instanceof Blob) form.append(key, value, 'pay.png');
+    else form.append(key, value);
   const answer = (await (
     await fetch(`${stack.baseUrl}/api/${path}`, {
       method: 'POST',
@@ -54,7 +55,7 @@ async function post(
 }
 
 async function fillQueues(stack: Stack): Promise<{ deposits: number; withdrawals: number }> {
-  const screenshot = new Blob([tinyPng(64)], { type: 'image/png' });
+  const screenshot = new Blob([new Uint8Array(tinyPng(64))], { type: 'image/png' });
   for (let i = 0; i < kPlayers; i += 1) {
     const who = await player(stack, i);
     for (let d = 0; d < kDepositsEach; d += 1)
