@@ -105,22 +105,17 @@ export function correctResult(
         ]),
       )
       .execute();
+    // One grouped pass over the day's wins, joined to the players, rather than a sum per player.
     await trx
       .updateTable('players')
-      .set((eb) => ({
-        balance: eb(
-          'balance',
-          '-',
-          eb
-            .selectFrom('bets')
-            .where('bets.id', 'in', wonBets().select('bets.id'))
-            .whereRef('bets.player_id', '=', 'players.id')
-            .select((inner) =>
-              inner.fn.coalesce(inner.fn.sum<number>('bets.payout'), inner.lit(0)).as('taken'),
-            ),
-        ),
-      }))
-      .where('id', 'in', wonBets().select('bets.player_id'))
+      .from(
+        wonBets()
+          .select((eb) => ['bets.player_id', eb.fn.sum<number>('bets.payout').as('taken')])
+          .groupBy('bets.player_id')
+          .as('reversal'),
+      )
+      .set((eb) => ({ balance: eb('players.balance', '-', eb.ref('reversal.taken')) }))
+      .whereRef('players.id', '=', 'reversal.player_id')
       .execute();
     await trx.deleteFrom('wins').where('bet_id', 'in', wonBets().select('bets.id')).execute();
     await trx
