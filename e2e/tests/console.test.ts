@@ -126,6 +126,33 @@ describe('the operator console against the reference service', () => {
     await refreshedBadge(page, balance);
   });
 
+  it('has a cashier copy the payout details and reject a withdrawal with a note, which returns the amount', async () => {
+    await accepted(
+      player.call('withdraw_request', { phone: kDemo.phone, upi_id: 'demo@okbank', amount: '300' }),
+    );
+    const desk = cashier.page;
+    await cashier.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.baseUrl });
+    await openConsolePage(desk, 'Withdrawals');
+    await desk.getByRole('button', { name: 'Refresh' }).click();
+    const claim = desk.getByRole('listitem').filter({ hasText: 'demo@okbank' });
+    await claim.getByRole('button', { name: 'Copy UPI ID' }).click();
+    await claim.getByText('Copied').waitFor();
+    assert.equal(await desk.evaluate(() => navigator.clipboard.readText()), 'demo@okbank');
+    await claim.getByRole('button', { name: 'Reject' }).click();
+    await desk
+      .getByRole('alert')
+      .getByText(/Write a note for the player/)
+      .waitFor();
+    await claim.getByLabel('Note').fill('UPI ID not found');
+    await claim.getByRole('button', { name: 'Reject' }).click();
+    await desk
+      .getByRole('status')
+      .getByText(/rejected/)
+      .waitFor();
+    await desk.getByRole('cell', { name: 'UPI ID not found' }).waitFor();
+    await refreshedBadge(phone.page, balance);
+  });
+
   it('refuses a cashier who tries to declare, in the page and on the service', async () => {
     const { page } = cashier;
     const labels = await page.getByRole('navigation', { name: 'Pages' }).getByRole('link').allTextContents();
