@@ -36,10 +36,10 @@ export function isSameOrigin(request: FastifyRequest): boolean {
   return origin !== undefined && origin === `${request.protocol}://${request.host}`;
 }
 
-export function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (READS.has(request.method) || isSameOrigin(request)) return false;
-  void reply.code(403).send(refusal('This request must come from the console'));
-  return true;
+/** Answers 403 and gives the reply when a cookie-borne change comes from elsewhere. */
+export function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  if (READS.has(request.method) || isSameOrigin(request)) return undefined;
+  return reply.code(403).send(refusal('This request must come from the console'));
 }
 
 /** Who is asking: the automation token's holder or a signed-in operator; otherwise answered 401. */
@@ -48,18 +48,18 @@ export async function identifyOperator(
   token: string | undefined,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<void> {
+): Promise<FastifyReply | undefined> {
   const header = request.headers.authorization;
   if (header !== undefined) {
     const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
     if (token === undefined || !hasToken(given, token))
-      return void reply.code(401).send(refusal('Admin token required'));
+      return reply.code(401).send(refusal('Admin token required'));
     request.operator = TOKEN_ACTOR;
-    return;
+    return undefined;
   }
   const cookie = request.cookies[OPERATOR_COOKIE];
   const operator = cookie ? await sessionOperator(ctx.db, cookie, ctx.now()) : undefined;
-  if (!operator) return void reply.code(401).send(refusal('Sign in to the console first'));
-  if (refuseForeignOrigin(request, reply)) return;
+  if (!operator) return reply.code(401).send(refusal('Sign in to the console first'));
   request.operator = operator;
+  return refuseForeignOrigin(request, reply);
 }

@@ -5,6 +5,7 @@ import type { Database } from '../db/schema.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
 import { TestService } from '../testing/harness.js';
 import { balanceOf } from './players.js';
+import { claimDeposit } from './wallet.js';
 import type { Market } from './markets.js';
 
 const DAY = '2025-06-11';
@@ -105,6 +106,13 @@ for (const target of databaseTargets) {
       );
       assert.equal(withdrawal.message, 'Insufficient wallet balance');
       assert.equal(await balance(spender), -20);
+      const deposit = await claimDeposit(
+        database.db,
+        { playerId: Number(spender.userId), amount: 10, screenshot: 'paid.png' },
+        service.clock.now(),
+      );
+      assert.equal((await service.admin('POST', `deposits/${deposit}/accept`, {})).statusCode, 200);
+      assert.equal(await balance(spender), -10);
 
       // The close half then settles on the corrected open digit: jodi 24, not 14.
       assert.deepEqual((await declare(market, { close_pana: '356' })).json(), { won: 0, lost: 1, paid: 0 });

@@ -30,7 +30,8 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
   const hashes = new HashGate(2, 20);
 
   scope.post('/session', async (request, reply) => {
-    if (refuseForeignOrigin(request, reply)) return reply;
+    const foreign = refuseForeignOrigin(request, reply);
+    if (foreign) return foreign;
     const { name, password } = credentials(request);
     const wait = throttle.waitFor(name, request.ip);
     if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
@@ -56,7 +57,8 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
   });
 
   scope.delete('/session', async (request, reply) => {
-    if (refuseForeignOrigin(request, reply)) return reply;
+    const foreign = refuseForeignOrigin(request, reply);
+    if (foreign) return foreign;
     const token = request.cookies[OPERATOR_COOKIE];
     if (token) await closeOperatorSession(ctx.db, token);
     reply.clearCookie(OPERATOR_COOKIE, { path: COOKIE_PATH });
