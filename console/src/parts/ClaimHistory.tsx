@@ -8,7 +8,7 @@ import { useLoad } from './useLoad';
 /** Decided and waiting claims, filtered by status, player and days. */
 export function ClaimHistory({ table }: { table: 'deposits' | 'withdrawals' }) {
   const [filter, setFilter] = useState({ status: 'all', player: '', from: '', to: '' });
-  const path = `${table}${queryOf(filter)}`;
+  const path = `${table}${queryOf({ ...filter, limit: '200' })}`;
   const { data, error } = useLoad(() => api<Claim[]>('GET', path), path);
   const set = (key: keyof typeof filter) => (e: { target: { value: string } }) =>
     setFilter({ ...filter, [key]: e.target.value });

@@ -5,6 +5,9 @@ import { rupees } from './format';
 import { Notice } from './Notice';
 import { useLoad } from './useLoad';
 
+// More than a screenful is more than anyone works through at once; the rest come as these are decided.
+const SHOWN = 200;
+
 interface Props<T extends Claim> {
   table: 'deposits' | 'withdrawals';
   /** What the operator checks before deciding: the screenshot, the payout details. */
@@ -15,7 +18,10 @@ interface Props<T extends Claim> {
 
 /** The claims waiting for a decision, oldest first, each with its note and its two actions. */
 export function ClaimQueue<T extends Claim>({ table, details, onChanged }: Props<T>) {
-  const { data, error, reload } = useLoad(() => api<T[]>('GET', table), table);
+  const { data, error, reload } = useLoad(
+    () => api<T[]>('GET', `${table}?order=oldest&limit=${SHOWN}`),
+    table,
+  );
   const [notes, setNotes] = useState<Record<number, string>>({});
   const [outcome, setOutcome] = useState<{ error?: string; done?: string }>({});
   const [busy, setBusy] = useState<number>();
@@ -44,7 +50,9 @@ export function ClaimQueue<T extends Claim>({ table, details, onChanged }: Props
   return (
     <section aria-labelledby={`${table}-queue`}>
       <div className="filters">
-        <h2 id={`${table}-queue`}>Waiting ({data?.length ?? '…'})</h2>
+        <h2 id={`${table}-queue`}>
+          Waiting ({data === undefined ? '…' : data.length < SHOWN ? data.length : `the oldest ${SHOWN}`})
+        </h2>
         <button
           className="secondary"
           onClick={() => {

@@ -203,11 +203,14 @@ export function claims(db: Kysely<Database>, table: ClaimTable, input: Input) {
   const from = text(input, 'from');
   const to = text(input, 'to');
   const status = statusFilter(text(input, 'status'));
+  const limit = whole(input, 'limit');
   return claimsForReview(db, table, {
     ...(status !== undefined ? { status } : {}),
     ...(player ? { player } : {}),
     ...(from ? { from } : {}),
     ...(to ? { to } : {}),
+    ...(text(input, 'order') === 'oldest' ? { oldestFirst: true } : {}),
+    ...(limit !== undefined ? { limit: limit < 1 ? refuse('The limit must be 1 or more') : limit } : {}),
   });
 }
 

@@ -9,13 +9,15 @@ export interface ClaimFilter {
   /** Days as YYYY-MM-DD, both included. */
   from?: string;
   to?: string;
+  /** The queue is worked oldest first; lists are read newest first. */
+  oldestFirst?: boolean;
+  /** At most this many; all of them when not given. */
+  limit?: number;
 }
-
-const PAGE = 200;
 
 /**
  * Claims as an operator reviews them: with the player's name, phone and balance, and the status
- * in words as well as the code the client reads. The queue is oldest first, the history newest first.
+ * in words as well as the code the client reads.
  */
 export async function claimsForReview(db: Kysely<Database>, table: ClaimTable, filter: ClaimFilter) {
   let query = db
@@ -27,8 +29,8 @@ export async function claimsForReview(db: Kysely<Database>, table: ClaimTable, f
       'players.phone as player_phone',
       'players.balance as player_balance',
     ])
-    .orderBy('claim.id', filter.status === 0 ? 'asc' : 'desc')
-    .limit(PAGE);
+    .orderBy('claim.id', filter.oldestFirst ? 'asc' : 'desc');
+  if (filter.limit !== undefined) query = query.limit(filter.limit);
   if (filter.status !== undefined) query = query.where('claim.status', '=', filter.status);
   if (filter.player) {
     // Wildcards typed into the search would only widen it; they are taken out rather than escaped.
