@@ -2,7 +2,7 @@
 // Run: npx tsx bench/corrections.ts (add TEST_DATABASE_URL=... for PostgreSQL as well, BENCH_BETS=... for another size)
 import { performance } from 'node:perf_hooks';
 import type { Kysely } from 'kysely';
-import { correct, declare, preview } from '../src/admin/operations.js';
+import { correct, declare, preview } from '../src/admin/result-operations.js';
 import type { Database } from '../src/db/schema.js';
 import type { OperatorActor } from '../src/operators/operation.js';
 import { DEMO_RATES } from '../src/seed.js';

@@ -14,6 +14,8 @@ import { listOperators, roleOf } from '../operators/accounts.js';
 import type { OperatorActor } from '../operators/operation.js';
 import { claimLines } from './claim-lines.js';
 import * as admin from './operations.js';
+import * as results from './result-operations.js';
+import { idOf, type Input } from './input.js';
 import { promptPassword } from './password-prompt.js';
 
 const USAGE = `Usage: npm run admin -- <command> [--key value ...]
@@ -41,17 +43,12 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
 The database is the service's own: DATABASE_URL when set, else DATA_DIR/orvel.sqlite, where a
 relative DATA_DIR is read from the repository root (as \`npm start\` reads it).`;
 
-type Command = (
-  db: Kysely<Database>,
-  args: string[],
-  options: admin.Input,
-  uploadDir: string,
-) => Promise<unknown>;
+type Command = (db: Kysely<Database>, args: string[], options: Input, uploadDir: string) => Promise<unknown>;
 
 const now = () => new Date();
 /** Changes made here are audited under the account that ran the command. */
 const actor: OperatorActor = { id: null, name: `command line (${userInfo().username})`, role: 'admin' };
-const note = (options: admin.Input) => options.note as string | undefined;
+const note = (options: Input) => options.note as string | undefined;
 
 /** Lists are printed as lines of words; everything else as JSON. */
 class Lines {
@@ -60,21 +57,19 @@ class Lines {
 
 const claimCommands = (table: 'deposits' | 'withdrawals'): Record<string, Command> => ({
   list: async (db, _args, options) => new Lines(claimLines(await admin.claims(db, table, options), table)),
-  accept: (db, [id], options) =>
-    admin.review(db, actor, table, admin.idOf(id, table), true, note(options), now()),
-  reject: (db, [id], options) =>
-    admin.review(db, actor, table, admin.idOf(id, table), false, note(options), now()),
+  accept: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), true, note(options), now()),
+  reject: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), false, note(options), now()),
 });
 
 const COMMANDS: Record<string, Record<string, Command>> = {
   markets: {
     list: (db) => listMarkets(db, false),
     add: (db, _args, options) => admin.createMarket(db, actor, options, now()),
-    edit: (db, [id], options) => admin.updateMarket(db, actor, admin.idOf(id, 'market'), options, now()),
+    edit: (db, [id], options) => admin.updateMarket(db, actor, idOf(id, 'market'), options, now()),
   },
   results: {
-    declare: (db, _args, options) => admin.declare(db, actor, options, now()),
-    correct: (db, _args, options) => admin.correct(db, actor, options, now()),
+    declare: (db, _args, options) => results.declare(db, actor, options, now()),
+    correct: (db, _args, options) => results.correct(db, actor, options, now()),
   },
   deposits: claimCommands('deposits'),
   withdrawals: claimCommands('withdrawals'),
@@ -101,9 +96,9 @@ const COMMANDS: Record<string, Record<string, Command>> = {
 };
 
 /** Every --key value pair becomes an input field, so new fields need no change here. */
-function splitArgs(argv: string[]): { positionals: string[]; options: admin.Input } {
+function splitArgs(argv: string[]): { positionals: string[]; options: Input } {
   const positionals: string[] = [];
-  const options: admin.Input = {};
+  const options: Input = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (!arg.startsWith('--')) {

@@ -1,18 +1,14 @@
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database, OperatorRole, ReviewStatus } from '../db/schema.js';
-import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
-import { refuse, refuseNul } from '../domain/refusal.js';
-import type { Session } from '../domain/game-types.js';
+import { formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
 import { addOperator } from '../operators/accounts.js';
 import { readAudit } from '../operators/audit.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { claimsForReview } from '../store/claims-review.js';
-import { correctResult } from '../store/corrections.js';
-import { addMarket, editMarket, findMarket, listMarkets, type MarketChanges } from '../store/markets.js';
-import { payoutPreview } from '../store/payout-preview.js';
+import { addMarket, editMarket, findMarket, type MarketChanges } from '../store/markets.js';
 import { balanceOf } from '../store/players.js';
-import { dayResult, declareResult, resultsSince } from '../store/results.js';
 import { listRates } from '../store/rates.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import {
@@ -25,42 +21,9 @@ import {
   type ClaimTable,
 } from '../store/wallet.js';
 import { imageExtension, QR_FOLDER, saveImage } from '../uploads.js';
-
-/** Operator input arrives as command-line texts or JSON values; both are read the same way. */
-export type Input = Record<string, unknown>;
+import { flag, idOf, text, whole, type Input } from './input.js';
 
 const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
-
-function text(input: Input, key: string): string | undefined {
-  const value = input[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') {
-    refuseNul(key, value);
-    return value.trim();
-  }
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return refuse(`${key} must be a text`);
-}
-
-function flag(input: Input, key: string): number | undefined {
-  const value = text(input, key)?.toLowerCase();
-  if (value === undefined) return undefined;
-  if (['1', 'true', 'yes', 'on'].includes(value)) return 1;
-  if (['0', 'false', 'no', 'off'].includes(value)) return 0;
-  return refuse(`${key} must be yes or no`);
-}
-
-function whole(input: Input, key: string): number | undefined {
-  const value = text(input, key);
-  if (value === undefined) return undefined;
-  if (!/^-?\d{1,9}$/.test(value)) refuse(`${key} must be a whole number`);
-  return Number(value);
-}
-
-export function idOf(value: unknown, what: string): number {
-  const id = whole({ id: value }, 'id');
-  return id === undefined || id < 1 ? refuse(`Give the ${what} id`) : id;
-}
 
 function marketChanges(input: Input, now: Date): MarketChanges {
   const changes: MarketChanges = {};
@@ -121,72 +84,6 @@ export function updateMarket(
     const before = (await findMarket(trx, id)) ?? refuse(`Unknown market ${id}`);
     const market = await editMarket(trx, id, changes);
     return { result: market, audit: { action: 'market.edit', subject: market.name, before, after: market } };
-  });
-}
-
-function sessionOf(value: unknown): Session {
-  return value === 'open' || value === 'close' ? value : refuse('The session must be open or close');
-}
-
-function dateOf(input: Input, now: Date): string {
-  return text(input, 'date') || formatDate(now);
-}
-
-export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
-  const openPana = text(input, 'open_pana');
-  const closePana = text(input, 'close_pana');
-  const marketId = idOf(input.market_id, 'market');
-  const drawDate = dateOf(input, now);
-  return runOperation(db, actor, 'admin', now, async (trx) => {
-    const before = await dayResult(trx, marketId, drawDate);
-    const summary = await declareResult(
-      trx,
-      {
-        marketId,
-        drawDate,
-        ...(openPana ? { openPana } : {}),
-        ...(closePana ? { closePana } : {}),
-        force: flag(input, 'force') === 1,
-      },
-      now,
-    );
-    const after = await dayResult(trx, marketId, drawDate);
-    const market = await findMarket(trx, marketId);
-    return {
-      result: summary,
-      audit: {
-        action: 'result.declare',
-        subject: `${market?.name ?? marketId} ${drawDate}`,
-        before,
-        after: { ...after, ...summary },
-      },
-    };
-  });
-}
-
-export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
-  const session = sessionOf(text(input, 'session'));
-  const pana = text(input, 'pana') ?? refuse('Give the corrected pana');
-  const was = text(input, 'was');
-  const correction = {
-    marketId: idOf(input.market_id, 'market'),
-    drawDate: dateOf(input, now),
-    session,
-    pana,
-    ...(was ? { was } : {}),
-  };
-  return runOperation(db, actor, 'admin', now, async (trx) => {
-    const outcome = await correctResult(trx, correction, now);
-    const { reversed, reclaimed, won, lost, paid, shortfalls } = outcome;
-    return {
-      result: outcome,
-      audit: {
-        action: 'result.correct',
-        subject: `${outcome.market} ${outcome.date} ${session}`,
-        before: { [`${session}_pana`]: outcome.was, reversed, reclaimed },
-        after: { [`${session}_pana`]: pana, won, lost, paid, shortfalls },
-      },
-    };
   });
 }
 
@@ -288,39 +185,6 @@ export function audit(db: Kysely<Database>, input: Input) {
     if (value) filter[key] = value;
   }
   return readAudit(db, before ? { ...filter, before: idOf(before, 'audit entry') } : filter);
-}
-
-export function preview(db: Kysely<Database>, input: Input, now: Date) {
-  return payoutPreview(
-    db,
-    idOf(input.market_id, 'market'),
-    dateOf(input, now),
-    sessionOf(text(input, 'session')),
-  );
-}
-
-/** Every market with the state of each half on the day, for the results page. */
-export async function dayBoard(db: Kysely<Database>, input: Input, now: Date) {
-  const date = dateOf(input, now);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('The date must be written as YYYY-MM-DD');
-  const markets = await listMarkets(db, false);
-  const results = await resultsSince(
-    db,
-    markets.map((market) => market.id),
-    date,
-  );
-  return markets.map((market) => {
-    const result = results.find((row) => row.market_id === market.id && row.draw_date === date);
-    return {
-      market_id: market.id,
-      name: market.name,
-      date,
-      open_end_time: market.open_end_time,
-      close_end_time: market.close_end_time,
-      open_pana: result?.open_pana ?? null,
-      close_pana: result?.close_pana ?? null,
-    };
-  });
 }
 
 export function addOperatorAccount(

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import * as admin from '../../admin/operations.js';
+import { idOf } from '../../admin/input.js';
 import { setBlocked, setPlayerPassword } from '../../admin/player-operations.js';
 import { playerReview, searchPlayers } from '../../store/player-review.js';
 import type { ServiceContext } from '../context.js';
@@ -16,13 +16,13 @@ export function playerRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
   });
   scope.get<IdParams>('/players/:id', (request) => {
     actorOf(request, 'cashier');
-    return playerReview(ctx.db, admin.idOf(request.params.id, 'player'));
+    return playerReview(ctx.db, idOf(request.params.id, 'player'));
   });
   scope.post<IdParams>('/players/:id/block', (request) =>
     setBlocked(
       ctx.db,
       actorOf(request, 'admin'),
-      admin.idOf(request.params.id, 'player'),
+      idOf(request.params.id, 'player'),
       body(request).blocked === true,
       ctx.now(),
     ),
@@ -31,7 +31,7 @@ export function playerRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
     setPlayerPassword(
       ctx.db,
       actorOf(request, 'admin'),
-      admin.idOf(request.params.id, 'player'),
+      idOf(request.params.id, 'player'),
       body(request).password,
       ctx.passwordCost,
       ctx.now(),

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import * as admin from '../../admin/operations.js';
+import * as results from '../../admin/result-operations.js';
 import type { ServiceContext } from '../context.js';
 import { actorOf, body, query } from './operator-request.js';
 
@@ -7,16 +7,16 @@ import { actorOf, body, query } from './operator-request.js';
 export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
   scope.get('/results', (request) => {
     actorOf(request, 'admin');
-    return admin.dayBoard(ctx.db, query(request), ctx.now());
+    return results.dayBoard(ctx.db, query(request), ctx.now());
   });
   scope.get('/results/preview', (request) => {
     actorOf(request, 'admin');
-    return admin.preview(ctx.db, query(request), ctx.now());
+    return results.preview(ctx.db, query(request), ctx.now());
   });
   scope.post('/results', (request) =>
-    admin.declare(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+    results.declare(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
   );
   scope.post('/results/correct', (request) =>
-    admin.correct(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+    results.correct(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
   );
 }

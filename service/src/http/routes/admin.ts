@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { idOf } from '../../admin/input.js';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
 import { listOperators, roleOf } from '../../operators/accounts.js';
@@ -56,7 +57,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     admin.updateMarket(
       ctx.db,
       actorOf(request, 'admin'),
-      admin.idOf(request.params.id, 'market'),
+      idOf(request.params.id, 'market'),
       body(request),
       ctx.now(),
     ),
@@ -76,7 +77,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
           ctx.db,
           actorOf(request, 'cashier'),
           table,
-          admin.idOf(request.params.id, table),
+          idOf(request.params.id, table),
           accept,
           request.body?.note,
           ctx.now(),
@@ -86,7 +87,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
   }
   scope.get<IdParams>('/deposits/:id/screenshot', async (request, reply) => {
     actorOf(request, 'cashier');
-    const id = admin.idOf(request.params.id, 'deposit');
+    const id = idOf(request.params.id, 'deposit');
     const deposit = await findDeposit(ctx.db, id);
     if (!deposit) refuse(`No deposit ${id}`);
     const file = await openStoredFile(join(ctx.uploadDir, DEPOSIT_FOLDER, deposit.screenshot));

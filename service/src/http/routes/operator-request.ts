@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Input } from '../../admin/operations.js';
+import type { Input } from '../../admin/input.js';
 import type { OperatorRole } from '../../db/schema.js';
 import { requireRole, type OperatorActor } from '../../operators/operation.js';
 
