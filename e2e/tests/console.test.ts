@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { blockingFindings, describeFindings } from '../support/a11y.ts';
@@ -57,6 +57,13 @@ describe('the operator console against the reference service', () => {
     await signIn(phone.page);
     admin = await openConsole(stack, 'asha');
     cashier = await openConsole(stack, 'ravi');
+  });
+  // What each desk showed when a journey ended: where to look first when one fails.
+  let journey = 0;
+  afterEach(async () => {
+    journey += 1;
+    await admin?.screenshot(`console-admin-after-${journey}`);
+    await cashier?.screenshot(`console-cashier-after-${journey}`);
   });
   after(async () => {
     for (const browser of [admin, cashier, phone]) await browser?.close();
