@@ -65,7 +65,11 @@ for (const target of databaseTargets) {
         await cashier.call('PATCH', `markets/${market.id}`, { name: 'TAKEN' }),
         await cashier.call('PUT', 'support', { upi_id: 'thief@upi' }),
         await cashier.call('GET', 'audit'),
-        await cashier.call('POST', 'operators', { name: 'ravi2', role: 'admin', password: OPERATOR_PASSWORD }),
+        await cashier.call('POST', 'operators', {
+          name: 'ravi2',
+          role: 'admin',
+          password: OPERATOR_PASSWORD,
+        }),
         await cashier.call('POST', 'players/1/block', { blocked: true }),
       ];
       assert.deepEqual(
