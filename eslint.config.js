@@ -31,6 +31,7 @@ module.exports = defineConfig([
     '**/node_modules/',
     'app/dist/',
     'service/dist/',
+    'console/dist/',
     'app/.expo/',
     'e2e/artifacts/',
     'data/',

@@ -44,7 +44,7 @@ function isFresh(path, source) {
  * Brotli and gzip copies beside each compressible file of the export, which the service sends to
  * browsers that accept them; made once per build rather than on every request.
  */
-function precompress(folder) {
+export function precompress(folder) {
   for (const path of filesUnder(folder)) {
     const quality = COMPRESSED[extname(path)];
     if (quality === undefined || statSync(path).size < SMALLEST_WORTH_COMPRESSING) continue;

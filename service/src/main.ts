@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     db,
     webRoot: resolve(env.WEB_ROOT ?? join(repoRoot, 'app/dist')),
+    consoleRoot: resolve(env.CONSOLE_ROOT ?? join(repoRoot, 'console/dist')),
     uploadDir: join(dataDir, 'uploads'),
     logger: env.LOG_REQUESTS === '1',
     trustProxy: trustedProxies(env),
@@ -69,7 +70,12 @@ async function main(): Promise<void> {
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
   console.log(`Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD to change it)`);
   console.log(
-    env.ADMIN_TOKEN ? 'Admin API: on at /admin/' : 'Admin API: off (set ADMIN_TOKEN to turn it on)',
+    env.ADMIN_TOKEN
+      ? 'Admin API: at /admin/ for operators and the ADMIN_TOKEN'
+      : 'Admin API: at /admin/ for operators (set ADMIN_TOKEN for automation)',
+  );
+  console.log(
+    `Operator console: http://${shown}:${port}/console/ (add an operator: npm run admin -- operators add NAME --role admin)`,
   );
 }
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { createMarket } from './admin/operations.js';
+import type { OperatorActor } from './operators/operation.js';
 import type { Database } from './db/schema.js';
 import { lockForStart } from './db/start-lock.js';
 import { formatDate } from './domain/market-clock.js';
@@ -17,6 +18,9 @@ export interface DemoLogin {
 }
 
 export const DEMO_BALANCE = 10_000;
+/** The demo's markets are written down as its own, not as any operator's. */
+const SEED_ACTOR: OperatorActor = { id: null, name: 'demo seed', role: 'admin' };
+
 const HISTORY_DAYS = 21;
 
 export const DEMO_RATES = [
@@ -107,6 +111,7 @@ export async function seedDemo(
   for (const [index, spec] of DEMO_MARKETS.entries()) {
     const market = await createMarket(
       db,
+      SEED_ACTOR,
       {
         name: spec.name,
         open_start_time: offset(spec.open[0]!),

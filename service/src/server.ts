@@ -23,6 +23,7 @@ import { gamesRoutes } from './http/routes/games.js';
 import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { walletRoutes } from './http/routes/wallet.js';
+import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
 import { PostgresLoginThrottle } from './security/login-throttle-postgres.js';
@@ -41,8 +42,10 @@ export interface ServerOptions {
   uploadDir: string;
   /** The service's clock: every market-window rule and every date stamp reads it. */
   now?: () => Date;
-  /** Without a token the admin API is not mounted at all. */
+  /** For automation; without it the operator API takes only signed-in operators. */
   adminToken?: string;
+  /** Folder of the built operator console, served at /console. */
+  consoleRoot?: string;
   /** log2 of scrypt's N for new password hashes. */
   passwordCost?: number;
   loginLimits?: ThrottleLimits;
@@ -103,6 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: isPostgres(options.db)
       ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
       : new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    operatorThrottle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
 
   handleErrors(app);
@@ -131,7 +135,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   betRoutes(app, ctx);
   walletRoutes(app, ctx);
   historyRoutes(app, ctx);
-  if (options.adminToken) adminRoutes(app, ctx, options.adminToken);
+  adminRoutes(app, ctx, options.adminToken);
+  await operatorConsole(app, options.consoleRoot);
   await webClient(app, options.webRoot);
   return app;
 }

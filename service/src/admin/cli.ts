@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { userInfo } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import { databaseConfig, dataDirOf } from '../config.js';
@@ -10,7 +11,13 @@ import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
 import { readSupport } from '../store/support.js';
 import { imageStoreFor, type ImageStore } from '../uploads/image-store.js';
+import { listOperators, roleOf } from '../operators/accounts.js';
+import type { OperatorActor } from '../operators/operation.js';
+import { claimLines } from './claim-lines.js';
 import * as admin from './operations.js';
+import * as results from './result-operations.js';
+import { idOf, type Input } from './input.js';
+import { promptPassword } from './password-prompt.js';
 
 const USAGE = `Usage: npm run admin -- <command> [--key value ...]
 
@@ -21,8 +28,14 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
               times are HH:MM or minutes from now (+30, -15)
   results declare --market_id ID [--date YYYY-MM-DD] [--open_pana 128] [--close_pana 356] [--force]
               --force declares a half whose session is still open, closing it at once
-  deposits list [--status all]          deposits accept|reject ID [--note TEXT]
-  withdrawals list [--status all]       withdrawals accept|reject ID [--note TEXT]
+  results correct --market_id ID --session open|close --pana 129 [--date YYYY-MM-DD] [--was 128]
+              takes back the half's wins and settles it again on the new pana
+  deposits list [--status pending|accepted|rejected|all] [--player PHONE_OR_NAME]
+  deposits accept|reject ID [--note TEXT]
+  withdrawals list [--status ...] [--player ...]
+  withdrawals accept|reject ID [--note TEXT]
+  operators add NAME --role admin|cashier [--password P]   (asked for when not given; 12 characters at least)
+  operators list
   support show
   support set [--whatsapp N] [--call N] [--admin_message T] [--video_url U] [--upi_id U]
               [--deposite_message T] [--withdraw_message T] [--admin_disclaimer T]
@@ -31,46 +44,62 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
 The database is the service's own: DATABASE_URL when set, else DATA_DIR/orvel.sqlite, where a
 relative DATA_DIR is read from the repository root (as \`npm start\` reads it).`;
 
-type Command = (
-  db: Kysely<Database>,
-  args: string[],
-  options: admin.Input,
-  images: ImageStore,
-) => Promise<unknown>;
+type Command = (db: Kysely<Database>, args: string[], options: Input, images: ImageStore) => Promise<unknown>;
 
 const now = () => new Date();
+/** Changes made here are audited under the account that ran the command. */
+const actor: OperatorActor = { id: null, name: `command line (${userInfo().username})`, role: 'admin' };
+const note = (options: Input) => options.note as string | undefined;
+
+/** Lists are printed as lines of words; everything else as JSON. */
+class Lines {
+  constructor(readonly text: string) {}
+}
 
 const claimCommands = (table: 'deposits' | 'withdrawals'): Record<string, Command> => ({
-  list: (db, _args, options) => admin.claims(db, table, options.status as string | undefined),
-  accept: (db, [id], options) =>
-    admin.review(db, table, admin.idOf(id, table), true, options.note as string | undefined, now()),
-  reject: (db, [id], options) =>
-    admin.review(db, table, admin.idOf(id, table), false, options.note as string | undefined, now()),
+  list: async (db, _args, options) => new Lines(claimLines(await admin.claims(db, table, options), table)),
+  accept: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), true, note(options), now()),
+  reject: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), false, note(options), now()),
 });
 
 const COMMANDS: Record<string, Record<string, Command>> = {
   markets: {
     list: (db) => listMarkets(db, false),
-    add: (db, _args, options) => admin.createMarket(db, options, now()),
-    edit: (db, [id], options) => admin.updateMarket(db, admin.idOf(id, 'market'), options, now()),
+    add: (db, _args, options) => admin.createMarket(db, actor, options, now()),
+    edit: (db, [id], options) => admin.updateMarket(db, actor, idOf(id, 'market'), options, now()),
   },
-  results: { declare: (db, _args, options) => admin.declare(db, options, now()) },
+  results: {
+    declare: (db, _args, options) => results.declare(db, actor, options, now()),
+    correct: (db, _args, options) => results.correct(db, actor, options, now()),
+  },
   deposits: claimCommands('deposits'),
   withdrawals: claimCommands('withdrawals'),
+  operators: {
+    list: (db) => listOperators(db),
+    add: async (db, [name], options) => {
+      if (!name) throw new Refusal('Give the operator name');
+      const role = roleOf(options.role);
+      const password =
+        typeof options.password === 'string'
+          ? options.password
+          : await promptPassword(`Password for ${name}: `);
+      return admin.addOperatorAccount(db, actor, { name, role, password }, now());
+    },
+  },
   support: {
     show: (db) => readSupport(db),
-    set: (db, _args, options) => admin.setSupport(db, options),
+    set: (db, _args, options) => admin.setSupport(db, actor, options, now()),
     qr: async (db, [file], _options, images) => {
       if (!file) throw new Refusal('Give the image file');
-      return admin.setQrImage(db, images, await readFile(file));
+      return admin.setQrImage(db, actor, images, await readFile(file), now());
     },
   },
 };
 
 /** Every --key value pair becomes an input field, so new fields need no change here. */
-function splitArgs(argv: string[]): { positionals: string[]; options: admin.Input } {
+function splitArgs(argv: string[]): { positionals: string[]; options: Input } {
   const positionals: string[] = [];
-  const options: admin.Input = {};
+  const options: Input = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (!arg.startsWith('--')) {
@@ -105,9 +134,8 @@ async function run(): Promise<number> {
   const db = connect(config);
   try {
     await migrate(db);
-    console.log(
-      JSON.stringify(await command(db, rest, options, imageStoreFor(db, join(dataDir, 'uploads'))), null, 2),
-    );
+    const answer = await command(db, rest, options, imageStoreFor(db, join(dataDir, 'uploads')));
+    console.log(answer instanceof Lines ? answer.text : JSON.stringify(answer, null, 2));
     return 0;
   } finally {
     await db.destroy();

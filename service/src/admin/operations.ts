@@ -1,51 +1,31 @@
 import type { Kysely } from 'kysely';
-import type { Database, ReviewStatus } from '../db/schema.js';
-import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
-import { refuse, refuseNul } from '../domain/refusal.js';
-import { addMarket, editMarket, type MarketChanges } from '../store/markets.js';
-import { declareResult } from '../store/results.js';
+import type { Database, OperatorRole, ReviewStatus } from '../db/schema.js';
+import { formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
+import { addOperator } from '../operators/accounts.js';
+import { readAudit } from '../operators/audit.js';
+import { runOperation, type OperatorActor } from '../operators/operation.js';
+import { claimsForReview } from '../store/claims-review.js';
+import { addMarket, editMarket, findMarket, type MarketChanges } from '../store/markets.js';
+import { balanceOf } from '../store/players.js';
+import { listRates } from '../store/rates.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
-import { listClaims, PENDING, reviewDeposit, reviewWithdrawal, type ClaimTable } from '../store/wallet.js';
+import {
+  ACCEPTED,
+  PENDING,
+  REJECTED,
+  reviewDeposit,
+  reviewWithdrawal,
+  STATUS_WORDS,
+  type ClaimTable,
+} from '../store/wallet.js';
 import { imageExtension, QR_FOLDER } from '../uploads.js';
 import type { ImageStore } from '../uploads/image-store.js';
-
-/** Operator input arrives as command-line texts or JSON values; both are read the same way. */
-export type Input = Record<string, unknown>;
+import { flag, idOf, text, whole, type Input } from './input.js';
 
 const MAX_NOTE = 500;
 
 const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
-
-function text(input: Input, key: string): string | undefined {
-  const value = input[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') {
-    refuseNul(key, value);
-    return value.trim();
-  }
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return refuse(`${key} must be a text`);
-}
-
-function flag(input: Input, key: string): number | undefined {
-  const value = text(input, key)?.toLowerCase();
-  if (value === undefined) return undefined;
-  if (['1', 'true', 'yes', 'on'].includes(value)) return 1;
-  if (['0', 'false', 'no', 'off'].includes(value)) return 0;
-  return refuse(`${key} must be yes or no`);
-}
-
-function whole(input: Input, key: string): number | undefined {
-  const value = text(input, key);
-  if (value === undefined) return undefined;
-  if (!/^-?\d{1,9}$/.test(value)) refuse(`${key} must be a whole number`);
-  return Number(value);
-}
-
-export function idOf(value: unknown, what: string): number {
-  const id = whole({ id: value }, 'id');
-  return id === undefined || id < 1 ? refuse(`Give the ${what} id`) : id;
-}
 
 function marketChanges(input: Input, now: Date): MarketChanges {
   const changes: MarketChanges = {};
@@ -69,52 +49,73 @@ function marketChanges(input: Input, now: Date): MarketChanges {
   return changes;
 }
 
-export function createMarket(db: Kysely<Database>, input: Input, now: Date) {
+export function createMarket(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const changes = marketChanges(input, now);
   for (const key of ['name', ...TIME_FIELDS] as const)
     if (changes[key] === undefined) refuse(`${key} is required`);
-  return addMarket(db, {
-    name: changes.name!,
-    open_start_time: changes.open_start_time!,
-    open_end_time: changes.open_end_time!,
-    close_start_time: changes.close_start_time!,
-    close_end_time: changes.close_end_time!,
-    color_code: changes.color_code ?? null,
-    sunday: changes.sunday ?? 0,
-    active: changes.active ?? 1,
-    sort_order: changes.sort_order ?? 0,
-    created_at: formatTimestamp(now),
-    ...(changes.headline !== undefined ? { headline: changes.headline } : {}),
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const market = await addMarket(trx, {
+      name: changes.name!,
+      open_start_time: changes.open_start_time!,
+      open_end_time: changes.open_end_time!,
+      close_start_time: changes.close_start_time!,
+      close_end_time: changes.close_end_time!,
+      color_code: changes.color_code ?? null,
+      sunday: changes.sunday ?? 0,
+      active: changes.active ?? 1,
+      sort_order: changes.sort_order ?? 0,
+      created_at: formatTimestamp(now),
+      ...(changes.headline !== undefined ? { headline: changes.headline } : {}),
+    });
+    return {
+      result: market,
+      audit: { action: 'market.add', subject: market.name, before: null, after: market },
+    };
   });
 }
 
-export function updateMarket(db: Kysely<Database>, id: number, input: Input, now: Date) {
-  return editMarket(db, id, marketChanges(input, now));
+export function updateMarket(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  id: number,
+  input: Input,
+  now: Date,
+) {
+  const changes = marketChanges(input, now);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = (await findMarket(trx, id)) ?? refuse(`Unknown market ${id}`);
+    const market = await editMarket(trx, id, changes);
+    return { result: market, audit: { action: 'market.edit', subject: market.name, before, after: market } };
+  });
 }
 
-export function declare(db: Kysely<Database>, input: Input, now: Date) {
-  const openPana = text(input, 'open_pana');
-  const closePana = text(input, 'close_pana');
-  return declareResult(
-    db,
-    {
-      marketId: idOf(input.market_id, 'market'),
-      drawDate: text(input, 'date') || formatDate(now),
-      ...(openPana ? { openPana } : {}),
-      ...(closePana ? { closePana } : {}),
-      force: flag(input, 'force') === 1,
-    },
-    now,
-  );
+function statusFilter(value: unknown): ReviewStatus | undefined {
+  if (value === undefined || value === '' || value === 'pending') return PENDING;
+  if (value === 'all') return undefined;
+  if (value === 'accepted') return ACCEPTED;
+  if (value === 'rejected') return REJECTED;
+  return refuse('The status must be pending, accepted, rejected or all');
 }
 
-export function claims(db: Kysely<Database>, table: ClaimTable, status: string | undefined) {
-  const filter = status === 'all' ? {} : { status: PENDING as ReviewStatus };
-  return listClaims(db, table, filter);
+export function claims(db: Kysely<Database>, table: ClaimTable, input: Input) {
+  const player = text(input, 'player');
+  const from = text(input, 'from');
+  const to = text(input, 'to');
+  const status = statusFilter(text(input, 'status'));
+  const limit = whole(input, 'limit');
+  return claimsForReview(db, table, {
+    ...(status !== undefined ? { status } : {}),
+    ...(player ? { player } : {}),
+    ...(from ? { from } : {}),
+    ...(to ? { to } : {}),
+    ...(text(input, 'order') === 'oldest' ? { oldestFirst: true } : {}),
+    ...(limit !== undefined ? { limit: limit < 1 ? refuse('The limit must be 1 or more') : limit } : {}),
+  });
 }
 
 export function review(
   db: Kysely<Database>,
+  actor: OperatorActor,
   table: ClaimTable,
   id: number,
   accept: boolean,
@@ -122,29 +123,108 @@ export function review(
   now: Date,
 ) {
   // Whatever the operator's tool sends is checked here, before anything is stored.
-  const noteText = text({ note }, 'note');
-  if (noteText !== undefined && [...noteText].length > MAX_NOTE)
+  const checkedNote = text({ note }, 'note');
+  if (checkedNote !== undefined && [...checkedNote].length > MAX_NOTE)
     refuse(`note must be at most ${MAX_NOTE} characters`);
-  const decision = { accept, ...(noteText ? { note: noteText } : {}) };
-  return table === 'deposits'
-    ? reviewDeposit(db, id, decision, now)
-    : reviewWithdrawal(db, id, decision, now);
+  const decision = { accept, ...(checkedNote ? { note: checkedNote } : {}) };
+  return runOperation(db, actor, 'cashier', now, async (trx) => {
+    const claim =
+      table === 'deposits'
+        ? await reviewDeposit(trx, id, decision, now)
+        : await reviewWithdrawal(trx, id, decision, now);
+    const balance = await balanceOf(trx, claim.player_id);
+    const moved = table === 'deposits' ? (accept ? claim.amount : 0) : accept ? 0 : claim.amount;
+    return {
+      result: claim,
+      audit: {
+        action: `${table === 'deposits' ? 'deposit' : 'withdrawal'}.${accept ? 'accept' : 'reject'}`,
+        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of player ${claim.player_id}`,
+        before: { status: STATUS_WORDS[PENDING], balance: balance - moved },
+        after: { status: STATUS_WORDS[claim.status], balance, amount: claim.amount, note: claim.note },
+      },
+    };
+  });
 }
 
-export async function setSupport(db: Kysely<Database>, input: Input) {
+export function setSupport(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const changes: Record<string, string> = {};
   for (const key of Object.keys(input)) {
     if (!(SUPPORT_KEYS as readonly string[]).includes(key))
       refuse(`Unknown support setting ${key}; known: ${SUPPORT_KEYS.join(', ')}`);
     changes[key] = text(input, key) ?? '';
   }
-  await writeSettings(db, changes);
-  return readSupport(db);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await readSupport(trx);
+    await writeSettings(trx, changes);
+    const after = await readSupport(trx);
+    return { result: after, audit: { action: 'settings.edit', subject: 'support', before, after } };
+  });
 }
 
-export async function setQrImage(db: Kysely<Database>, images: ImageStore, bytes: Buffer) {
+export async function setQrImage(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  images: ImageStore,
+  bytes: Buffer,
+  now: Date,
+) {
   const ext = imageExtension(bytes) ?? refuse('The QR code must be a PNG, JPEG, GIF or WebP image');
   const name = await images.save(QR_FOLDER, bytes, ext);
-  await writeSettings(db, { [QR_IMAGE_KEY]: name });
-  return readSupport(db);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await readSupport(trx);
+    await writeSettings(trx, { [QR_IMAGE_KEY]: name });
+    const after = await readSupport(trx);
+    return {
+      result: after,
+      audit: { action: 'settings.qr', subject: 'payment QR', before: before.qrImage, after: after.qrImage },
+    };
+  });
+}
+
+export function audit(db: Kysely<Database>, input: Input) {
+  const before = text(input, 'before');
+  const filter: Parameters<typeof readAudit>[1] = {};
+  for (const key of ['action', 'operator', 'from', 'to'] as const) {
+    const value = text(input, key);
+    if (value) filter[key] = value;
+  }
+  return readAudit(db, before ? { ...filter, before: idOf(before, 'audit entry') } : filter);
+}
+
+export function addOperatorAccount(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  account: { name: string; role: OperatorRole; password: string; cost?: number },
+  now: Date,
+) {
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const added = await addOperator(trx, account, now);
+    return {
+      result: added,
+      audit: { action: 'operator.add', subject: added.name, before: null, after: added },
+    };
+  });
+}
+
+/** New figures for rows of the rate chart; the chart's rows and labels stay as they are. */
+export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const given = Array.isArray(input.rates) ? (input.rates as Input[]) : refuse('Give the rates as a list');
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await listRates(trx);
+    for (const rate of given) {
+      const kind = text(rate, 'kind') ?? refuse('Each rate needs its kind');
+      if (!before.some((row) => row.kind === kind)) refuse(`Unknown rate ${kind}`);
+      const play = whole(rate, 'play_amount');
+      const win = whole(rate, 'win_amount');
+      if (!play || play < 1 || !win || win < 1)
+        refuse(`The rate of ${kind} needs a play and a win amount of 1 or more`);
+      await trx
+        .updateTable('rates')
+        .set({ play_amount: play, win_amount: win })
+        .where('kind', '=', kind)
+        .execute();
+    }
+    const after = await listRates(trx);
+    return { result: after, audit: { action: 'rates.edit', subject: 'rate chart', before, after } };
+  });
 }

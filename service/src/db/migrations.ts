@@ -10,6 +10,9 @@ import { placeBetFunction } from './migrations/005_place_bet_function.js';
 import { sharedLimits } from './migrations/010_shared_limits.js';
 import { readiness } from './migrations/020_readiness.js';
 import { storedImages } from './migrations/021_stored_images.js';
+import { operators } from './migrations/030_operators.js';
+import { balanceBelowZero } from './migrations/031_balance_below_zero.js';
+import { playersBlocked } from './migrations/032_players_blocked.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -21,6 +24,9 @@ const kMigrations: Record<string, Migration> = {
   '010_shared_limits': sharedLimits,
   '020_readiness': readiness,
   '021_stored_images': storedImages,
+  '030_operators': operators,
+  '031_balance_below_zero': balanceBelowZero,
+  '032_players_blocked': playersBlocked,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

@@ -11,6 +11,8 @@ export interface PlayersTable {
   balance: number;
   created_at: string;
   updated_at: string;
+  /** 1 when an operator has stopped the player from signing in. */
+  blocked: Generated<Flag>;
 }
 
 export interface SessionsTable {
@@ -88,7 +90,15 @@ export interface WinsTable {
   created_at: string;
 }
 
-export type LedgerKind = 'grant' | 'bet' | 'win' | 'deposit' | 'withdrawal' | 'withdrawal_refund';
+export type LedgerKind =
+  | 'grant'
+  | 'bet'
+  | 'win'
+  | 'deposit'
+  | 'withdrawal'
+  | 'withdrawal_refund'
+  /** A win taken back when its result is corrected; `ref_id` is the bet. */
+  | 'win_reversal';
 
 export interface LedgerTable {
   id: Generated<number>;
@@ -172,6 +182,34 @@ export interface StoredImagesTable {
   bytes: Buffer;
 }
 
+export type OperatorRole = 'admin' | 'cashier';
+
+export interface OperatorsTable {
+  id: Generated<number>;
+  name: string;
+  role: OperatorRole;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface OperatorSessionsTable {
+  token_hash: string;
+  operator_id: number;
+  expires_at: string;
+}
+
+/** Append-only: the database refuses updates and deletes. `before` and `after` are JSON texts. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  operator_id: number | null;
+  operator_name: string;
+  action: string;
+  subject: string;
+  before: string;
+  after: string;
+  created_at: string;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -189,4 +227,7 @@ export interface Database {
   upload_slots: UploadSlotsTable;
   readiness: ReadinessTable;
   stored_images: StoredImagesTable;
+  operators: OperatorsTable;
+  operator_sessions: OperatorSessionsTable;
+  audit_log: AuditLogTable;
 }

@@ -3,7 +3,8 @@ import type { Database } from './schema.js';
 
 /**
  * Runs `work` in the caller's transaction when there is one, so that a larger change (the demo
- * seed) can take several store operations into one commit; otherwise in a transaction of its own.
+ * seed, an operator's change with its audit row) commits as one; otherwise in a transaction of its
+ * own. Kysely cannot open a transaction inside another.
  */
 export function inTransaction<T>(
   db: Kysely<Database>,

@@ -41,6 +41,9 @@ const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map([
   ['triple close pana', line('triple_pana', 'close', 'close', TRIPLE_PANAS)],
 ]);
 
+/** The line games' types in lower case, as `lineGame` reads them. */
+export const LINE_GAME_TYPES: readonly string[] = [...LINE_GAMES.keys()];
+
 export function lineGame(gameType: string): LineGame | undefined {
   return LINE_GAMES.get(gameType.trim().toLowerCase());
 }

@@ -144,12 +144,12 @@ describe('web client, pages and support routes', () => {
     assert.equal(typeof chart.data[0].win_amount, 'number');
   });
 
-  it('guards the admin API with its token, and mounts none without one', async () => {
+  it('guards the admin API with its token, and takes no token where none is set', async () => {
     const cases: [TestService, Record<string, string>, number][] = [
       [service, {}, 401],
       [service, { authorization: 'Bearer wrong' }, 401],
       [service, { authorization: 'Bearer test-admin-token' }, 200],
-      [bare, { authorization: 'Bearer test-admin-token' }, 404],
+      [bare, { authorization: 'Bearer test-admin-token' }, 401],
     ];
     for (const [target, headers, status] of cases)
       assert.equal(

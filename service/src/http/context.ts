@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import type { AttemptLimits } from '../security/attempt-limits.js';
+import type { LoginThrottle } from '../security/login-throttle.js';
 import type { ImageStore } from '../uploads/image-store.js';
 
 export interface ServiceContext {
@@ -10,4 +11,6 @@ export interface ServiceContext {
   images: ImageStore;
   passwordCost: number;
   throttle: AttemptLimits;
+  /** Operators' failed sign-ins, counted apart from the players' with the same limits. */
+  operatorThrottle: LoginThrottle;
 }

@@ -16,7 +16,11 @@ const CLIENT_ERROR_TEXTS: Record<string, string> = {
 export function handleErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const admin = request.url.startsWith('/admin/');
-    if (error instanceof Refusal) return reply.code(admin ? 400 : 200).send(refusal(error.message));
+    if (error instanceof Refusal) {
+      // A refusal for the operator's role carries 403 of its own.
+      const code = (error as Refusal & { statusCode?: number }).statusCode ?? 400;
+      return reply.code(admin ? code : 200).send(refusal(error.message));
+    }
     const status = error.statusCode ?? 500;
     if (status < 500) {
       const text = CLIENT_ERROR_TEXTS[error.code] ?? 'The request could not be read';

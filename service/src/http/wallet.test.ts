@@ -71,7 +71,7 @@ for (const target of databaseTargets) {
       const again = await service.admin('POST', `deposits/${accepted.id}/accept`, {});
       assert.deepEqual(
         [again.statusCode, again.json().message],
-        [400, `Deposit ${accepted.id} is not pending`],
+        [400, `Deposit ${accepted.id} is already accepted`],
       );
       assert.equal(await balanceOf(database.db, Number(userId)), 500);
       assert.equal(await ledgerSum(database.db, Number(userId)), 500);

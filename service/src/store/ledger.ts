@@ -11,7 +11,7 @@ import { INSUFFICIENT_BALANCE } from './bet-record.js';
  * so that concurrent requests can never overdraw; an uncovered withdrawal is refused, which rolls
  * the caller's transaction back.
  */
-// `covered` is the amount taken out (negative for a credit, which any balance covers).
+// `covered` is the balance a move needs: the amount taken out, or no floor for a credit.
 const changeBalance = compiledQuery((db, playerId: number, amount: number, covered: number) =>
   db
     .updateTable('players')
@@ -32,7 +32,9 @@ export async function moveMoney(
   move: { playerId: number; amount: number; kind: LedgerKind; refId: number | null; now: Date },
 ): Promise<void> {
   const { playerId, amount } = move;
-  const { numAffectedRows } = await changeBalance(trx, playerId, amount, -amount);
+  // A credit goes through whatever the balance, even one that a corrected result left below zero.
+  const covered = amount < 0 ? -amount : Number.MIN_SAFE_INTEGER;
+  const { numAffectedRows } = await changeBalance(trx, playerId, amount, covered);
   if (numAffectedRows !== 1n) refuse(INSUFFICIENT_BALANCE);
   await addLedgerRow(trx, playerId, move.kind, amount, move.refId, formatTimestamp(move.now));
 }

@@ -114,7 +114,7 @@ function settledHalf(side: string, existing: string | null, declared: string | u
   return declared;
 }
 
-async function settle(
+export async function settle(
   trx: Kysely<Database>,
   market: Market,
   drawDate: string,

@@ -3,6 +3,7 @@ import type { Database, DepositsTable, ReviewStatus, WithdrawalsTable } from '..
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { moveMoney } from './ledger.js';
+import { inTransaction } from '../db/transactions.js';
 
 export type Deposit = Selectable<DepositsTable>;
 export type Withdrawal = Selectable<WithdrawalsTable>;
@@ -22,6 +23,7 @@ export type PayoutDetails = Pick<
 export const PENDING: ReviewStatus = 0;
 export const ACCEPTED: ReviewStatus = 1;
 export const REJECTED: ReviewStatus = 2;
+export const STATUS_WORDS: Record<ReviewStatus, string> = { 0: 'pending', 1: 'accepted', 2: 'rejected' };
 
 function awaitingReview(now: Date) {
   return { status: PENDING, note: '', created_at: formatTimestamp(now), reviewed_at: null };
@@ -112,7 +114,7 @@ export type Review = { accept: boolean; note?: string };
 
 /** Only a pending claim can be decided, so a second decision never moves money again. */
 export function reviewDeposit(db: Kysely<Database>, id: number, review: Review, now: Date): Promise<Deposit> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const deposit = await decidePending(trx, 'deposits', id, review, now);
     if (review.accept)
       await moveMoney(trx, {
@@ -132,7 +134,7 @@ export function reviewWithdrawal(
   review: Review,
   now: Date,
 ): Promise<Withdrawal> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const withdrawal = await decidePending(trx, 'withdrawals', id, review, now);
     if (!review.accept)
       await moveMoney(trx, {
@@ -164,7 +166,16 @@ async function decidePending<T extends ClaimTable>(
     .where('status', '=', PENDING)
     .returningAll()
     .executeTakeFirst();
-  if (!decided) refuse(`${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} is not pending`);
+  if (!decided) {
+    const what = table === 'deposits' ? 'deposit' : 'withdrawal';
+    const claim = await trx
+      .selectFrom(table as 'deposits')
+      .select('status')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    if (!claim) refuse(`No ${what} ${id}`);
+    refuse(`${what === 'deposit' ? 'Deposit' : 'Withdrawal'} ${id} is already ${STATUS_WORDS[claim.status]}`);
+  }
   return decided as unknown as Selectable<Database[T]>;
 }
 

@@ -13,6 +13,7 @@ import { field, readForm } from '../form.js';
 import { beginSession, endSession } from '../session.js';
 
 export const MIN_PASSWORD = 8;
+export const BLOCKED = 'This account is blocked. Contact support.';
 const MAX_PASSWORD = 128;
 const MAX_NAME = 100;
 
@@ -68,6 +69,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         if (outcome !== 'failed') await ctx.throttle.signInSettled(phone, address, outcome);
       }
     });
+    if (player.blocked) refuse(BLOCKED);
     // Once per player: a hash from before the current parameters is made again while the password is at hand.
     if (needsRehash(player.password_hash, ctx.passwordCost)) {
       const fresh = await signInHashes.run(() => hashPassword(password, ctx.passwordCost));

@@ -1,34 +1,26 @@
-import { timingSafeEqual, createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { idOf } from '../../admin/input.js';
 import * as admin from '../../admin/operations.js';
+import { refuse } from '../../domain/refusal.js';
+import { listOperators, roleOf } from '../../operators/accounts.js';
 import { listMarkets } from '../../store/markets.js';
+import { listRates } from '../../store/rates.js';
 import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
 import { refusal } from '../envelope.js';
-import { refuse } from '../../domain/refusal.js';
-
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text).digest();
-}
-
-/** Compares digests so that neither the token's content nor its length leaks through timing. */
-function hasToken(request: FastifyRequest, token: string): boolean {
-  const header = request.headers.authorization ?? '';
-  const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  return timingSafeEqual(digest(given), digest(token));
-}
+import { identifyOperator } from '../operator-guard.js';
+import { consoleSessionRoutes } from './console-session.js';
+import { playerRoutes } from './admin-players.js';
+import { reportRoutes } from './admin-reports.js';
+import { resultRoutes } from './admin-results.js';
+import { actorOf, body, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
 type DecisionRequest = IdParams & { Body: { note?: unknown } | null };
 
-function body(request: FastifyRequest): admin.Input {
-  const value = request.body;
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as admin.Input) : {};
-}
-
-export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: string): void {
+export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: string | undefined): void {
   app.register(
     async (scope) => {
       scope.addContentTypeParser(
@@ -36,56 +28,119 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES },
         (_req, data, done) => done(null, data),
       );
-      scope.addHook('onRequest', async (request, reply) => {
-        if (!hasToken(request, token))
-          return reply.code(401).send({ status: false, message: 'Admin token required' });
-      });
-
-      scope.get('/markets', () => listMarkets(ctx.db, false));
-      scope.post('/markets', (request) => admin.createMarket(ctx.db, body(request), ctx.now()));
-      scope.patch<IdParams>('/markets/:id', (request) =>
-        admin.updateMarket(ctx.db, admin.idOf(request.params.id, 'market'), body(request), ctx.now()),
-      );
-      scope.post('/results', (request) => admin.declare(ctx.db, body(request), ctx.now()));
-
-      for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
-        scope.get<{ Querystring: { status?: string } }>(`/${table}`, (request) =>
-          admin.claims(ctx.db, table, request.query.status),
-        );
-        for (const [action, accept] of [
-          ['accept', true],
-          ['reject', false],
-        ] as const) {
-          scope.post<DecisionRequest>(`/${table}/:id/${action}`, (request) =>
-            admin.review(
-              ctx.db,
-              table,
-              admin.idOf(request.params.id, table),
-              accept,
-              request.body?.note,
-              ctx.now(),
-            ),
-          );
-        }
-      }
-      scope.get<IdParams>('/deposits/:id/screenshot', async (request, reply) => {
-        const id = admin.idOf(request.params.id, 'deposit');
-        const deposit = await findDeposit(ctx.db, id);
-        if (!deposit) refuse(`Unknown deposit ${id}`);
-        const file = await ctx.images.open(DEPOSIT_FOLDER, deposit.screenshot);
-        if (!file)
-          return reply.code(404).send(refusal(`The screenshot of deposit ${id} is missing from the disk`));
-        const ext = deposit.screenshot.split('.').pop() ?? '';
-        return reply.type(IMAGE_TYPES[ext] ?? 'application/octet-stream').send(file);
-      });
-
-      scope.get('/support', () => readSupport(ctx.db));
-      scope.put('/support', (request) => admin.setSupport(ctx.db, body(request)));
-      scope.put('/support/qr_image', (request) => {
-        if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
-        return admin.setQrImage(ctx.db, ctx.images, request.body);
+      consoleSessionRoutes(scope, ctx);
+      scope.register(async (guarded) => {
+        guarded.addHook('onRequest', (request, reply) => identifyOperator(ctx, token, request, reply));
+        operatorRoutes(guarded, ctx);
+        resultRoutes(guarded, ctx);
+        playerRoutes(guarded, ctx);
+        reportRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },
   );
+}
+
+function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
+  scope.get('/session', (request) => request.operator);
+
+  scope.get('/markets', (request) => {
+    actorOf(request, 'cashier');
+    return listMarkets(ctx.db, false);
+  });
+  scope.post('/markets', (request) =>
+    admin.createMarket(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+  );
+  scope.patch<IdParams>('/markets/:id', (request) =>
+    admin.updateMarket(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'market'),
+      body(request),
+      ctx.now(),
+    ),
+  );
+
+  for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
+    scope.get(`/${table}`, (request) => {
+      actorOf(request, 'cashier');
+      return admin.claims(ctx.db, table, query(request));
+    });
+    for (const [action, accept] of [
+      ['accept', true],
+      ['reject', false],
+    ] as const) {
+      scope.post<DecisionRequest>(`/${table}/:id/${action}`, (request) =>
+        admin.review(
+          ctx.db,
+          actorOf(request, 'cashier'),
+          table,
+          idOf(request.params.id, table),
+          accept,
+          request.body?.note,
+          ctx.now(),
+        ),
+      );
+    }
+  }
+  scope.get<IdParams>('/deposits/:id/screenshot', async (request, reply) => {
+    actorOf(request, 'cashier');
+    const id = idOf(request.params.id, 'deposit');
+    const deposit = await findDeposit(ctx.db, id);
+    if (!deposit) refuse(`No deposit ${id}`);
+    const file = await ctx.images.open(DEPOSIT_FOLDER, deposit.screenshot);
+    if (!file)
+      return reply.code(404).send(refusal(`The screenshot of deposit ${id} is missing from the disk`));
+    const ext = deposit.screenshot.split('.').pop() ?? '';
+    // A private image of a player's payment: the browser keeps it for this session only.
+    return reply
+      .type(IMAGE_TYPES[ext] ?? 'application/octet-stream')
+      .header('cache-control', 'private, max-age=3600')
+      .send(file);
+  });
+
+  scope.get('/support', (request) => {
+    actorOf(request, 'admin');
+    return readSupport(ctx.db);
+  });
+  scope.put('/support', (request) =>
+    admin.setSupport(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+  );
+  scope.put('/support/qr_image', (request) => {
+    const actor = actorOf(request, 'admin');
+    if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
+    return admin.setQrImage(ctx.db, actor, ctx.images, request.body, ctx.now());
+  });
+
+  scope.get('/rates', (request) => {
+    actorOf(request, 'admin');
+    return listRates(ctx.db);
+  });
+  scope.put('/rates', (request) =>
+    admin.setRates(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
+  );
+
+  scope.get('/operators', (request) => {
+    actorOf(request, 'admin');
+    return listOperators(ctx.db);
+  });
+  scope.post('/operators', (request) => {
+    const input = body(request);
+    return admin.addOperatorAccount(
+      ctx.db,
+      actorOf(request, 'admin'),
+      {
+        name: typeof input.name === 'string' ? input.name.trim() : '',
+        role: roleOf(input.role),
+        password: typeof input.password === 'string' ? input.password : '',
+        cost: ctx.passwordCost,
+      },
+      ctx.now(),
+    );
+  });
+
+  scope.get('/audit', (request) => {
+    actorOf(request, 'admin');
+    return admin.audit(ctx.db, query(request));
+  });
 }

@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { api, whenSignedOut } from './api';
+import { AuditPage } from './pages/AuditPage';
+import { DepositsPage } from './pages/DepositsPage';
+import { MarketsPage } from './pages/MarketsPage';
+import { PlayersPage } from './pages/PlayersPage';
+import { ReportsPage } from './pages/ReportsPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { ResultsPage } from './pages/ResultsPage';
+import { SignInPage } from './pages/SignInPage';
+import { WithdrawalsPage } from './pages/WithdrawalsPage';
+import type { Operator, Role } from './types';
+
+interface Page {
+  path: string;
+  label: string;
+  role: Role;
+  render: (operator: Operator) => ReactNode;
+}
+
+// A cashier sees only the pages of a cashier's work; the service refuses the rest to them anyway.
+const PAGES: Page[] = [
+  { path: 'markets', label: 'Markets', role: 'admin', render: () => <MarketsPage /> },
+  { path: 'results', label: 'Results', role: 'admin', render: () => <ResultsPage /> },
+  { path: 'deposits', label: 'Deposits', role: 'cashier', render: () => <DepositsPage /> },
+  { path: 'withdrawals', label: 'Withdrawals', role: 'cashier', render: () => <WithdrawalsPage /> },
+  {
+    path: 'players',
+    label: 'Players',
+    role: 'cashier',
+    render: (operator) => <PlayersPage role={operator.role} />,
+  },
+  { path: 'reports', label: 'Reports', role: 'admin', render: () => <ReportsPage /> },
+  { path: 'settings', label: 'Settings', role: 'admin', render: () => <SettingsPage /> },
+  { path: 'audit', label: 'Audit log', role: 'admin', render: () => <AuditPage /> },
+];
+
+function usePath(): string {
+  const read = () => window.location.hash.replace(/^#\/?/, '');
+  const [path, setPath] = useState(read);
+  useEffect(() => {
+    const changed = () => setPath(read());
+    window.addEventListener('hashchange', changed);
+    return () => window.removeEventListener('hashchange', changed);
+  }, []);
+  return path;
+}
+
+export function App() {
+  const [operator, setOperator] = useState<Operator | null>();
+  const path = usePath();
+  useEffect(() => {
+    whenSignedOut(() => setOperator(null));
+    api<Operator>('GET', 'session').then(setOperator, () => setOperator(null));
+  }, []);
+
+  if (operator === undefined) return null;
+  if (operator === null) return <SignInPage onSignedIn={setOperator} />;
+  const pages = PAGES.filter((page) => operator.role === 'admin' || page.role === 'cashier');
+  const page = pages.find((candidate) => candidate.path === path) ?? pages[0]!;
+  const signOut = () => api('DELETE', 'session').finally(() => setOperator(null));
+
+  return (
+    <div className="shell">
+      <header>
+        <nav aria-label="Pages">
+          {pages.map((candidate) => (
+            <a
+              key={candidate.path}
+              href={`#/${candidate.path}`}
+              aria-current={candidate === page ? 'page' : undefined}
+            >
+              {candidate.label}
+            </a>
+          ))}
+        </nav>
+        <span className="who">
+          {operator.name} ({operator.role})
+        </span>
+        <button className="secondary" onClick={signOut}>
+          Sign out
+        </button>
+      </header>
+      <main>{page.render(operator)}</main>
+    </div>
+  );
+}

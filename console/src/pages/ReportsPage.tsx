@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { api, queryOf } from '../api';
+import { rupees } from '../parts/format';
+import { Notice } from '../parts/Notice';
+import { useLoad } from '../parts/useLoad';
+
+interface ReportRow {
+  date: string;
+  market: string;
+  bets: number;
+  stakes: number;
+  payouts: number;
+  net: number;
+}
+
+export function ReportsPage() {
+  const [period, setPeriod] = useState({ from: '', to: '' });
+  const key = queryOf(period);
+  const report = useLoad(() => api<ReportRow[]>('GET', `reports${key}`), key);
+  const total = (report.data ?? []).reduce(
+    (sum, row) => ({
+      stakes: sum.stakes + row.stakes,
+      payouts: sum.payouts + row.payouts,
+      net: sum.net + row.net,
+    }),
+    { stakes: 0, payouts: 0, net: 0 },
+  );
+  return (
+    <>
+      <h1>Reports</h1>
+      <div className="filters">
+        <label>
+          From
+          <input
+            type="date"
+            value={period.from}
+            onChange={(e) => setPeriod({ ...period, from: e.target.value })}
+          />
+        </label>
+        <label>
+          To
+          <input
+            type="date"
+            value={period.to}
+            onChange={(e) => setPeriod({ ...period, to: e.target.value })}
+          />
+        </label>
+        <a className="button" href={`/admin/reports.csv${key}`} download>
+          Download CSV
+        </a>
+      </div>
+      <Notice error={report.error} />
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">Day</th>
+            <th scope="col">Market</th>
+            <th scope="col">Bets</th>
+            <th scope="col">Stakes</th>
+            <th scope="col">Payouts</th>
+            <th scope="col">Net</th>
+          </tr>
+        </thead>
+        <tbody>
+          {report.data?.map((row) => (
+            <tr key={`${row.date}-${row.market}`}>
+              <td>{row.date}</td>
+              <td>{row.market}</td>
+              <td>{row.bets}</td>
+              <td>{rupees(row.stakes)}</td>
+              <td>{rupees(row.payouts)}</td>
+              <td className={row.net < 0 ? 'loss' : ''}>{rupees(row.net)}</td>
+            </tr>
+          ))}
+        </tbody>
+        <tfoot>
+          <tr>
+            <th scope="row" colSpan={3}>
+              Total
+            </th>
+            <td>{rupees(total.stakes)}</td>
+            <td>{rupees(total.payouts)}</td>
+            <td className={total.net < 0 ? 'loss' : ''}>{rupees(total.net)}</td>
+          </tr>
+        </tfoot>
+      </table>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { api, queryOf } from '../api';
+import { today } from '../parts/format';
+import { HalfDecision } from '../parts/HalfDecision';
+import { Notice } from '../parts/Notice';
+import { useLoad } from '../parts/useLoad';
+import type { DayRow, Session } from '../types';
+
+export function ResultsPage() {
+  const [date, setDate] = useState(today());
+  const [open, setOpen] = useState<{ day: DayRow; session: Session }>();
+  const key = queryOf({ date });
+  const board = useLoad(() => api<DayRow[]>('GET', `results${key}`), key);
+
+  const half = (day: DayRow, session: Session) => {
+    const pana = day[`${session}_pana`];
+    const blocked = session === 'close' && day.open_pana === null;
+    return (
+      <td>
+        <span className={pana ? 'declared' : 'waiting'}>{pana ?? `ends ${day[`${session}_end_time`]}`}</span>{' '}
+        {!blocked && (
+          <button
+            className="small"
+            onClick={() => setOpen({ day, session })}
+            aria-label={`${pana ? 'Correct' : 'Declare'} ${session} of ${day.name}`}
+          >
+            {pana ? 'Correct' : 'Declare'}
+          </button>
+        )}
+      </td>
+    );
+  };
+
+  return (
+    <>
+      <h1>Results</h1>
+      <label>
+        Day
+        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
+      </label>
+      <Notice error={board.error} />
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">Market</th>
+            <th scope="col">Open</th>
+            <th scope="col">Close</th>
+          </tr>
+        </thead>
+        <tbody>
+          {board.data?.map((day) => (
+            <tr key={day.market_id}>
+              <th scope="row">{day.name}</th>
+              {half(day, 'open')}
+              {half(day, 'close')}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {open && (
+        <HalfDecision
+          key={`${open.day.market_id}-${open.session}-${open.day[`${open.session}_pana`]}`}
+          day={open.day}
+          session={open.session}
+          onDone={() => {
+            setOpen(undefined);
+            board.reload();
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,110 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import type { Session } from '../domain/game-types.js';
+import { formatDate } from '../domain/market-clock.js';
+import { refuse } from '../domain/refusal.js';
+import { runOperation, type OperatorActor } from '../operators/operation.js';
+import { correctResult } from '../store/corrections.js';
+import { findMarket, listMarkets } from '../store/markets.js';
+import { payoutPreview } from '../store/payout-preview.js';
+import { dayResult, declareResult, resultsSince } from '../store/results.js';
+import { flag, idOf, text, type Input } from './input.js';
+
+function sessionOf(value: unknown): Session {
+  return value === 'open' || value === 'close' ? value : refuse('The session must be open or close');
+}
+
+function dateOf(input: Input, now: Date): string {
+  return text(input, 'date') || formatDate(now);
+}
+
+export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const openPana = text(input, 'open_pana');
+  const closePana = text(input, 'close_pana');
+  const marketId = idOf(input.market_id, 'market');
+  const drawDate = dateOf(input, now);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const before = await dayResult(trx, marketId, drawDate);
+    const summary = await declareResult(
+      trx,
+      {
+        marketId,
+        drawDate,
+        ...(openPana ? { openPana } : {}),
+        ...(closePana ? { closePana } : {}),
+        force: flag(input, 'force') === 1,
+      },
+      now,
+    );
+    const after = await dayResult(trx, marketId, drawDate);
+    const market = await findMarket(trx, marketId);
+    return {
+      result: summary,
+      audit: {
+        action: 'result.declare',
+        subject: `${market?.name ?? marketId} ${drawDate}`,
+        before,
+        after: { ...after, ...summary },
+      },
+    };
+  });
+}
+
+export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const session = sessionOf(text(input, 'session'));
+  const pana = text(input, 'pana') ?? refuse('Give the corrected pana');
+  const was = text(input, 'was');
+  const correction = {
+    marketId: idOf(input.market_id, 'market'),
+    drawDate: dateOf(input, now),
+    session,
+    pana,
+    ...(was ? { was } : {}),
+  };
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const outcome = await correctResult(trx, correction, now);
+    const { reversed, reclaimed, won, lost, paid, shortfalls } = outcome;
+    return {
+      result: outcome,
+      audit: {
+        action: 'result.correct',
+        subject: `${outcome.market} ${outcome.date} ${session}`,
+        before: { [`${session}_pana`]: outcome.was, reversed, reclaimed },
+        after: { [`${session}_pana`]: pana, won, lost, paid, shortfalls },
+      },
+    };
+  });
+}
+
+export function preview(db: Kysely<Database>, input: Input, now: Date) {
+  return payoutPreview(
+    db,
+    idOf(input.market_id, 'market'),
+    dateOf(input, now),
+    sessionOf(text(input, 'session')),
+  );
+}
+
+/** Every market with the state of each half on the day, for the results page. */
+export async function dayBoard(db: Kysely<Database>, input: Input, now: Date) {
+  const date = dateOf(input, now);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('The date must be written as YYYY-MM-DD');
+  const markets = await listMarkets(db, false);
+  const results = await resultsSince(
+    db,
+    markets.map((market) => market.id),
+    date,
+  );
+  return markets.map((market) => {
+    const result = results.find((row) => row.market_id === market.id && row.draw_date === date);
+    return {
+      market_id: market.id,
+      name: market.name,
+      date,
+      open_end_time: market.open_end_time,
+      close_end_time: market.close_end_time,
+      open_pana: result?.open_pana ?? null,
+      close_pana: result?.close_pana ?? null,
+    };
+  });
+}

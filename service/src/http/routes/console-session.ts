@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { findOperator } from '../../operators/accounts.js';
+import {
+  closeOperatorSession,
+  OPERATOR_SESSION_HOURS,
+  openOperatorSession,
+} from '../../operators/sessions.js';
+import { refuse } from '../../domain/refusal.js';
+import { HashGate } from '../../security/hash-gate.js';
+import { waitText } from '../../security/login-throttle.js';
+import { dummyHash, verifyPassword } from '../../security/password.js';
+import type { ServiceContext } from '../context.js';
+import { OPERATOR_COOKIE, refuseForeignOrigin } from '../operator-guard.js';
+
+// Scoped to the operations, so the cookie never goes with the players' requests or page loads.
+const COOKIE_PATH = '/admin';
+
+function credentials(request: FastifyRequest): { name: string; password: string } {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (name === '' || password === '') refuse('Give your name and password');
+  if (name.length > 40 || password.length > 128) refuse('Wrong name or password');
+  return { name, password };
+}
+
+/** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
+export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
+  const throttle = ctx.operatorThrottle;
+  const hashes = new HashGate(2, 20);
+
+  scope.post('/session', async (request, reply) => {
+    const foreign = refuseForeignOrigin(request, reply);
+    if (foreign) return foreign;
+    const { name, password } = credentials(request);
+    const wait = throttle.waitFor(name, request.ip);
+    if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
+    const operator = await findOperator(ctx.db, name);
+    const stored = operator?.password_hash ?? (await dummyHash(ctx.passwordCost));
+    const matches = await hashes.run(() => verifyPassword(password, stored));
+    if (matches === HashGate.busy) refuse('Too many sign-ins right now. Try again in a moment.');
+    if (!operator || !matches) {
+      throttle.recordFailure(name, request.ip);
+      refuse('Wrong name or password');
+    }
+    throttle.recordSuccess(name, request.ip);
+    const old = request.cookies[OPERATOR_COOKIE];
+    if (old) await closeOperatorSession(ctx.db, old);
+    reply.setCookie(OPERATOR_COOKIE, await openOperatorSession(ctx.db, operator.id, ctx.now()), {
+      httpOnly: true,
+      sameSite: 'strict',
+      secure: 'auto',
+      path: COOKIE_PATH,
+      maxAge: OPERATOR_SESSION_HOURS * 3600,
+    });
+    return { id: operator.id, name: operator.name, role: operator.role };
+  });
+
+  scope.delete('/session', async (request, reply) => {
+    const foreign = refuseForeignOrigin(request, reply);
+    if (foreign) return foreign;
+    const token = request.cookies[OPERATOR_COOKIE];
+    if (token) await closeOperatorSession(ctx.db, token);
+    reply.clearCookie(OPERATOR_COOKIE, { path: COOKIE_PATH });
+    return { signed_out: true };
+  });
+}

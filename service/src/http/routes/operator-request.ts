@@ -1,0 +1,20 @@
+import type { FastifyRequest } from 'fastify';
+import type { Input } from '../../admin/input.js';
+import type { OperatorRole } from '../../db/schema.js';
+import { requireRole, type OperatorActor } from '../../operators/operation.js';
+
+export function body(request: FastifyRequest): Input {
+  const value = request.body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Input) : {};
+}
+
+export function query(request: FastifyRequest): Input {
+  return (request.query ?? {}) as Input;
+}
+
+/** The guard has run, so every operation below it has an operator. */
+export function actorOf(request: FastifyRequest, needed: OperatorRole): OperatorActor {
+  const actor = request.operator!;
+  requireRole(actor, needed);
+  return actor;
+}

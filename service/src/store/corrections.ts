@@ -1,0 +1,161 @@
+import { type Kysely, sql } from 'kysely';
+import type { Database } from '../db/schema.js';
+import type { Session } from '../domain/game-types.js';
+import { formatTimestamp } from '../domain/market-clock.js';
+import { SANGAM_PANAS } from '../domain/number-tables.js';
+import { refuse } from '../domain/refusal.js';
+import { gameTypesReading } from '../domain/result-readers.js';
+import { bumpBoardVersion } from './board-version.js';
+import { lockMarketForDeclaration, type Market } from './markets.js';
+import { dayResult, headlineOf, settle, type DrawRow, type SettlementSummary } from './results.js';
+import { inTransaction } from '../db/transactions.js';
+
+export interface Correction {
+  marketId: number;
+  drawDate: string;
+  session: Session;
+  pana: string;
+  /** The pana the operator saw; when given, a correction made meanwhile by someone else refuses this one. */
+  was?: string;
+}
+
+export interface Shortfall {
+  player_id: number;
+  full_name: string;
+  phone: string;
+  balance: number;
+}
+
+export interface CorrectionOutcome extends SettlementSummary {
+  market: string;
+  date: string;
+  session: Session;
+  was: string;
+  pana: string;
+  /** Wins taken back, and what they had paid. */
+  reversed: number;
+  reclaimed: number;
+  /** Players of the market's day whose balance is now below zero. */
+  shortfalls: Shortfall[];
+}
+
+/** The one way in to the settlement, so that it can be pointed at another one in one place. */
+function settleAnew(
+  trx: Kysely<Database>,
+  market: Market,
+  drawDate: string,
+  result: Pick<DrawRow, 'open_pana' | 'close_pana'>,
+  now: Date,
+): Promise<SettlementSummary> {
+  return settle(trx, market, drawDate, result, now);
+}
+
+/**
+ * Replaces a declared pana: every bet whose verdict reads it is unsettled (its win taken back
+ * through the ledger and dropped from the wins list) and settled again on the new result, in one
+ * transaction. Taken-back wins may already be spent, so a balance can end below zero.
+ * Set-based throughout: a busy market's day has 100,000 bets.
+ */
+export function correctResult(
+  db: Kysely<Database>,
+  correction: Correction,
+  now: Date,
+): Promise<CorrectionOutcome> {
+  const { marketId, drawDate, session, pana } = correction;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
+  if (!SANGAM_PANAS.has(pana)) refuse(`${pana} is not a valid pana`);
+
+  return inTransaction(db, async (trx) => {
+    const market = (await lockMarketForDeclaration(trx, marketId)) ?? refuse(`Unknown market ${marketId}`);
+    const existing = await dayResult(trx, marketId, drawDate);
+    const was = existing[`${session}_pana`];
+    if (was === null) refuse(`The ${session} pana of ${drawDate} is not declared yet; declare it instead`);
+    if (correction.was !== undefined && correction.was !== was)
+      refuse(
+        `The ${session} pana of ${drawDate} is now ${was}, not ${correction.was}; look again before correcting`,
+      );
+    if (was === pana) refuse(`The ${session} pana of ${drawDate} is already ${pana}`);
+
+    const types = gameTypesReading(session);
+    const affected = () =>
+      trx
+        .selectFrom('bets')
+        .where('bets.market_id', '=', marketId)
+        .where('bets.draw_date', '=', drawDate)
+        .where(sql<string>`lower(trim(bets.game_type))`, 'in', types);
+    const wonBets = () => affected().where('bets.status', '=', 'won');
+
+    const taken = await wonBets()
+      .select((eb) => [
+        eb.fn.countAll<number>().as('count'),
+        eb.fn.coalesce(eb.fn.sum<number>('bets.payout'), eb.lit(0)).as('total'),
+      ])
+      .executeTakeFirstOrThrow();
+    const stamp = formatTimestamp(now);
+    await trx
+      .insertInto('ledger')
+      .columns(['player_id', 'kind', 'amount', 'ref_id', 'created_at'])
+      .expression(
+        wonBets().select((eb) => [
+          'bets.player_id',
+          sql.lit('win_reversal').as('kind'),
+          eb.neg(eb.ref('bets.payout')).as('amount'),
+          'bets.id',
+          sql.val(stamp).as('created_at'),
+        ]),
+      )
+      .execute();
+    // One grouped pass over the day's wins, joined to the players, rather than a sum per player.
+    await trx
+      .updateTable('players')
+      .from(
+        wonBets()
+          .select((eb) => ['bets.player_id', eb.fn.sum<number>('bets.payout').as('taken')])
+          .groupBy('bets.player_id')
+          .as('reversal'),
+      )
+      .set((eb) => ({ balance: eb('players.balance', '-', eb.ref('reversal.taken')) }))
+      .whereRef('players.id', '=', 'reversal.player_id')
+      .execute();
+    await trx.deleteFrom('wins').where('bet_id', 'in', wonBets().select('bets.id')).execute();
+    await trx
+      .updateTable('bets')
+      .set({ status: 'pending', payout: 0, settled_at: null })
+      .where('id', 'in', affected().where('bets.status', '!=', 'pending').select('bets.id'))
+      .execute();
+
+    const result = { ...existing, [`${session}_pana`]: pana };
+    await trx
+      .updateTable('results')
+      .set({ [`${session}_pana`]: pana })
+      .where('market_id', '=', marketId)
+      .where('draw_date', '=', drawDate)
+      .execute();
+    await trx
+      .updateTable('markets')
+      .set({ headline: headlineOf(result) })
+      .where('id', '=', marketId)
+      .execute();
+    await bumpBoardVersion(trx);
+    const settled = await settleAnew(trx, market, drawDate, result, now);
+
+    const shortfalls = await trx
+      .selectFrom('players')
+      .select(['id as player_id', 'full_name', 'phone', 'balance'])
+      .where('balance', '<', 0)
+      .where('id', 'in', affected().select('bets.player_id'))
+      .orderBy('balance')
+      .execute();
+    return {
+      market: market.name,
+      date: drawDate,
+      session,
+      was,
+      pana,
+      reversed: Number(taken.count),
+      reclaimed: Number(taken.total),
+      ...settled,
+      shortfalls: shortfalls.map((row) => ({ ...row, balance: Number(row.balance) })),
+    };
+  });
+}

@@ -1,0 +1,77 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { refuse } from '../domain/refusal.js';
+import { PENDING } from './wallet.js';
+
+const FOUND = 50;
+const SHOWN = 200;
+
+/** Players whose phone or name holds the text, for the operator's search. */
+export function searchPlayers(db: Kysely<Database>, text: string) {
+  // Wildcards typed into the search would only widen it; they are taken out rather than escaped.
+  const like = `%${text.trim().toLowerCase().replace(/[%_]/g, '')}%`;
+  return db
+    .selectFrom('players')
+    .select(['id', 'full_name', 'phone', 'balance', 'blocked', 'created_at'])
+    .where((eb) => eb.or([eb('phone', 'like', like), eb(eb.fn('lower', ['full_name']), 'like', like)]))
+    .orderBy('id', 'desc')
+    .limit(FOUND)
+    .execute();
+}
+
+/**
+ * One player as an operator reviews them: the balance, what pending withdrawals hold, the latest
+ * ledger rows with the balance after each, and the latest bets.
+ */
+export async function playerReview(db: Kysely<Database>, id: number) {
+  const player =
+    (await db
+      .selectFrom('players')
+      .select(['id', 'full_name', 'phone', 'balance', 'blocked', 'created_at'])
+      .where('id', '=', id)
+      .executeTakeFirst()) ?? refuse(`No player ${id}`);
+  const held = await db
+    .selectFrom('withdrawals')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('total'))
+    .where('player_id', '=', id)
+    .where('status', '=', PENDING)
+    .executeTakeFirstOrThrow();
+  const ledger = await db
+    .selectFrom('ledger')
+    .select(['id', 'kind', 'amount', 'ref_id', 'created_at'])
+    .where('player_id', '=', id)
+    .orderBy('id', 'desc')
+    .limit(SHOWN)
+    .execute();
+  // Newest first: each row's balance after is the current balance less the rows above it.
+  let after = Number(player.balance);
+  const withBalance = ledger.map((row) => {
+    const entry = { ...row, amount: Number(row.amount), balance_after: after };
+    after -= entry.amount;
+    return entry;
+  });
+  const bets = await db
+    .selectFrom('bets')
+    .innerJoin('markets', 'markets.id', 'bets.market_id')
+    .select([
+      'bets.id',
+      'markets.name as market',
+      'bets.draw_date',
+      'bets.game_type',
+      'bets.number',
+      'bets.partner',
+      'bets.amount',
+      'bets.status',
+      'bets.payout',
+    ])
+    .where('bets.player_id', '=', id)
+    .orderBy('bets.id', 'desc')
+    .limit(SHOWN)
+    .execute();
+  return { ...player, held: Number(held.total), ledger: withBalance, bets };
+}
+
+/** Ends every session of the player, so a block or a new password takes effect at once. */
+export async function endPlayerSessions(trx: Kysely<Database>, id: number): Promise<void> {
+  await trx.deleteFrom('sessions').where('player_id', '=', id).execute();
+}
