@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, OperatorRole } from '../db/schema.js';
+import { inTransaction } from '../db/transactions.js';
 import { Refusal } from '../domain/refusal.js';
 import { type Actor, type AuditEntry, writeAudit } from './audit.js';
 
@@ -21,7 +22,8 @@ export function requireRole(actor: OperatorActor, needed: OperatorRole): void {
 
 /**
  * Every change an operator makes goes through here: the role is checked first, and the audit row
- * is written in the same transaction as the change, so neither can exist without the other.
+ * is written in the same transaction as the change, so neither can exist without the other. A
+ * caller's transaction (the demo seed's) takes them in too.
  */
 export function runOperation<T>(
   db: Kysely<Database>,
@@ -31,7 +33,7 @@ export function runOperation<T>(
   work: (trx: Kysely<Database>) => Promise<{ result: T; audit: AuditEntry }>,
 ): Promise<T> {
   requireRole(actor, needed);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const { result, audit } = await work(trx);
     await writeAudit(trx, actor, audit, now);
     return result;
