@@ -6,7 +6,11 @@ import { ReconnectBackoff } from './availability.js';
 import { checkpointInWorker } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
-export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
+export type PostgresConfig = { postgresUrl: string; schema?: string; poolSize?: number };
+export type DatabaseConfig = { sqliteFile: string } | PostgresConfig;
+
+/** Connections a service keeps open to PostgreSQL at most. */
+export const SERVICE_POOL_SIZE = 20;
 
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
@@ -66,11 +70,11 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): Sqlit
  * reports that as an `error` event, which would end the process without a listener. The pool
  * drops such connections itself and opens new ones as requests need them.
  */
-function resilientPool(config: { postgresUrl: string; schema?: string }) {
+function resilientPool(config: PostgresConfig) {
   const pool = new pg.Pool({
     connectionString: config.postgresUrl,
     types: pgTypes,
-    max: 20,
+    max: config.poolSize ?? SERVICE_POOL_SIZE,
     connectionTimeoutMillis: 5000,
     // Names the connections in pg_stat_activity; tests find their own by their schema.
     application_name: config.schema ?? 'orvel',
