@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
   const db = connect(config);
   await whenReachable(() => migrate(db), console.warn);
-  if (fresh ?? (await isEmpty(db))) {
+  const seeded = fresh ?? (await isEmpty(db));
+  if (seeded) {
     await seedDemo(db, demo, new Date());
     console.log('Seeded demo markets, results, rates and one demo player.');
   }
@@ -67,7 +68,14 @@ async function main(): Promise<void> {
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   console.log(`Orvel service listening on http://${shown}:${port}/ (API at /api/)`);
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
-  console.log(`Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD to change it)`);
+  // DEMO_PASSWORD counts only when the demo player is made, on a new database; a password of the
+  // operator's own stays out of the log.
+  if (seeded)
+    console.log(
+      env.DEMO_PASSWORD
+        ? `Demo login: phone ${demo.phone}, password from DEMO_PASSWORD`
+        : `Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD before the first start to change it)`,
+    );
   console.log(
     env.ADMIN_TOKEN ? 'Admin API: on at /admin/' : 'Admin API: off (set ADMIN_TOKEN to turn it on)',
   );
