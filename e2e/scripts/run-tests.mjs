@@ -9,9 +9,9 @@ const files = readdirSync(testsDir)
   .map((name) => join(testsDir, name));
 
 /**
- * Each file starts a service and a Chromium of its own, so files run side by side; a journey
- * spends most of its time waiting on the page, and one file to every two cores keeps the pages
- * from starving each other. E2E_FILES_AT_ONCE overrides it on a machine shared with other work.
+ * Each file starts a service and a Chromium of its own, so files run side by side, one to every
+ * two cores, which leaves each page and its service a core. E2E_FILES_AT_ONCE overrides it on a
+ * machine shared with other work.
  */
 const filesAtOnce =
   Number(process.env.E2E_FILES_AT_ONCE) ||
