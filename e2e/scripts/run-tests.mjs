@@ -1,13 +1,25 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const testsDir = new URL('../tests', import.meta.url).pathname;
 const files = readdirSync(testsDir)
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => join(testsDir, name));
-// One file at a time: each journey starts its own service and browser contexts.
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-});
+
+/**
+ * Each file starts a service and a Chromium of its own, so files run side by side, one to every
+ * two cores, which leaves each page and its service a core. E2E_FILES_AT_ONCE overrides it on a
+ * machine shared with other work.
+ */
+const filesAtOnce =
+  Number(process.env.E2E_FILES_AT_ONCE) ||
+  Math.max(1, Math.min(files.length, Math.floor(availableParallelism() / 2)));
+
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${filesAtOnce}`, ...process.argv.slice(2), ...files],
+  { stdio: 'inherit' },
+);
 process.exit(result.status ?? 1);

@@ -55,11 +55,12 @@ export async function pickScreenshotFile(page: Page, file: PickedFile): Promise<
   await page.getByRole('button', { name: 'Change Screenshot' }).waitFor();
 }
 
-/** Waits for the snackbar to read `text`, then for it to leave, so that it covers nothing clicked next. */
+/**
+ * Waits for the snackbar to read `text`. It is not waited out: a later tap that it covers waits
+ * for it in Playwright's own check that the tap lands on its target.
+ */
 export async function seeSnackbar(page: Page, text: string): Promise<void> {
-  const bar = page.getByTestId('snackbar');
-  await bar.getByText(text, { exact: true }).waitFor();
-  await bar.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
 }
 
 /** The balance badge's figure after a tap has fetched the games list again. */

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
-import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import {
   accepted,
   backToMainPage,
@@ -13,10 +12,8 @@ import {
   jodiBet,
   openTransactions,
 } from '../support/histories.ts';
-import { kDemo, marketOpenNow, playerSession, signIn, type PlayerSession } from '../support/journeys.ts';
-import { startStack, type Stack } from '../support/stack.ts';
-
-type Market = { id: number; name: string };
+import { kDemo, marketOpenNow } from '../support/journeys.ts';
+import { journey, type Market } from '../support/journey_suite.ts';
 
 // Open pana 128 gives the open digit 1, close pana 356 the close digit 4: the jodi 14, the half
 // sangam 128 with 4 and the full sangam 128 with 356 all win.
@@ -36,95 +33,86 @@ async function openOnlyCard(page: Page, listId: string, market: Market) {
   return list;
 }
 
-describe('histories against the reference service', () => {
-  let stack: Stack;
-  let phone: Phone;
-  let market: Market;
-  let player: PlayerSession;
+journey(
+  'histories against the reference service',
+  {
+    markets: { market: marketOpenNow('HISTORY MKT') },
+    player: kDemo,
+    prepare: async ({ stack, session, markets }) => {
+      await jodiBet(session, markets.market.id, kJodi.number, kJodi.amount);
+      await halfSangamBet(session, markets.market.id, kHalfSangam);
+      await fullSangamBet(session, markets.market.id, kFullSangam);
+      await stack.admin('results', { market_id: markets.market.id, ...kResult, force: true });
+    },
+    landing: (j) => j.page.getByRole('button', { name: 'Open menu' }).waitFor(),
+  },
+  (j) => {
+    it('shows the jodi win with the number played and the amount won', async () => {
+      const { page } = j;
+      const wins = (await accepted(j.session.call('wallet_game_amount_transactions_list'))).data as Record<
+        string,
+        unknown
+      >[];
+      const jodiWin = wins.find((win) => win.type === 'Jodi')!;
+      assert.ok(Number(jodiWin.amount) > kJodi.amount, 'the service paid the jodi');
 
-  before(async () => {
-    stack = await startStack();
-    market = (await stack.admin('markets', marketOpenNow('HISTORY MKT'))) as Market;
-    player = await playerSession(stack, kDemo);
-    await jodiBet(player, market.id, kJodi.number, kJodi.amount);
-    await halfSangamBet(player, market.id, kHalfSangam);
-    await fullSangamBet(player, market.id, kFullSangam);
-    await stack.admin('results', { market_id: market.id, ...kResult, force: true });
-    phone = await openPhone(stack.baseUrl);
-    await signIn(phone.page);
-    await phone.page.getByRole('button', { name: 'Open menu' }).waitFor();
-  });
-  after(async () => {
-    await phone?.close();
-    await closeBrowser();
-    await stack?.stop();
-  });
+      await openTransactions(page, 'Win Transactions', 'Win Transactions');
+      const list = page.getByTestId('transactions-list');
+      await list.getByText('Congratulations!').first().waitFor();
+      assert.equal(await list.getByText('WINNER', { exact: true }).count(), wins.length);
+      assert.equal(await list.getByText('Accepted').count(), 0);
+      await list.getByText(kJodi.number, { exact: true }).waitFor();
+      await list.getByText(formatAmount(Number(jodiWin.amount)), { exact: true }).waitFor();
+      await j.phone.screenshot('histories-wins');
+      await backToMainPage(page);
+    });
 
-  it('shows the jodi win with the number played and the amount won', async () => {
-    const { page } = phone;
-    const wins = (await accepted(player.call('wallet_game_amount_transactions_list'))).data as Record<
-      string,
-      unknown
-    >[];
-    const jodiWin = wins.find((win) => win.type === 'Jodi')!;
-    assert.ok(Number(jodiWin.amount) > kJodi.amount, 'the service paid the jodi');
+    it('shows each kind of entry in its tab, with its lines once opened', async () => {
+      const { page } = j;
+      await tab(page, 'Entries').click();
+      await page.getByText('My Entries', { exact: true }).waitFor();
 
-    await openTransactions(page, 'Win Transactions', 'Win Transactions');
-    const list = page.getByTestId('transactions-list');
-    await list.getByText('Congratulations!').first().waitFor();
-    assert.equal(await list.getByText('WINNER', { exact: true }).count(), wins.length);
-    assert.equal(await list.getByText('Accepted').count(), 0);
-    await list.getByText(kJodi.number, { exact: true }).waitFor();
-    await list.getByText(formatAmount(Number(jodiWin.amount)), { exact: true }).waitFor();
-    await phone.screenshot('histories-wins');
-    await backToMainPage(page);
-  });
+      const all = await openOnlyCard(page, 'entries-all', j.markets.market);
+      await all.getByText(kJodi.number, { exact: true }).waitFor();
+      assert.equal(
+        await all.getByText(formatAmount(kJodi.amount), { exact: true }).count(),
+        2,
+        'line and total',
+      );
+      await j.phone.screenshot('histories-entries-all');
 
-  it('shows each kind of entry in its tab, with its lines once opened', async () => {
-    const { page } = phone;
-    await tab(page, 'Entries').click();
-    await page.getByText('My Entries', { exact: true }).waitFor();
+      await tab(page, 'Full Sangam').click();
+      const full = await openOnlyCard(page, 'entries-full', j.markets.market);
+      for (const cell of [kFullSangam.openPana, kFullSangam.closePana])
+        await full.getByText(cell, { exact: true }).waitFor();
+      assert.equal(await full.getByText(formatAmount(kFullSangam.amount), { exact: true }).count(), 2);
+      await j.phone.screenshot('histories-entries-full');
 
-    const all = await openOnlyCard(page, 'entries-all', market);
-    await all.getByText(kJodi.number, { exact: true }).waitFor();
-    assert.equal(
-      await all.getByText(formatAmount(kJodi.amount), { exact: true }).count(),
-      2,
-      'line and total',
-    );
-    await phone.screenshot('histories-entries-all');
+      await tab(page, 'Half Sangam').click();
+      const half = await openOnlyCard(page, 'entries-half', j.markets.market);
+      for (const cell of [kHalfSangam.pana, kHalfSangam.digit])
+        await half.getByText(cell, { exact: true }).waitFor();
+      assert.equal(await half.getByText(formatAmount(kHalfSangam.amount), { exact: true }).count(), 2);
+      await tab(page, 'Home').click();
+    });
 
-    await tab(page, 'Full Sangam').click();
-    const full = await openOnlyCard(page, 'entries-full', market);
-    for (const cell of [kFullSangam.openPana, kFullSangam.closePana])
-      await full.getByText(cell, { exact: true }).waitFor();
-    assert.equal(await full.getByText(formatAmount(kFullSangam.amount), { exact: true }).count(), 2);
-    await phone.screenshot('histories-entries-full');
+    it('shows a deposit claim pending, then accepted once the operator accepts it', async () => {
+      const { page } = j;
+      await claimDeposit(j.stack, kDemo, 500);
+      await openTransactions(page, 'Deposit Transactions', 'Deposit Transactions');
+      const list = page.getByTestId('transactions-list');
+      await list.getByText(formatAmount(500), { exact: true }).waitFor();
+      await list.getByText('Pending', { exact: true }).waitFor();
+      await j.phone.screenshot('histories-deposit-pending');
 
-    await tab(page, 'Half Sangam').click();
-    const half = await openOnlyCard(page, 'entries-half', market);
-    for (const cell of [kHalfSangam.pana, kHalfSangam.digit])
-      await half.getByText(cell, { exact: true }).waitFor();
-    assert.equal(await half.getByText(formatAmount(kHalfSangam.amount), { exact: true }).count(), 2);
-    await tab(page, 'Home').click();
-  });
-
-  it('shows a deposit claim pending, then accepted once the operator accepts it', async () => {
-    const { page } = phone;
-    await claimDeposit(stack, kDemo, 500);
-    await openTransactions(page, 'Deposit Transactions', 'Deposit Transactions');
-    const list = page.getByTestId('transactions-list');
-    await list.getByText(formatAmount(500), { exact: true }).waitFor();
-    await list.getByText('Pending', { exact: true }).waitFor();
-    await phone.screenshot('histories-deposit-pending');
-
-    const [claim] = (await stack.admin('deposits')) as { id: number }[];
-    await stack.admin(`deposits/${claim!.id}/accept`, { note: 'Received, thank you' });
-    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-    await list.getByText('Accepted', { exact: true }).waitFor();
-    await list.getByText(formatAmount(500), { exact: true }).click();
-    await list.getByText('Received, thank you', { exact: true }).waitFor();
-    await phone.screenshot('histories-deposit-accepted');
-    await backToMainPage(page);
-  });
-});
+      const [claim] = (await j.stack.admin('deposits')) as { id: number }[];
+      await j.stack.admin(`deposits/${claim!.id}/accept`, { note: 'Received, thank you' });
+      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+      await list.getByText('Accepted', { exact: true }).waitFor();
+      await list.getByText(formatAmount(500), { exact: true }).click();
+      await list.getByText('Received, thank you', { exact: true }).waitFor();
+      await j.phone.screenshot('histories-deposit-accepted');
+      await backToMainPage(page);
+    });
+  },
+);

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from '../../app/src/core/i18n/language.ts';
 import { translate, type ParamArgs, type TextKey } from '../../app/src/core/i18n/translate.ts';
-import { recordsOf, type PlayerRecords } from '../support/bet_forms.ts';
-import { kDemo, marketOpenNow, playerSession } from '../support/journeys.ts';
-import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { kDemo, marketOpenNow } from '../support/journeys.ts';
+import { openPhone, type Phone } from '../support/phone.ts';
+import { journey } from '../support/journey_suite.ts';
 
 const kMarket = marketOpenNow('SCREEN READER MKT');
 
@@ -53,39 +52,33 @@ async function signInAndBetOnJodi(page: Page, language: Language): Promise<void>
   await button(t('game_mode.jodi')).waitFor();
 }
 
-describe('a screen reader user signs in and places a jodi bet', () => {
-  let stack: Stack;
-  let player: PlayerRecords;
+journey(
+  'a screen reader user signs in and places a jodi bet',
+  { markets: { market: kMarket }, player: kDemo, signIn: 'no phone' },
+  (j) => {
+    for (const language of ['en', 'hi'] as const) {
+      it(`in ${kLanguageNames[language]}`, async () => {
+        const [entriesBefore, balanceBefore] = [
+          (await j.records.entries()).length,
+          await j.records.balance(),
+        ];
+        const phone: Phone = await openPhone(j.stack.baseUrl);
+        try {
+          await signInAndBetOnJodi(phone.page, language);
+        } finally {
+          await phone.close();
+        }
 
-  before(async () => {
-    stack = await startStack();
-    await stack.admin('markets', kMarket);
-    player = recordsOf(await playerSession(stack, kDemo));
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack?.stop();
-  });
-
-  for (const language of ['en', 'hi'] as const) {
-    it(`in ${kLanguageNames[language]}`, async () => {
-      const [entriesBefore, balanceBefore] = [(await player.entries()).length, await player.balance()];
-      const phone: Phone = await openPhone(stack.baseUrl);
-      try {
-        await signInAndBetOnJodi(phone.page, language);
-      } finally {
-        await phone.close();
-      }
-
-      const [entry, ...older] = await player.entries();
-      assert.equal(older.length, entriesBefore, 'one entry more');
-      assert.deepEqual([entry!.game_type, entry!.total_amount], ['Jodi', '10']);
-      const lines = await player.lines(String(entry!.id));
-      assert.deepEqual(
-        lines.map((line) => [line.game_number, line.game_amount]),
-        [['05', '10']],
-      );
-      assert.equal(await player.balance(), Number(balanceBefore) - 10);
-    });
-  }
-});
+        const [entry, ...older] = await j.records.entries();
+        assert.equal(older.length, entriesBefore, 'one entry more');
+        assert.deepEqual([entry!.game_type, entry!.total_amount], ['Jodi', '10']);
+        const lines = await j.records.lines(String(entry!.id));
+        assert.deepEqual(
+          lines.map((line) => [line.game_number, line.game_amount]),
+          [['05', '10']],
+        );
+        assert.equal(await j.records.balance(), Number(balanceBefore) - 10);
+      });
+    }
+  },
+);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { closeBrowser, openPhone } from '../support/phone.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { journey } from '../support/journey_suite.ts';
+import { openPhone } from '../support/phone.ts';
 
 // A browser that refuses web storage, as with site data blocked: the store cannot open.
 const blockStorage = `Object.defineProperty(window, 'localStorage', {
@@ -10,18 +10,9 @@ const blockStorage = `Object.defineProperty(window, 'localStorage', {
   get() { throw new DOMException('Access to storage is denied', 'SecurityError'); },
 });`;
 
-describe('start-up of the web client', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack.stop();
-  });
-
+journey('start-up of the web client', { signIn: 'no phone' }, (j) => {
   it('starts through the real start sequence and opens the store', async () => {
-    const phone = await openPhone(stack.baseUrl);
+    const phone = await openPhone(j.stack.baseUrl);
     try {
       assert.equal(await phone.page.title(), 'Orvel Games');
       await phone.page.waitForFunction(
@@ -36,7 +27,7 @@ describe('start-up of the web client', () => {
   });
 
   it('shows the bare fallback screen when the store cannot open', async () => {
-    const phone = await openPhone(stack.baseUrl, { initScript: blockStorage });
+    const phone = await openPhone(j.stack.baseUrl, { initScript: blockStorage });
     try {
       const fallback = phone.page.getByText(/^Initialization Error: /);
       await fallback.waitFor();

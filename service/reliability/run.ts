@@ -1,4 +1,5 @@
 // Slow reliability runs that print figures; the quick parts of each run with `npm test`.
+import { SERVICE_POOL_SIZE } from '../src/db/connect.js';
 import { databaseTargets } from '../src/testing/databases.js';
 import { fuzz } from '../src/testing/fuzz.js';
 import { TestService } from '../src/testing/harness.js';
@@ -22,7 +23,8 @@ function show(title: string, figures: unknown): void {
 
 for (const target of databaseTargets) {
   console.log(`\n== ${target.name}`);
-  const database = await target.create();
+  // The load here is a busy service's, so it gets a service's connections.
+  const database = await target.create(SERVICE_POOL_SIZE);
   const service = await TestService.start(database.db);
   show('1,000 concurrent bets, balance for 100', await concurrentBets(service, '9990000001'));
   show('500 bets racing a declaration, 5 rounds', await betsRacingDeclarations(service, database, 5));

@@ -1,6 +1,7 @@
 // Node 20's --test takes no glob, so the test files are listed here.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,15 +19,20 @@ function testFiles(folder) {
 const files = [...testFiles(join(root, 'src')), ...testFiles(join(root, 'test'))].sort();
 if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST_DATABASE_URL not set');
 
+/**
+ * Files run side by side. On PostgreSQL a file holds at most two pools of SUITE_POOL_SIZE (5)
+ * connections and one more for schema work, so eight files need 88: within the 97 that
+ * PostgreSQL's default max_connections of 100 leaves after its superuser reserve.
+ */
+const FILES_AT_ONCE = Math.min(8, availableParallelism());
+
 const result = spawnSync(
   process.execPath,
-  // One file at a time: with several files migrating PostgreSQL schemas at once, a suite now and
-  // then found its freshly made schema missing.
   [
     '--import',
     'tsx',
     '--test',
-    '--test-concurrency=1',
+    `--test-concurrency=${FILES_AT_ONCE}`,
     '--test-reporter=spec',
     ...process.argv.slice(2),
     ...files,

@@ -25,8 +25,9 @@ async function main(): Promise<void> {
   const db = connect(config);
   await whenReachable(() => migrate(db), console.warn);
   // A SQLite file that existed before this start is never seeded, even when empty.
-  if (fresh !== false && (await whenReachable(() => seedIfEmpty(db, demo, new Date()), console.warn)))
-    console.log('Seeded demo markets, results, rates and one demo player.');
+  const seeded =
+    fresh !== false && (await whenReachable(() => seedIfEmpty(db, demo, new Date()), console.warn));
+  if (seeded) console.log('Seeded demo markets, results, rates and one demo player.');
   // Made now, so that the first sign-in with an unknown phone takes no longer than any other.
   void dummyHash();
 
@@ -68,7 +69,14 @@ async function main(): Promise<void> {
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   console.log(`Orvel service listening on http://${shown}:${port}/ (API at /api/)`);
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
-  console.log(`Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD to change it)`);
+  // DEMO_PASSWORD counts only when the demo player is made, on a new database; a password of the
+  // operator's own stays out of the log.
+  if (seeded)
+    console.log(
+      env.DEMO_PASSWORD
+        ? `Demo login: phone ${demo.phone}, password from DEMO_PASSWORD`
+        : `Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD before the first start to change it)`,
+    );
   console.log(
     env.ADMIN_TOKEN
       ? 'Admin API: at /admin/ for operators and the ADMIN_TOKEN'

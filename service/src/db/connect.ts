@@ -5,7 +5,11 @@ import { ReconnectBackoff } from './availability.js';
 import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
-export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
+export type PostgresConfig = { postgresUrl: string; schema?: string; poolSize?: number };
+export type DatabaseConfig = { sqliteFile: string } | PostgresConfig;
+
+/** Connections a service keeps open to PostgreSQL at most. */
+export const SERVICE_POOL_SIZE = 20;
 
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
@@ -133,12 +137,12 @@ function poolTarget(config: { postgresUrl: string; schema?: string }, pooled: bo
  * reports that as an `error` event, which would end the process without a listener. The pool
  * drops such connections itself and opens new ones as requests need them.
  */
-function resilientPool(config: { postgresUrl: string; schema?: string }, pooled: boolean) {
+function resilientPool(config: PostgresConfig, pooled: boolean) {
   const target = poolTarget(config, pooled);
   const pool = new pg.Pool({
     connectionString: target.connectionString,
     types: pgTypes,
-    max: 20,
+    max: config.poolSize ?? SERVICE_POOL_SIZE,
     connectionTimeoutMillis: 5000,
     // Names the connections in pg_stat_activity; tests find their own by their schema. An
     // application_name in the address takes precedence.

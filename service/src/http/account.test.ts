@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import { trustedProxies } from '../config.js';
 import { buildServer } from '../server.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { cookieOf, multipart, PLAYER_PASSWORD, TestService } from '../testing/harness.js';
+import {
+  describeOnDatabases,
+  cookieOf,
+  multipart,
+  PLAYER_PASSWORD,
+  TestService,
+} from '../testing/harness.js';
 
-for (const target of databaseTargets) {
-  describe(`account on ${target.name}`, () => {
-    let database: TestDatabase;
-    let service: TestService;
-    before(async () => {
-      database = await target.create();
-      service = await TestService.start(database.db, {
-        loginLimits: { perPhone: 3, perAddress: 100, windowMs: 60_000 },
-      });
-    });
-    after(async () => {
-      await service.close();
-      await database.drop();
-    });
-
+describeOnDatabases(
+  'account',
+  (suite) => {
     it('registers a player and sets an HttpOnly, SameSite session cookie', async () => {
-      const response = await service.post('registration', {
+      const response = await suite.service.post('registration', {
         full_name: 'Asha Rao ',
         phone: '9000000001',
         password: 'pw-1-long',
@@ -55,7 +48,7 @@ for (const target of databaseTargets) {
     });
 
     it('never stores the password in readable form', async () => {
-      const row = await database.db
+      const row = await suite.db
         .selectFrom('players')
         .select('password_hash')
         .where('phone', '=', '9000000001')
@@ -84,10 +77,10 @@ for (const target of databaseTargets) {
         ],
       ];
       for (const [fields, message] of cases) {
-        const body = await service.call('registration', fields);
+        const body = await suite.service.call('registration', fields);
         assert.deepEqual([body.status, body.error], [false, message]);
       }
-      const count = await database.db
+      const count = await suite.db
         .selectFrom('players')
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .executeTakeFirstOrThrow();
@@ -95,45 +88,45 @@ for (const target of databaseTargets) {
     });
 
     it('signs in with the right password only', async () => {
-      const good = await service.post('login', { phone: '9000000001', password: 'pw-1-long' });
+      const good = await suite.service.post('login', { phone: '9000000001', password: 'pw-1-long' });
       assert.equal(good.json().message, 'Login Successfully');
       assert.equal(good.json().data.password, '');
       assert.ok(cookieOf(good));
-      const bad = await service.call('login', { phone: '9000000001', password: 'wrong' });
+      const bad = await suite.service.call('login', { phone: '9000000001', password: 'wrong' });
       assert.deepEqual([bad.status, bad.message], [false, 'Invalid phone number or password']);
-      const unknown = await service.call('login', { phone: '9000000099', password: 'pw-1-long' });
+      const unknown = await suite.service.call('login', { phone: '9000000099', password: 'pw-1-long' });
       assert.equal(unknown.message, 'Invalid phone number or password');
     });
 
     it('lets a player whose hash predates the current parameters in, and hashes the password anew', async () => {
-      const { userId } = await service.player('9000000010');
+      const { userId } = await suite.service.player('9000000010');
       // The stored form of before: scrypt N = 2^10, r = 8, p = 1, no parallelism written.
       const salt = randomBytes(16);
       const key = scryptSync(PLAYER_PASSWORD, salt, 32, { N: 1024, r: 8, p: 1 });
       const older = `scrypt$10$${salt.toString('base64url')}$${key.toString('base64url')}`;
       const stored = () =>
-        service.db
+        suite.service.db
           .selectFrom('players')
           .select('password_hash')
           .where('id', '=', Number(userId))
           .executeTakeFirstOrThrow();
-      await service.db
+      await suite.service.db
         .updateTable('players')
         .set({ password_hash: older })
         .where('id', '=', Number(userId))
         .execute();
 
       for (let signIn = 0; signIn < 2; signIn++) {
-        const answer = await service.call('login', { phone: '9000000010', password: PLAYER_PASSWORD });
+        const answer = await suite.service.call('login', { phone: '9000000010', password: PLAYER_PASSWORD });
         assert.equal(answer.message, 'Login Successfully');
         assert.match((await stored()).password_hash, /^scrypt\$10\$5\$/);
       }
-      const wrong = await service.call('login', { phone: '9000000010', password: 'not-the-password' });
+      const wrong = await suite.service.call('login', { phone: '9000000010', password: 'not-the-password' });
       assert.equal(wrong.message, 'Invalid phone number or password');
     });
 
     it('accepts urlencoded forms as well as multipart', async () => {
-      const response = await service.app.inject({
+      const response = await suite.service.app.inject({
         method: 'POST',
         url: '/api/login',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -143,8 +136,8 @@ for (const target of databaseTargets) {
     });
 
     it('answers "Invalid User" when user_id is not the session player', async () => {
-      const { cookie, userId } = await service.player('9000000003');
-      const other = await service.player('9000000004');
+      const { cookie, userId } = await suite.service.player('9000000003');
+      const other = await suite.service.player('9000000004');
       const cases: [Record<string, string>, string | undefined][] = [
         [{ user_id: userId }, undefined],
         [{ user_id: other.userId }, cookie],
@@ -153,17 +146,17 @@ for (const target of databaseTargets) {
         [{}, cookie],
       ];
       for (const [fields, sentCookie] of cases) {
-        const response = await service.post('games_list', fields, sentCookie);
+        const response = await suite.service.post('games_list', fields, sentCookie);
         assert.equal(response.statusCode, 200);
         assert.deepEqual([response.json().status, response.json().message], [false, 'Invalid User']);
       }
-      assert.equal((await service.call('games_list', { user_id: userId }, cookie)).status, true);
+      assert.equal((await suite.service.call('games_list', { user_id: userId }, cookie)).status, true);
     });
 
     it('keeps sessions across a restart of the service', async () => {
-      const { cookie, userId } = await service.player('9000000005');
-      const db = database.reopen();
-      const restarted = await buildServer({ db, uploadDir: '/nonexistent', now: service.clock.now });
+      const { cookie, userId } = await suite.service.player('9000000005');
+      const db = suite.database.reopen();
+      const restarted = await buildServer({ db, uploadDir: '/nonexistent', now: suite.service.clock.now });
       const { payload, headers } = await multipart({ user_id: userId });
       const response = await restarted.inject({
         method: 'POST',
@@ -177,10 +170,12 @@ for (const target of databaseTargets) {
     });
 
     it('slows an address that keeps failing on a phone, and lets the player in from another', async () => {
-      await service.player('9000000006');
+      await suite.service.player('9000000006');
       const attacker = '203.0.113.7';
       const tryAs = (address: string, password: string) =>
-        service.post('login', { phone: '9000000006', password }, undefined, address).then((r) => r.json());
+        suite.service
+          .post('login', { phone: '9000000006', password }, undefined, address)
+          .then((r) => r.json());
       for (let i = 0; i < 3; i++) await tryAs(attacker, 'nope-nope');
       const slowed = await tryAs(attacker, PLAYER_PASSWORD);
       assert.deepEqual(
@@ -188,12 +183,12 @@ for (const target of databaseTargets) {
         [false, 'Too many failed sign-in attempts. Try again in 1 second.'],
       );
       assert.equal((await tryAs('198.51.100.2', PLAYER_PASSWORD)).message, 'Login Successfully');
-      service.clock.current = new Date(service.clock.current.getTime() + 1000);
+      suite.service.clock.current = new Date(suite.service.clock.current.getTime() + 1000);
       assert.equal((await tryAs(attacker, PLAYER_PASSWORD)).message, 'Login Successfully');
     });
 
     it('counts sign-in failures by the address a trusted proxy reports, and only then', async () => {
-      const proxied = await TestService.start(database.db, {
+      const proxied = await TestService.start(suite.db, {
         trustProxy: trustedProxies({ TRUST_PROXY: '127.0.0.1' }),
         loginLimits: { perPhone: 100, perAddress: 2, windowMs: 60_000 },
       });
@@ -220,7 +215,7 @@ for (const target of databaseTargets) {
 
     it('limits sign-ups from one address', async () => {
       const signUp = (n: number) =>
-        service
+        suite.service
           .post(
             'registration',
             { full_name: 'Crowd', phone: `901000000${n}`, password: 'pw-long-1' },
@@ -234,56 +229,51 @@ for (const target of databaseTargets) {
         ['Too many sign-ups from this address. Try again in 60 minutes.'],
       );
     });
+  },
+  { service: { loginLimits: { perPhone: 3, perAddress: 100, windowMs: 60_000 } } },
+);
+
+describeOnDatabases('sessions', (suite) => {
+  const gamesList = (userId: string, cookie: string) =>
+    suite.service.call('games_list', { user_id: userId }, cookie).then((body) => body.message as string);
+  const DAY_MS = 86_400_000;
+  const later = (days: number) => {
+    suite.service.clock.current = new Date(suite.service.clock.current.getTime() + days * DAY_MS);
+  };
+
+  it('refuses the cookie after logout, and answers logout without a session too', async () => {
+    const { cookie, userId } = await suite.service.player('9600000001');
+    const response = await suite.service.post('logout', { user_id: userId }, cookie);
+    assert.deepEqual(response.json(), { status: true, message: 'Logout Successfully' });
+    const cleared = response.cookies.find((c) => c.name === 'orvel_session');
+    assert.equal(cleared?.value, '');
+    assert.equal(await gamesList(userId, cookie), 'Invalid User');
+    assert.equal((await suite.service.call('logout', { user_id: userId })).status, true);
   });
 
-  describe(`sessions on ${target.name}`, () => {
-    let database: TestDatabase;
-    let service: TestService;
-    before(async () => {
-      database = await target.create();
-      service = await TestService.start(database.db);
-    });
-    after(async () => {
-      await service.close();
-      await database.drop();
-    });
-    const gamesList = (userId: string, cookie: string) =>
-      service.call('games_list', { user_id: userId }, cookie).then((body) => body.message as string);
-    const DAY_MS = 86_400_000;
-    const later = (days: number) => {
-      service.clock.current = new Date(service.clock.current.getTime() + days * DAY_MS);
-    };
-
-    it('refuses the cookie after logout, and answers logout without a session too', async () => {
-      const { cookie, userId } = await service.player('9600000001');
-      const response = await service.post('logout', { user_id: userId }, cookie);
-      assert.deepEqual(response.json(), { status: true, message: 'Logout Successfully' });
-      const cleared = response.cookies.find((c) => c.name === 'orvel_session');
-      assert.equal(cleared?.value, '');
-      assert.equal(await gamesList(userId, cookie), 'Invalid User');
-      assert.equal((await service.call('logout', { user_id: userId })).status, true);
-    });
-
-    it('replaces the old session with the one of a new sign-in', async () => {
-      const { cookie, userId } = await service.player('9600000002');
-      const again = await service.post('login', { phone: '9600000002', password: PLAYER_PASSWORD }, cookie);
-      assert.equal(await gamesList(userId, cookie), 'Invalid User');
-      assert.equal(await gamesList(userId, cookieOf(again)), 'Get Games List Successfully');
-    });
-
-    it('ends a session after 30 days without use, and keeps one in use going', async () => {
-      const idle = await service.player('9600000003');
-      const busy = await service.player('9600000004');
-      for (let i = 0; i < 3; i++) {
-        later(20);
-        const answer = await service.post('games_list', { user_id: busy.userId }, busy.cookie);
-        assert.equal(answer.json().message, 'Get Games List Successfully');
-        const renewed = answer.cookies.find((c) => c.name === 'orvel_session');
-        assert.equal(renewed?.maxAge, 30 * 86_400, 'the cookie follows the session');
-      }
-      assert.equal(await gamesList(idle.userId, idle.cookie), 'Invalid User');
-      later(31);
-      assert.equal(await gamesList(busy.userId, busy.cookie), 'Invalid User');
-    });
+  it('replaces the old session with the one of a new sign-in', async () => {
+    const { cookie, userId } = await suite.service.player('9600000002');
+    const again = await suite.service.post(
+      'login',
+      { phone: '9600000002', password: PLAYER_PASSWORD },
+      cookie,
+    );
+    assert.equal(await gamesList(userId, cookie), 'Invalid User');
+    assert.equal(await gamesList(userId, cookieOf(again)), 'Get Games List Successfully');
   });
-}
+
+  it('ends a session after 30 days without use, and keeps one in use going', async () => {
+    const idle = await suite.service.player('9600000003');
+    const busy = await suite.service.player('9600000004');
+    for (let i = 0; i < 3; i++) {
+      later(20);
+      const answer = await suite.service.post('games_list', { user_id: busy.userId }, busy.cookie);
+      assert.equal(answer.json().message, 'Get Games List Successfully');
+      const renewed = answer.cookies.find((c) => c.name === 'orvel_session');
+      assert.equal(renewed?.maxAge, 30 * 86_400, 'the cookie follows the session');
+    }
+    assert.equal(await gamesList(idle.userId, idle.cookie), 'Invalid User');
+    later(31);
+    assert.equal(await gamesList(busy.userId, busy.cookie), 'Invalid User');
+  });
+});

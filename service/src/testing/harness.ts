@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, describe } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
@@ -9,6 +10,7 @@ import { saveRates } from '../store/rates.js';
 import { addMarket, type Market } from '../store/markets.js';
 import { moveMoney } from '../store/ledger.js';
 import { buildServer, type ServerOptions } from '../server.js';
+import { databaseTargets, type DatabaseTarget, type TestDatabase } from './databases.js';
 
 /** A wall clock the test moves by hand; the service reads it for every rule. */
 export class TestClock {
@@ -66,6 +68,8 @@ export class TestService {
     readonly app: FastifyInstance,
     readonly db: Kysely<Database>,
     readonly clock: TestClock,
+    /** Where the service keeps uploaded files, for tests that look at them. */
+    readonly uploadDir: string,
   ) {}
 
   static async start(
@@ -73,16 +77,17 @@ export class TestService {
     options: Partial<ServerOptions> = {},
     clock = new TestClock(WEDNESDAY),
   ) {
+    const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'orvel-uploads-'));
     const app = await buildServer({
       db,
-      uploadDir: mkdtempSync(join(tmpdir(), 'orvel-uploads-')),
       now: clock.now,
       adminToken: ADMIN_TOKEN,
       passwordCost: 10,
       ...options,
+      uploadDir,
     });
     await saveRates(db, DEMO_RATES);
-    return new TestService(app, db, clock);
+    return new TestService(app, db, clock, uploadDir);
   }
 
   /** `address` is the caller's; sign-in and sign-up limits count per address. */
@@ -172,3 +177,63 @@ export const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64),
 ]);
+
+/** What a suite of `describeOnDatabases` works on; each is ready once the suite's tests run. */
+export interface DatabaseSuite {
+  readonly target: DatabaseTarget;
+  readonly database: TestDatabase;
+  readonly db: Kysely<Database>;
+  readonly service: TestService;
+}
+
+export interface DatabaseSuiteOptions {
+  /** One database only; otherwise every configured one. */
+  on?: 'SQLite' | 'PostgreSQL';
+  /** The service's options, or `false` for a suite that works on the database alone. */
+  service?: Partial<ServerOptions> | false;
+}
+
+/**
+ * Runs `body` once for each database, each time on a freshly migrated database and, unless
+ * asked not to, a service over it, both made before the suite's tests and closed after them.
+ * Hooks that `body` adds run after these, so they may already use the service.
+ */
+export function describeOnDatabases(
+  title: string,
+  body: (suite: DatabaseSuite) => void,
+  options: DatabaseSuiteOptions = {},
+): void {
+  const targets = databaseTargets.filter((target) => !options.on || target.name === options.on);
+  if (targets.length === 0) describe(`${title} on ${options.on}`, { skip: 'TEST_DATABASE_URL not set' });
+  for (const target of targets) {
+    describe(`${title} on ${target.name}`, () => {
+      let database: TestDatabase | undefined;
+      let service: TestService | undefined;
+      const ready = <T>(part: T | undefined, name: string): T => {
+        if (part === undefined)
+          throw new Error(`no ${name} here: a suite has one in its tests, unless it asked for none`);
+        return part;
+      };
+      before(async () => {
+        database = await target.create();
+        if (options.service !== false) service = await TestService.start(database.db, options.service);
+      });
+      after(async () => {
+        await service?.close();
+        await database?.drop();
+      });
+      body({
+        target,
+        get database() {
+          return ready(database, 'database');
+        },
+        get db() {
+          return ready(database, 'database').db;
+        },
+        get service() {
+          return ready(service, 'service');
+        },
+      });
+    });
+  }
+}

@@ -154,7 +154,8 @@ describe('confirming', () => {
     const { bloc } = await setUpGames({ balance: 1000 });
     await renderApp(<Host look={kCardDialogLook} />);
     fireEvent.press(screen.getByText('review'));
-    act(() => bloc.emit(new GamesFailure('No Internet Connection')));
+    // The holder tells its listeners in a microtask, which an async act() waits for.
+    await act(async () => bloc.emit(new GamesFailure('No Internet Connection')));
     expect(screen.queryByText('Error')).toBeNull();
     expect(screen.getByText('Confirm Bidding')).toBeTruthy();
   });

@@ -1,0 +1,3 @@
+import { modeBetsJourney } from '../support/mode_bets.ts';
+
+modeBetsJourney('close');
