@@ -43,6 +43,8 @@ export function closeStalledBodies(server: Server, limits: StallLimits): void {
       } else Object.assign(entry, { bytesAtMark: socket.bytesRead, markedAt: now });
     }
   }, limits.windowMs / 4);
-  // Kept only as long as the server: closing it clears the watch.
+  // The watch never keeps the process alive by itself. Node's timer, though the client's type
+  // declarations (checked beside this by the browser journeys) call it a number.
+  (timer as unknown as NodeJS.Timeout).unref();
   server.once('close', () => clearInterval(timer));
 }
