@@ -85,7 +85,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
 
-  handleErrors(app);
+  handleErrors(app, options.logger ?? false);
   securityHeaders(app);
   await app.register(fastifyCookie);
   const forms = formLimits(limits.bodyBytes);

@@ -41,6 +41,11 @@ const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map([
   ['triple close pana', line('triple_pana', 'close', 'close', TRIPLE_PANAS)],
 ]);
 
+/** Every line game under its lower-cased name, the form in which settlement matches stored bets. */
+export function lineGames(): ReadonlyMap<string, LineGame> {
+  return LINE_GAMES;
+}
+
 export function lineGame(gameType: string): LineGame | undefined {
   return LINE_GAMES.get(gameType.trim().toLowerCase());
 }

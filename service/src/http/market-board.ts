@@ -4,7 +4,7 @@ import { chartStart, weeklyCharts } from '../domain/charts.js';
 import { groupBy } from '../domain/group-by.js';
 import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
 import { listMarkets, type Market } from '../store/markets.js';
-import { resultsSince, type DrawRow } from '../store/results.js';
+import { activeMarketResultsSince, type DrawRow } from '../store/results.js';
 
 export const CHART_WEEKS = 10;
 
@@ -47,11 +47,7 @@ function marketRecord(market: Market, results: DrawRow[], today: Date) {
 async function buildBoard(db: Kysely<Database>, today: Date): Promise<BoardMarket[]> {
   const markets = await listMarkets(db, true);
   const since = chartStart(today, CHART_WEEKS);
-  const results = await resultsSince(
-    db,
-    markets.map((m) => m.id),
-    since,
-  );
+  const results = await activeMarketResultsSince(db, since);
   const resultsByMarket = groupBy(results, (result) => result.market_id);
   return markets.map((market) => ({
     id: market.id,
