@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { timingSafeEqual, createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as admin from '../../admin/operations.js';
 import { listMarkets } from '../../store/markets.js';
 import { readSupport } from '../../store/support.js';
@@ -20,6 +20,17 @@ function hasToken(request: FastifyRequest, token: string): boolean {
   const header = request.headers.authorization ?? '';
   const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   return timingSafeEqual(digest(given), digest(token));
+}
+
+/**
+ * A large day can take longer to settle than a socket may stay silent; cutting the connection
+ * then would hide the answer of a declaration that commits all the same.
+ */
+function keepOpenUntilAnswered(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  const silence = socket.timeout ?? 0;
+  socket.setTimeout(0);
+  reply.raw.once('close', () => socket.setTimeout(silence));
 }
 
 type IdParams = { Params: { id: string } };
@@ -48,7 +59,10 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
       scope.patch<IdParams>('/markets/:id', (request) =>
         admin.updateMarket(ctx.db, admin.idOf(request.params.id, 'market'), body(request), ctx.now()),
       );
-      scope.post('/results', (request) => admin.declare(ctx.db, body(request), ctx.now()));
+      scope.post('/results', (request, reply) => {
+        keepOpenUntilAnswered(request, reply);
+        return admin.declare(ctx.db, body(request), ctx.now());
+      });
 
       for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
         scope.get<{ Querystring: { status?: string } }>(`/${table}`, (request) =>
