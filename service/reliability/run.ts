@@ -3,6 +3,7 @@ import { databaseTargets } from '../src/testing/databases.js';
 import { fuzz } from '../src/testing/fuzz.js';
 import { TestService } from '../src/testing/harness.js';
 import { killUnderLoad } from './crash.js';
+import { largeSettlement } from './large-settlement.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { signInTiming, signUpFlood } from './sign-up-flood.js';
@@ -19,6 +20,7 @@ for (const target of databaseTargets) {
   const service = await TestService.start(database.db);
   show('1,000 concurrent bets, balance for 100', await concurrentBets(service, '9990000001'));
   show('500 bets racing a declaration, 5 rounds', await betsRacingDeclarations(service, database, 5));
+  show('200,000 open bets declared, other players meanwhile', await largeSettlement(service, database));
   const market = await service.market();
   const player = await service.player('9990000004', 1000);
   service.clock.set('10:00');

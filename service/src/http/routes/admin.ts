@@ -28,6 +28,8 @@ function hasToken(request: FastifyRequest, token: string): boolean {
  */
 function keepOpenUntilAnswered(request: FastifyRequest, reply: FastifyReply): void {
   const socket = request.raw.socket;
+  // Requests injected in-process come on a stand-in socket, which has no timeout to lift.
+  if (typeof socket.setTimeout !== 'function') return;
   const silence = socket.timeout ?? 0;
   socket.setTimeout(0);
   reply.raw.once('close', () => socket.setTimeout(silence));
