@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RESULT_DECLARED } from '../store/bets.js';
+import { MARKET_SETTLING } from '../store/bet-record.js';
 import { declareResult } from '../store/results.js';
 import { balanceOf } from '../store/players.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
@@ -148,7 +149,9 @@ for (const target of databaseTargets) {
       const [answers, settled] = await Promise.all([Promise.all(bets), declaration]);
       await operator.destroy();
       const accepted = answers.filter((answer) => answer.status).length;
-      assert.ok(answers.every((answer) => answer.status || answer.message === RESULT_DECLARED));
+      // A bet that arrives while the day settles is refused at once (PostgreSQL), or after it as declared.
+      const refusals = [RESULT_DECLARED, MARKET_SETTLING];
+      assert.ok(answers.every((answer) => answer.status || refusals.includes(answer.message)));
       assert.equal(settled.won, accepted, 'every accepted bet was settled by the declaration');
       const pending = await database.db
         .selectFrom('bets')
