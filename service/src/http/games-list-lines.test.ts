@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { editMarket, type Market } from '../store/markets.js';
+import { writeSettings } from '../store/support.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
 import { TestService } from '../testing/harness.js';
 
@@ -71,7 +72,7 @@ for (const target of databaseTargets) {
 
     it('shows a line that committed after a later one had been shown', async () => {
       // As when two bets of one player race and the one with the lower id commits last.
-      const [{ id: entryId }] = await database.db
+      const [entry] = await database.db
         .selectFrom('entries')
         .select('id')
         .where('market_id', '=', first.id)
@@ -82,7 +83,7 @@ for (const target of databaseTargets) {
           .insertInto('bets')
           .values({
             id,
-            entry_id: entryId,
+            entry_id: entry!.id,
             player_id: Number(player.userId),
             market_id: first.id,
             draw_date: '2025-06-11',
@@ -103,6 +104,16 @@ for (const target of databaseTargets) {
         'TEST MARKET: Open 7 × 10',
         'TEST MARKET: Open 8 × 10',
       ]);
+    });
+
+    it('shows support information changed from another process in the next answer', async () => {
+      const cli = database.reopen();
+      try {
+        await writeSettings(cli, { admin_message: 'Closed on Diwali' });
+      } finally {
+        await cli.destroy();
+      }
+      assert.equal((await gamesList()).json().update_info.admin_message, 'Closed on Diwali');
     });
 
     it('writes the lines with the market name of now', async () => {

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { formatDate } from '../../domain/market-clock.js';
 import { listRates } from '../../store/rates.js';
 import { readGamesList } from '../../store/games-list-reading.js';
-import { BOARD_VERSION_KEY } from '../../store/board-version.js';
 import { readSupport, supportOf } from '../../store/support.js';
 import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
@@ -29,22 +28,18 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const qr = new PaymentQr(ctx.uploadDir);
 
   /**
-   * The balance, the settings and the player's lines not yet encoded, in one reading. Lines are
+   * The balance, the board version and the player's lines not yet encoded, in one reading. Lines are
    * read again in full when the board changed, or when a line committed out of id order (two bets
    * of one player racing) left a gap that the count of the day's lines shows.
    */
   async function readPlayerDay(playerId: number, day: string) {
     const known = playerDays.get(playerId, day);
     let reading = await readGamesList(ctx.db, playerId, day, known?.lastLineId ?? 0);
-    const version = reading.settings.get(BOARD_VERSION_KEY) ?? '0';
-    let base = known ?? emptyDay(day, version);
-    if (
-      known &&
-      (known.board !== version || known.lineCount + reading.newLines.length !== reading.dayLineCount)
-    ) {
+    const complete = known && known.lineCount + reading.newLines.length === reading.dayLineCount;
+    if (known && (known.board !== reading.boardVersion || !complete))
       reading = await readGamesList(ctx.db, playerId, day, 0);
-      base = emptyDay(day, reading.settings.get(BOARD_VERSION_KEY) ?? '0');
-    }
+    const base =
+      known?.board === reading.boardVersion && complete ? known : emptyDay(day, reading.boardVersion);
     return { reading, base };
   }
 
@@ -53,11 +48,11 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const today = ctx.now();
     const day = formatDate(today);
     const { reading, base } = await readPlayerDay(playerId, day);
-    const markets = await board.markets(today, base.board);
+    const { markets, settings } = await board.board(today, base.board);
     const names = new Map(markets.map((market) => [market.id, market.name]));
     const lines = withLines(base, reading.newLines, (marketId) => names.get(marketId));
     playerDays.keep(playerId, lines);
-    const { qrImage, ...info } = supportOf(reading.settings);
+    const { qrImage, ...info } = supportOf(settings);
     const qrSource = { upi_id: info.upi_id, qrImage };
     const head = JSON.stringify(
       ok('Get Games List Successfully', {
