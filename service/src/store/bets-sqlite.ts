@@ -39,7 +39,7 @@ function betWriter(sqlite: SQLite.Database): WriteBet {
     `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
   );
 
-  return sqlite.transaction(
+  const write = sqlite.transaction(
     ({ playerId, marketId, slip, drawDate, createdAt }: BetRecord, check: MarketCheck) => {
       check(marketRow.get(marketId) as Market | undefined);
       const entryId = Number(
@@ -64,6 +64,9 @@ function betWriter(sqlite: SQLite.Database): WriteBet {
       return entryId;
     },
   );
+  // Immediate: the market is read first, and a read that then turns into a write can fail at once
+  // with SQLITE_BUSY, where taking the write lock up front waits out the busy timeout.
+  return (bet, check) => write.immediate(bet, check);
 }
 
 const writers = new WeakMap<SQLite.Database, WriteBet>();
