@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import { connect } from '../src/db/connect.js';
 import { migrate } from '../src/db/migrations.js';
 import type { Database } from '../src/db/schema.js';
-import { lineSlip } from '../src/domain/bet-slip.js';
+import { lineSlip, MAX_LINES } from '../src/domain/bet-slip.js';
 import { chartStart } from '../src/domain/charts.js';
 import { formatDate } from '../src/domain/market-clock.js';
 import { CHART_WEEKS } from '../src/http/market-board.js';
@@ -22,6 +22,8 @@ import { BENCH_PASSWORD, PLAYER_CREDITS, type BenchPlayer } from './workload.js'
 const MARKETS = 20;
 // The reader's own bets of the day, which the games list shows inside their markets.
 const READER_BETS = 5;
+// A player who bets all day long: the games list carries every one of these lines.
+export const HEAVY_READER_LINES = 7_000;
 
 /** A database the service opens as it finds it: the large board and the bench's players. */
 export interface Fixture {
@@ -31,6 +33,8 @@ export interface Fixture {
   players: BenchPlayer[];
   /** Reads the games list only: the bet runs would otherwise grow its lines of the day. */
   reader: BenchPlayer;
+  /** Reads the games list only, with HEAVY_READER_LINES lines of the day to show in it. */
+  heavyReader: BenchPlayer;
   /** Bets the service answered as accepted, to hold against the bets it stored. */
   acknowledged: number;
 }
@@ -104,7 +108,21 @@ export async function largeBoard(scratch: Scratch, playerCount: number): Promise
       });
       await placeBet(db, { playerId: reader.id, marketId: marketIds[i % MARKETS]!, slip }, now);
     }
-    return { scratch, marketId: marketIds[0]!, players, reader, acknowledged: 0 };
+    const heavyReader = await addPlayer(db, playerCount + 1, passwordHash, now);
+    for (let slip = 0; slip < HEAVY_READER_LINES / MAX_LINES; slip++) {
+      const lines = Array.from({ length: MAX_LINES }, (_, i) => ({
+        number: String(i % 100).padStart(2, '0'),
+        amount: '10',
+      }));
+      const total = String(10 * MAX_LINES);
+      const jodis = lineSlip({ game_type: 'Jodi', data: JSON.stringify(lines), total_amount: total });
+      await placeBet(
+        db,
+        { playerId: heavyReader.id, marketId: marketIds[slip % MARKETS]!, slip: jodis },
+        now,
+      );
+    }
+    return { scratch, marketId: marketIds[0]!, players, reader, heavyReader, acknowledged: 0 };
   } finally {
     await db.destroy();
   }
@@ -117,7 +135,8 @@ export async function checkBooks(fixture: Fixture): Promise<string> {
     const { stored } = await db
       .selectFrom('entries')
       .select((eb) => eb.fn.countAll<number>().as('stored'))
-      .where('player_id', '!=', fixture.reader.id)
+      // The readers come after the betting players.
+      .where('player_id', '<', fixture.reader.id)
       .executeTakeFirstOrThrow();
     let unbalanced = 0;
     for (const player of fixture.players) {

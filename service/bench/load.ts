@@ -10,6 +10,8 @@ export interface Figures {
   p99?: number;
   /** Errors, timeouts, non-2xx answers and, for operations, refusals (`status: false`). */
   failures?: number;
+  /** Time a single operation took, where one operation is what is measured. */
+  ms?: number;
   /** Peak resident memory of the measured process. */
   rssMb?: number;
   /** Answers counted as done, to hold the accepted bets against the stored ones. */

@@ -9,7 +9,7 @@ export interface Row {
   bare: Figures[];
 }
 
-const FIGURES = ['perSecond', 'p99', 'rssMb'] as const;
+const FIGURES = ['perSecond', 'p99', 'rssMb', 'ms'] as const;
 
 export function median(values: number[]): number | undefined {
   if (values.length === 0) return undefined;
@@ -36,14 +36,29 @@ function describe(figures: Figures): string {
   if (figures.rssMb !== undefined) parts.push(`${number(figures.rssMb)} MB`);
   if (figures.perSecond !== undefined) parts.push(`${number(figures.perSecond)}/s`);
   if (figures.p99 !== undefined) parts.push(`p99 ${number(figures.p99)} ms`);
+  if (figures.ms !== undefined) parts.push(`${number(figures.ms)} ms`);
   return parts.join(', ');
 }
 
-function ratio(row: Row, ours: Figures, bare: Figures): string {
+function ratioText(row: Row, value: number): string {
+  return row.compare === 'perSecond' ? value.toFixed(2) : `${value.toFixed(1)}×`;
+}
+
+function ratioOf(row: Row, ours: Figures, bare: Figures): number | undefined {
   const mine = ours[row.compare];
   const theirs = bare[row.compare];
-  if (mine === undefined || theirs === undefined || theirs === 0) return '—';
-  return row.compare === 'perSecond' ? (mine / theirs).toFixed(2) : `${(mine / theirs).toFixed(1)}×`;
+  return mine === undefined || theirs === undefined || theirs === 0 ? undefined : mine / theirs;
+}
+
+/** The ratio of the medians, and the spread of the ratios round by round. */
+function ratio(row: Row, ours: Figures, bare: Figures): string {
+  const overall = ratioOf(row, ours, bare);
+  if (overall === undefined) return '—';
+  const rounds = row.ours
+    .map((run, round) => (row.bare[round] ? ratioOf(row, run, row.bare[round]) : undefined))
+    .filter((value): value is number => value !== undefined);
+  if (rounds.length < 2) return ratioText(row, overall);
+  return `${ratioText(row, overall)} (${ratioText(row, Math.min(...rounds))}–${ratioText(row, Math.max(...rounds))})`;
 }
 
 function failures(runs: Figures[]): number {
@@ -66,7 +81,8 @@ export function printReport(rows: Row[], setting: { rounds: number; seconds: num
     );
   }
   console.log(
-    '\nRatio: ours ÷ reference; for throughput higher is better, for memory and p99 (×) lower is better.' +
+    '\nRatio: ours ÷ reference, of the medians, with the lowest and highest of the ratios round by round;' +
+      ' for throughput higher is better, for memory and p99 (×) lower is better.' +
       ' A failure is an error, a timeout, a non-2xx answer or, for an operation, a refusal (status: false).',
   );
 }

@@ -1,12 +1,14 @@
 /**
  * `npm run bench`: the service against bare references in the same run, alternating over rounds.
- * BENCH_QUICK=1 makes it a smoke run; BENCH_DATABASE_URL (or TEST_DATABASE_URL) adds PostgreSQL.
+ * BENCH_QUICK=1 makes it a smoke run; BENCH_DATABASE_URL (or TEST_DATABASE_URL) adds PostgreSQL;
+ * BENCH_SETTLEMENT_SIZES lists the open bets of the settlement runs.
  */
 import { Cleanup } from './cleanup.js';
-import { scratchDatabase } from './databases.js';
+import { scratchDatabase, type Engine } from './databases.js';
 import { checkBooks, largeBoard } from './fixtures.js';
 import { printReport, type Row } from './report.js';
 import { gamesLists, postgresBets, signIns, sqliteBets, type Bench, type Settings } from './scenarios.js';
+import { settlements } from './settlement.js';
 
 const env = process.env;
 const quick = env.BENCH_QUICK === '1';
@@ -17,24 +19,41 @@ const settings: Settings = {
   players: 100,
 };
 const postgresUrl = env.BENCH_DATABASE_URL || env.TEST_DATABASE_URL;
+const settlementSizes = (env.BENCH_SETTLEMENT_SIZES ?? (quick ? '1000,10000' : '1000,10000,100000,1000000'))
+  .split(',')
+  .map(Number);
 
 const cleanup = new Cleanup();
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
   process.once(signal, () => void cleanup.runAll().finally(() => process.exit(130)));
 
+// BENCH_PARTS picks some of the measures: bets, games, sign-ins, settlement (all by default).
+const parts = new Set((env.BENCH_PARTS ?? 'bets,games,sign-ins,settlement').split(','));
+
 try {
   const sqlite = await largeBoard(await scratchDatabase({ name: 'SQLite' }, cleanup), settings.players);
   const bench: Bench = { settings, cleanup, sqlite };
-  const rows: Row[] = await sqliteBets(bench);
   const postgres = postgresUrl
     ? await largeBoard(
         await scratchDatabase({ name: 'PostgreSQL', url: postgresUrl }, cleanup),
         settings.players,
       )
     : undefined;
-  if (postgres) rows.push(...(await postgresBets(bench, postgres)));
-  rows.push(...(await gamesLists(bench, await scratchDatabase({ name: 'SQLite' }, cleanup))));
-  rows.push(...(await signIns(bench)));
+  const rows: Row[] = [];
+  if (parts.has('bets')) {
+    rows.push(...(await sqliteBets(bench)));
+    if (postgres) rows.push(...(await postgresBets(bench, postgres)));
+  }
+  if (parts.has('games'))
+    rows.push(...(await gamesLists(bench, await scratchDatabase({ name: 'SQLite' }, cleanup), postgres)));
+  if (parts.has('sign-ins')) rows.push(...(await signIns(bench)));
+  if (parts.has('settlement')) {
+    const engines: Engine[] = [
+      { name: 'SQLite' },
+      ...(postgresUrl ? [{ name: 'PostgreSQL' as const, url: postgresUrl }] : []),
+    ];
+    rows.push(...(await settlements(engines, settlementSizes, settings.rounds, cleanup)));
+  }
 
   printReport(rows, settings);
   console.log('');

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Cleanup } from './cleanup.js';
 import { scratchDatabase, scratchFolder, type Scratch } from './databases.js';
-import type { Fixture } from './fixtures.js';
+import { HEAVY_READER_LINES, type Fixture } from './fixtures.js';
 import { load, type Figures, type LoadOptions } from './load.js';
 import type { Row } from './report.js';
 import { startReference, startService, watchPeakRss, type Server } from './servers.js';
@@ -176,15 +176,26 @@ async function gamesListRow(bench: Bench, service: Server, player: BenchPlayer, 
   return { measure, reference: 'bare Fastify route, same-size body', compare: 'perSecond', ...runs };
 }
 
-/** The demo board as a fresh start seeds it, then the large board. */
-export async function gamesLists(bench: Bench, empty: Scratch): Promise<Row[]> {
+/** The demo board as a fresh start seeds it, then the large board, for a light and a heavy reader. */
+export async function gamesLists(bench: Bench, empty: Scratch, postgres?: Fixture): Promise<Row[]> {
   const demo = await startService(empty.serviceEnv, bench.cleanup);
-  const demoRow = await gamesListRow(bench, demo, await signIn(demo.url, DEMO_LOGIN), 'demo board');
+  const rows = [await gamesListRow(bench, demo, await signIn(demo.url, DEMO_LOGIN), 'SQLite, demo board')];
   await demo.stop();
-  const large = await startService(bench.sqlite.scratch.serviceEnv, bench.cleanup);
-  const largeRow = await gamesListRow(bench, large, bench.sqlite.reader, 'large board, 20 markets');
-  await large.stop();
-  return [demoRow, largeRow];
+  for (const fixture of postgres ? [bench.sqlite, postgres] : [bench.sqlite]) {
+    const engine = fixture.scratch.engine.name;
+    const large = await startService(fixture.scratch.serviceEnv, bench.cleanup);
+    rows.push(
+      await gamesListRow(bench, large, fixture.reader, `${engine}, large board, 20 markets`),
+      await gamesListRow(
+        bench,
+        large,
+        fixture.heavyReader,
+        `${engine}, large board, ${HEAVY_READER_LINES.toLocaleString('en-US')} lines of the player`,
+      ),
+    );
+    await large.stop();
+  }
+  return rows;
 }
 
 /** The web client's script, the largest file a cold load fetches; the page itself when there is none. */

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../src/db/schema.js';
+import { MARKET_SETTLING } from '../src/store/bet-record.js';
 import { RESULT_DECLARED } from '../src/store/bets.js';
 import { ledgerSum } from '../src/store/ledger.js';
 import { findMarket } from '../src/store/markets.js';
@@ -32,6 +33,7 @@ export async function betsRacingDeclarations(service: TestService, database: Tes
   const player = await service.player('9990000002', 1_000_000);
   let accepted = 0;
   let refused = 0;
+  let refusedWhileSettling = 0;
   let unsettled = 0;
   for (let round = 0; round < rounds; round++) {
     const market = await service.market();
@@ -59,6 +61,7 @@ export async function betsRacingDeclarations(service: TestService, database: Tes
     await operator.destroy();
     accepted += answers.filter((a) => a.status).length;
     refused += answers.filter((a) => a.message === RESULT_DECLARED).length;
+    refusedWhileSettling += answers.filter((a) => a.message === MARKET_SETTLING).length;
     const pending = await service.db
       .selectFrom('bets')
       .select('id')
@@ -67,5 +70,5 @@ export async function betsRacingDeclarations(service: TestService, database: Tes
       .execute();
     unsettled += pending.length;
   }
-  return { accepted, refused, unsettled };
+  return { accepted, refused, refusedWhileSettling, unsettled };
 }

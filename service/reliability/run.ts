@@ -8,6 +8,7 @@ import { killUnderLoad } from './crash.js';
 import { crossSiteWithdrawals } from './cross-site.js';
 import { fullDisk } from './full-disk.js';
 import { guessBursts } from './guess-burst.js';
+import { largeSettlement } from './large-settlement.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
@@ -28,6 +29,7 @@ for (const target of databaseTargets) {
   const service = await TestService.start(database.db);
   show('1,000 concurrent bets, balance for 100', await concurrentBets(service, '9990000001'));
   show('500 bets racing a declaration, 5 rounds', await betsRacingDeclarations(service, database, 5));
+  show('200,000 open bets declared, other players meanwhile', await largeSettlement(service, database));
   const market = await service.market();
   const player = await service.player('9990000004', 1000);
   service.clock.set('10:00');

@@ -109,7 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     operatorThrottle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
 
-  handleErrors(app);
+  handleErrors(app, options.logger ?? false);
   securityHeaders(app);
   refuseCrossSite(app, options.allowedOrigins);
   await app.register(fastifyCookie);

@@ -7,7 +7,7 @@ import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { correctResult } from '../store/corrections.js';
 import { findMarket, listMarkets } from '../store/markets.js';
 import { payoutPreview } from '../store/payout-preview.js';
-import { dayResult, declareResult, resultsSince } from '../store/results.js';
+import { dayResult, declareResult, resultsOfDay } from '../store/results.js';
 import { flag, idOf, text, type Input } from './input.js';
 
 function sessionOf(value: unknown): Session {
@@ -90,11 +90,7 @@ export async function dayBoard(db: Kysely<Database>, input: Input, now: Date) {
   const date = dateOf(input, now);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('The date must be written as YYYY-MM-DD');
   const markets = await listMarkets(db, false);
-  const results = await resultsSince(
-    db,
-    markets.map((market) => market.id),
-    date,
-  );
+  const results = await resultsOfDay(db, date);
   return markets.map((market) => {
     const result = results.find((row) => row.market_id === market.id && row.draw_date === date);
     return {

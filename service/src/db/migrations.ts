@@ -7,6 +7,7 @@ import { betsByPlayerDay } from './migrations/002_bets_player_day.js';
 import { wins } from './migrations/003_wins.js';
 import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status.js';
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
+import { placeBetNowait } from './migrations/006_place_bet_nowait.js';
 import { sharedLimits } from './migrations/010_shared_limits.js';
 import { readiness } from './migrations/020_readiness.js';
 import { storedImages } from './migrations/021_stored_images.js';
@@ -21,6 +22,7 @@ const kMigrations: Record<string, Migration> = {
   '003_wins': wins,
   '004_drop_bets_player_status': dropBetsByPlayerStatus,
   '005_place_bet_function': placeBetFunction,
+  '006_place_bet_nowait': placeBetNowait,
   '010_shared_limits': sharedLimits,
   '020_readiness': readiness,
   '021_stored_images': storedImages,

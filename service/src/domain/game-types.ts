@@ -43,6 +43,10 @@ const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map([
 
 /** The line games' types in lower case, as `lineGame` reads them. */
 export const LINE_GAME_TYPES: readonly string[] = [...LINE_GAMES.keys()];
+/** Every line game under its lower-cased name, the form in which settlement matches stored bets. */
+export function lineGames(): ReadonlyMap<string, LineGame> {
+  return LINE_GAMES;
+}
 
 export function lineGame(gameType: string): LineGame | undefined {
   return LINE_GAMES.get(gameType.trim().toLowerCase());

@@ -1,9 +1,12 @@
 import type { Session } from './game-types.js';
 import { SANGAM_PANAS } from './number-tables.js';
-import { decide, payout, rateKindOf, type DrawResult, type PlacedBet } from './settlement.js';
+import { gameTypesDecidedBy, winningPlays, type DrawResult } from './settlement.js';
 
-/** Bets alike in everything that settles them, counted together. */
-export interface StakeGroup extends PlacedBet {
+/** Pending bets alike in everything that settles them, counted together. */
+export interface StakeGroup {
+  game_type: string;
+  number: string;
+  partner: string | null;
   amount: number;
   count: number;
 }
@@ -19,9 +22,14 @@ export interface PayoutRow {
 
 type Rates = ReadonlyMap<string, { play_amount: number; win_amount: number }>;
 
+const playKey = (gameType: string, number: string, partner: string | null) =>
+  `${gameType.toLowerCase()}|${number}|${partner ?? ''}`;
+
 /**
  * What each pana would pay if declared for the session, given the other half as it stands,
- * costliest first. A group whose rate is missing pays nothing here; declaring refuses it.
+ * costliest first, by the same winning plays and the same rounding as the settlement. A group
+ * whose rate is missing pays nothing here; declaring refuses it. The close half cannot be priced
+ * before the open half is declared.
  */
 export function previewPayouts(
   groups: readonly StakeGroup[],
@@ -29,17 +37,23 @@ export function previewPayouts(
   halves: DrawResult,
   session: Session,
 ): PayoutRow[] {
+  if (session === 'close' && halves.open_pana === null) return [];
+  const decided = new Set(gameTypesDecidedBy(session));
   const rows: PayoutRow[] = [];
   for (const pana of SANGAM_PANAS) {
-    const result = { ...halves, [`${session}_pana`]: pana };
+    const winners = new Map(
+      winningPlays(session, { ...halves, [`${session}_pana`]: pana }).map((play) => [
+        playKey(play.gameType, play.number, play.partner),
+        play.rate,
+      ]),
+    );
     let stakes = 0;
     let paid = 0;
     for (const group of groups) {
-      const verdict = decide(group, result);
-      if (verdict === 'pending') continue;
+      if (!decided.has(group.game_type.toLowerCase())) continue;
       stakes += group.amount * group.count;
-      const rate = rates.get(rateKindOf(group) ?? '');
-      if (verdict === 'won' && rate) paid += payout(group.amount, rate) * group.count;
+      const rate = rates.get(winners.get(playKey(group.game_type, group.number, group.partner)) ?? '');
+      if (rate) paid += Math.floor((group.amount * rate.win_amount) / rate.play_amount) * group.count;
     }
     rows.push({ pana, stakes, payout: paid, net: stakes - paid });
   }

@@ -1,4 +1,4 @@
-import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGame, type RateKind } from './game-types.js';
+import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGames, type RateKind, type Session } from './game-types.js';
 import { digitOf } from './number-tables.js';
 
 export interface DrawResult {
@@ -7,58 +7,64 @@ export interface DrawResult {
 }
 
 /**
- * A sangam is stored with its open-session half in `number` and its close-session half in
- * `partner`; each half is a pana or a single digit.
+ * One play that a declared half makes a winner. A sangam is stored with its open-session half in
+ * `number` and its close-session half in `partner`; each half is a pana or a single digit. Line
+ * games have no partner, written here as ''.
  */
-export interface PlacedBet {
-  game_type: string;
+export interface WinningPlay {
+  /** Lower-cased, as `lower(game_type)` reads a stored bet. */
+  gameType: string;
   number: string;
-  partner: string | null;
+  partner: string;
+  rate: RateKind;
 }
 
-export type Verdict = 'won' | 'lost' | 'pending';
+const HALF_SANGAM = HALF_SANGAM_TYPE.toLowerCase();
+const FULL_SANGAM = FULL_SANGAM_TYPE.toLowerCase();
 
-export function rateKindOf(bet: PlacedBet): RateKind | undefined {
-  if (bet.game_type === HALF_SANGAM_TYPE) return 'half_sangam';
-  if (bet.game_type === FULL_SANGAM_TYPE) return 'full_sangam';
-  return lineGame(bet.game_type)?.rate;
+/**
+ * The lower-cased game types whose bets the declaration of `session` decides: the open half its
+ * own digit and panas; the close half the rest, which need both halves (jodi, total, sangams).
+ */
+export function gameTypesDecidedBy(session: Session): string[] {
+  const lines = [...lineGames()].filter(([, game]) => game.decidedBy === session).map(([type]) => type);
+  return session === 'open' ? lines : [...lines, HALF_SANGAM, FULL_SANGAM];
 }
 
-function sideMatches(played: string, pana: string): boolean {
-  return played.length === 3 ? played === pana : played === digitOf(pana);
-}
-
-function lineWinner(
-  rate: RateKind,
-  decidedBy: 'open' | 'close',
-  open: string | null,
-  close: string | null,
-): string {
-  const pana = decidedBy === 'open' ? open! : close!;
+function lineWinner(rate: RateKind, pana: string, open: string, close: string | null): string {
   switch (rate) {
     case 'single_digit':
       return digitOf(pana);
     case 'jodi':
-      return digitOf(open!) + digitOf(close!);
+      return digitOf(open) + digitOf(close!);
     case 'total':
-      return String((Number(digitOf(open!)) + Number(digitOf(close!))) % 10);
+      return String((Number(digitOf(open)) + Number(digitOf(close!))) % 10);
     default:
       return pana;
   }
 }
 
-export function decide(bet: PlacedBet, result: DrawResult): Verdict {
+/**
+ * Every play that wins once `session` is declared; every other bet of the types that half decides
+ * loses. The close half is declared after the open one, so `result` then holds both panas.
+ */
+export function winningPlays(session: Session, result: DrawResult): WinningPlay[] {
   const { open_pana: open, close_pana: close } = result;
-  const game = lineGame(bet.game_type);
-  if (game) {
-    const needed = game.decidedBy === 'open' ? open : close;
-    if (needed === null || (game.decidedBy === 'close' && open === null)) return 'pending';
-    return lineWinner(game.rate, game.decidedBy, open, close) === bet.number ? 'won' : 'lost';
-  }
-  if (open === null || close === null) return 'pending';
-  return sideMatches(bet.number, open) && sideMatches(bet.partner ?? '', close) ? 'won' : 'lost';
-}
-
-export function payout(amount: number, rate: { play_amount: number; win_amount: number }): number {
-  return Math.floor((amount * rate.win_amount) / rate.play_amount);
+  const pana = session === 'open' ? open : close;
+  if (open === null || pana === null) throw new Error(`No ${session} pana to settle with`);
+  const plays: WinningPlay[] = [...lineGames()]
+    .filter(([, game]) => game.decidedBy === session)
+    .map(([gameType, game]) => ({
+      gameType,
+      number: lineWinner(game.rate, pana, open, close),
+      partner: '',
+      rate: game.rate,
+    }));
+  if (session === 'open' || close === null) return plays;
+  return [
+    ...plays,
+    { gameType: HALF_SANGAM, number: open, partner: digitOf(close), rate: 'half_sangam' },
+    { gameType: HALF_SANGAM, number: digitOf(open), partner: close, rate: 'half_sangam' },
+    { gameType: FULL_SANGAM, number: open, partner: close, rate: 'full_sangam' },
+  ];
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
 import { RESULT_DECLARED } from '../store/bets.js';
+import { MARKET_SETTLING } from '../store/bet-record.js';
 import { declareResult } from '../store/results.js';
 import { balanceOf } from '../store/players.js';
 import { describeOnDatabases, type Fields } from '../testing/harness.js';
@@ -138,7 +139,9 @@ describeOnDatabases('declared results close their sessions', (suite) => {
     const [answers, settled] = await Promise.all([Promise.all(bets), declaration]);
     await operator.destroy();
     const accepted = answers.filter((answer) => answer.status).length;
-    assert.ok(answers.every((answer) => answer.status || answer.message === RESULT_DECLARED));
+    // A bet that arrives while the day settles is refused at once (PostgreSQL), or after it as declared.
+    const refusals = [RESULT_DECLARED, MARKET_SETTLING];
+    assert.ok(answers.every((answer) => answer.status || refusals.includes(answer.message)));
     assert.equal(settled.won, accepted, 'every accepted bet was settled by the declaration');
     const pending = await suite.db
       .selectFrom('bets')

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { isDatabaseGone } from '../db/availability.js';
 import { Refusal } from '../domain/refusal.js';
 import { refusal } from './envelope.js';
@@ -9,11 +9,20 @@ const CLIENT_ERROR_TEXTS: Record<string, string> = {
 };
 
 /**
+ * Failures of the service are always written down: to the request log when requests are logged,
+ * otherwise to the process's own error output, so that an operator can see what failed.
+ */
+function report(request: FastifyRequest, logRequests: boolean, error: Error, what: string): void {
+  if (logRequests) request.log.error({ err: error }, what);
+  else console.error(`${request.method} ${request.url.split('?')[0]}: ${what}:`, error);
+}
+
+/**
  * A refusal or a malformed request answers 200 with `status: false` under /api/, because the
  * client shows a service's text only from a 200 answer. Nothing else about a failure leaves the
  * service: a 500 carries no stack and no error text.
  */
-export function handleErrors(app: FastifyInstance): void {
+export function handleErrors(app: FastifyInstance, logRequests: boolean): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const admin = request.url.startsWith('/admin/');
     if (error instanceof Refusal) {
@@ -30,7 +39,7 @@ export function handleErrors(app: FastifyInstance): void {
       request.log.warn({ err: error }, 'database unavailable');
       return reply.code(503).header('retry-after', '5').send(refusal('service unavailable'));
     }
-    request.log.error({ err: error }, 'request failed');
+    report(request, logRequests, error, 'request failed');
     return reply.code(500).send(refusal('Something went wrong on the service; please try again'));
   });
 }

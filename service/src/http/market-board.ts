@@ -4,7 +4,8 @@ import { chartStart, weeklyCharts } from '../domain/charts.js';
 import { groupBy } from '../domain/group-by.js';
 import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
 import { listMarkets, type Market } from '../store/markets.js';
-import { resultsSince, type DrawRow } from '../store/results.js';
+import { activeMarketResultsSince, type DrawRow } from '../store/results.js';
+import { readSettings } from '../store/support.js';
 
 export const CHART_WEEKS = 10;
 
@@ -44,35 +45,40 @@ function marketRecord(market: Market, results: DrawRow[], today: Date) {
   };
 }
 
-async function buildBoard(db: Kysely<Database>, today: Date): Promise<BoardMarket[]> {
+/** What every player's games list shares: the markets and the support settings. */
+export interface Board {
+  markets: BoardMarket[];
+  settings: Map<string, string>;
+}
+
+async function buildBoard(db: Kysely<Database>, today: Date): Promise<Board> {
+  const settings = await readSettings(db);
   const markets = await listMarkets(db, true);
   const since = chartStart(today, CHART_WEEKS);
-  const results = await resultsSince(
-    db,
-    markets.map((m) => m.id),
-    since,
-  );
+  const results = await activeMarketResultsSince(db, since);
   const resultsByMarket = groupBy(results, (result) => result.market_id);
-  return markets.map((market) => ({
+  const boardMarkets = markets.map((market) => ({
     id: market.id,
     name: market.name,
     json: Buffer.from(
       JSON.stringify(marketRecord(market, resultsByMarket.get(market.id) ?? [], today)).slice(0, -1),
     ),
   }));
+  return { markets: boardMarkets, settings };
 }
 
 /**
- * The markets and their charts are the same for every player and change only when an operator
- * edits a market or declares a result, or when the day turns; they are rebuilt only then.
+ * The markets with their charts, and the support settings, are the same for every player and
+ * change only when an operator edits a market or the support information or declares a result,
+ * or when the day turns; they are rebuilt only then.
  */
 export class MarketBoard {
-  private cached: { key: string; board: Promise<BoardMarket[]> } | undefined;
+  private cached: { key: string; board: Promise<Board> } | undefined;
 
   constructor(private readonly db: Kysely<Database>) {}
 
   /** `version` must be read before the board's rows, so that a board is never newer than its key. */
-  markets(today: Date, version: string): Promise<BoardMarket[]> {
+  board(today: Date, version: string): Promise<Board> {
     const key = `${formatDate(today)}/${version}`;
     if (this.cached?.key !== key) {
       const board = buildBoard(this.db, today);

@@ -11,3 +11,4 @@ export interface BetRecord {
 
 export const RESULT_DECLARED = 'Result already declared for this session';
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance';
+export const MARKET_SETTLING = 'Results are being declared for this market; try again in a moment';

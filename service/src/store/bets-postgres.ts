@@ -1,12 +1,13 @@
 import { CompiledQuery, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
-import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord } from './bet-record.js';
+import { INSUFFICIENT_BALANCE, MARKET_SETTLING, RESULT_DECLARED, type BetRecord } from './bet-record.js';
 
 /** The codes that the place_bet function (see the migrations) raises to refuse a bet. */
 const REFUSALS: Record<string, string> = {
   OR001: RESULT_DECLARED,
   OR002: INSUFFICIENT_BALANCE,
+  OR003: MARKET_SETTLING,
 };
 
 const PLACE_BET = 'select place_bet($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11) as id';

@@ -3,15 +3,20 @@ import type { Kysely } from 'kysely';
 import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
+import type { Market } from './markets.js';
 import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord } from './bet-record.js';
 
-type WriteBet = (bet: BetRecord) => number;
+/** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
+export type MarketCheck = (market: Market | undefined) => void;
+type WriteBet = (bet: BetRecord, check: MarketCheck) => number;
 
 /**
- * A bet's four statements as prepared better-sqlite3 statements in one synchronous
- * transaction: Kysely's asynchronous transaction round trip costs more than the writes do.
+ * A bet's statements as prepared better-sqlite3 statements in one synchronous transaction:
+ * Kysely's asynchronous transaction round trip costs more than the writes do, and so does a
+ * read of the market through it, which is made here as well.
  */
 function betWriter(sqlite: SQLite.Database): WriteBet {
+  const marketRow = sqlite.prepare('SELECT * FROM markets WHERE id = ?');
   const addEntry = sqlite.prepare(
     `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -34,33 +39,39 @@ function betWriter(sqlite: SQLite.Database): WriteBet {
     `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
   );
 
-  return sqlite.transaction(({ playerId, marketId, slip, drawDate, createdAt }: BetRecord) => {
-    const entryId = Number(
-      addEntry.run(playerId, marketId, slip.kind, slip.gameType, drawDate, slip.total, createdAt)
-        .lastInsertRowid,
-    );
-    // Read inside the write lock, which a declaration takes too.
-    if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
-    for (const line of slip.lines)
-      addLine.run(
-        entryId,
-        playerId,
-        marketId,
-        drawDate,
-        slip.gameType,
-        line.number,
-        line.partner,
-        line.amount,
+  const write = sqlite.transaction(
+    ({ playerId, marketId, slip, drawDate, createdAt }: BetRecord, check: MarketCheck) => {
+      check(marketRow.get(marketId) as Market | undefined);
+      const entryId = Number(
+        addEntry.run(playerId, marketId, slip.kind, slip.gameType, drawDate, slip.total, createdAt)
+          .lastInsertRowid,
       );
-    if (debit.run(slip.total, playerId, slip.total).changes !== 1) refuse(INSUFFICIENT_BALANCE);
-    addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
-    return entryId;
-  });
+      // Read inside the write lock, which a declaration takes too.
+      if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
+      for (const line of slip.lines)
+        addLine.run(
+          entryId,
+          playerId,
+          marketId,
+          drawDate,
+          slip.gameType,
+          line.number,
+          line.partner,
+          line.amount,
+        );
+      if (debit.run(slip.total, playerId, slip.total).changes !== 1) refuse(INSUFFICIENT_BALANCE);
+      addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
+      return entryId;
+    },
+  );
+  // Immediate: the market is read first, and a read that then turns into a write can fail at once
+  // with SQLITE_BUSY, where taking the write lock up front waits out the busy timeout.
+  return (bet, check) => write.immediate(bet, check);
 }
 
 const writers = new WeakMap<SQLite.Database, WriteBet>();
 
-export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord): Promise<number> {
+export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord, check: MarketCheck): Promise<number> {
   const sqlite = sqliteHandleOf(db);
   if (!sqlite) throw new Error('Not a SQLite database');
   let write = writers.get(sqlite);
@@ -68,5 +79,5 @@ export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord): Promise<
   // Taking the connection the Kysely way waits out any Kysely transaction on it (a declaration
   // settling), which the bet's statements would otherwise join.
   const writeNow = write;
-  return db.connection().execute(async () => writeNow(bet));
+  return db.connection().execute(async () => writeNow(bet, check));
 }

@@ -6,7 +6,7 @@ import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '.
 import { refuse } from '../domain/refusal.js';
 import { writeBetOnPostgres } from './bets-postgres.js';
 import { writeBetOnSqlite } from './bets-sqlite.js';
-import { findMarket } from './markets.js';
+import { findMarket, type Market } from './markets.js';
 
 export { RESULT_DECLARED } from './bet-record.js';
 
@@ -26,12 +26,14 @@ export async function placeBet(
   now: Date,
 ): Promise<number> {
   const { playerId, marketId, slip } = bet;
-  const market = await findMarket(db, marketId);
-  if (!market || !market.active) refuse('Unknown market');
-  if (isSundayClosed(market, now)) refuse(`${market.name} does not take bets on Sunday`);
-  if (!isSessionRunning(market, slip.session, now))
-    refuse(`The ${slip.session} session of ${market.name} is not running now`);
-
+  const checkMarket = (market: Market | undefined): void => {
+    if (!market || !market.active) refuse('Unknown market');
+    if (isSundayClosed(market, now)) refuse(`${market.name} does not take bets on Sunday`);
+    if (!isSessionRunning(market, slip.session, now))
+      refuse(`The ${slip.session} session of ${market.name} is not running now`);
+  };
   const record = { playerId, marketId, slip, drawDate: formatDate(now), createdAt: formatTimestamp(now) };
-  return isPostgres(db) ? writeBetOnPostgres(db, record) : writeBetOnSqlite(db, record);
+  if (!isPostgres(db)) return writeBetOnSqlite(db, record, checkMarket);
+  checkMarket(await findMarket(db, marketId));
+  return writeBetOnPostgres(db, record);
 }

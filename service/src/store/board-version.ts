@@ -4,8 +4,8 @@ import type { Database } from '../db/schema.js';
 export const BOARD_VERSION_KEY = 'board_version';
 
 /**
- * The games list keeps the markets and their charts in memory. Every change to markets or
- * results bumps this counter inside the change's own transaction, so any process sharing the
+ * The games list keeps the markets and their charts, and the support settings, in memory. Every
+ * change to markets, results or support settings bumps this counter inside the change's own transaction, so any process sharing the
  * database (the admin command line among them) makes the cached board stale once it commits.
  */
 export async function bumpBoardVersion(trx: Kysely<Database>): Promise<void> {

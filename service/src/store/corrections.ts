@@ -7,7 +7,8 @@ import { refuse } from '../domain/refusal.js';
 import { gameTypesReading } from '../domain/result-readers.js';
 import { bumpBoardVersion } from './board-version.js';
 import { lockMarketForDeclaration, type Market } from './markets.js';
-import { dayResult, headlineOf, settle, type DrawRow, type SettlementSummary } from './results.js';
+import { dayResult, headlineOf, type DrawRow } from './results.js';
+import { settleHalf, type SettlementSummary } from './settlement.js';
 import { inTransaction } from '../db/transactions.js';
 
 export interface Correction {
@@ -39,15 +40,23 @@ export interface CorrectionOutcome extends SettlementSummary {
   shortfalls: Shortfall[];
 }
 
-/** The one way in to the settlement, so that it can be pointed at another one in one place. */
-function settleAnew(
+/** Settles the bets left pending by the reversal, half by half, as a declaration does. */
+async function settleAnew(
   trx: Kysely<Database>,
   market: Market,
   drawDate: string,
   result: Pick<DrawRow, 'open_pana' | 'close_pana'>,
   now: Date,
 ): Promise<SettlementSummary> {
-  return settle(trx, market, drawDate, result, now);
+  const summary: SettlementSummary = { won: 0, lost: 0, paid: 0 };
+  for (const session of ['open', 'close'] as const) {
+    if (result[`${session}_pana`] === null) continue;
+    const settled = await settleHalf(trx, { market, drawDate, session, result }, now);
+    summary.won += settled.won;
+    summary.lost += settled.lost;
+    summary.paid += settled.paid;
+  }
+  return summary;
 }
 
 /**

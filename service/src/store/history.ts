@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import { compiledQuery } from '../db/compiled.js';
 import type { Database, EntryKind } from '../db/schema.js';
 import type { ClaimTable } from './wallet.js';
 
@@ -68,26 +67,4 @@ export function winsOf(db: Kysely<Database>, playerId: number) {
     .orderBy('id', 'desc')
     .limit(HISTORY_LIMIT)
     .execute();
-}
-
-const dayLinesQuery = compiledQuery((db, playerId: number, drawDate: string) =>
-  db
-    .selectFrom('bets')
-    .innerJoin('entries', 'entries.id', 'bets.entry_id')
-    .select([
-      'bets.market_id',
-      'bets.game_type',
-      'bets.number',
-      'bets.partner',
-      'bets.amount',
-      'entries.created_at',
-    ])
-    .where('bets.player_id', '=', playerId)
-    .where('bets.draw_date', '=', drawDate)
-    .orderBy('bets.id'),
-);
-
-/** The player's bet lines in each market for one day, shown inside the games list. */
-export async function dayLines(db: Kysely<Database>, playerId: number, drawDate: string) {
-  return (await dayLinesQuery(db, playerId, drawDate)).rows;
 }

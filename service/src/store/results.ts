@@ -2,15 +2,13 @@ import type { Kysely, Selectable } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
 import { inTransaction } from '../db/transactions.js';
 import type { Database, ResultsTable } from '../db/schema.js';
-import { betNumberText } from '../domain/bet-text.js';
 import type { Session } from '../domain/game-types.js';
-import { formatTimestamp, isSessionStillToClose } from '../domain/market-clock.js';
+import { isSessionStillToClose } from '../domain/market-clock.js';
 import { digitOf, SANGAM_PANAS } from '../domain/number-tables.js';
 import { refuse } from '../domain/refusal.js';
-import { decide, payout, rateKindOf } from '../domain/settlement.js';
 import { bumpBoardVersion } from './board-version.js';
-import { moveMoney } from './ledger.js';
-import { lockMarketForDeclaration, type Market } from './markets.js';
+import { lockMarketForDeclaration } from './markets.js';
+import { settleHalf, type SettlementSummary } from './settlement.js';
 
 export type DrawRow = Selectable<ResultsTable>;
 
@@ -21,12 +19,6 @@ export interface Declaration {
   closePana?: string;
   /** Declares a half whose session is still taking bets, and so closes it at once. */
   force?: boolean;
-}
-
-export interface SettlementSummary {
-  won: number;
-  lost: number;
-  paid: number;
 }
 
 type Halves = Pick<DrawRow, 'open_pana' | 'close_pana'>;
@@ -104,7 +96,14 @@ export async function declareResult(
       .where('id', '=', marketId)
       .execute();
     await bumpBoardVersion(trx);
-    return settle(trx, market, drawDate, result, now);
+    const summary = { ...NOTHING_SETTLED };
+    for (const session of declared) {
+      const settled = await settleHalf(trx, { market, drawDate, session, result }, now);
+      summary.won += settled.won;
+      summary.lost += settled.lost;
+      summary.paid += settled.paid;
+    }
+    return summary;
   });
 }
 
@@ -114,79 +113,19 @@ function settledHalf(side: string, existing: string | null, declared: string | u
   return declared;
 }
 
-export async function settle(
-  trx: Kysely<Database>,
-  market: Market,
-  drawDate: string,
-  result: Halves,
-  now: Date,
-): Promise<SettlementSummary> {
-  const rates = new Map(
-    (await trx.selectFrom('rates').selectAll().execute()).map((rate) => [rate.kind, rate]),
-  );
-  const pending = await trx
-    .selectFrom('bets')
-    .select(['id', 'player_id', 'game_type', 'number', 'partner', 'amount'])
-    .where('market_id', '=', market.id)
-    .where('draw_date', '=', drawDate)
-    .where('status', '=', 'pending')
-    .execute();
-  const summary: SettlementSummary = { won: 0, lost: 0, paid: 0 };
-  const lost: number[] = [];
-  const settledAt = formatTimestamp(now);
-  for (const bet of pending) {
-    const verdict = decide(bet, result);
-    if (verdict === 'lost') lost.push(bet.id);
-    if (verdict !== 'won') continue;
-    const rate = rates.get(rateKindOf(bet) ?? '');
-    if (!rate) refuse(`No rate is set for ${bet.game_type}; add it to the rate chart before declaring`);
-    const amount = payout(bet.amount, rate);
-    await trx
-      .updateTable('bets')
-      .set({ status: 'won', payout: amount, settled_at: settledAt })
-      .where('id', '=', bet.id)
-      .execute();
-    await trx
-      .insertInto('wins')
-      .values({
-        player_id: bet.player_id,
-        bet_id: bet.id,
-        market_id: market.id,
-        game_name: market.name,
-        game_type: bet.game_type,
-        play_num: betNumberText(bet),
-        play_amt: bet.amount,
-        amount,
-        created_at: settledAt,
-      })
-      .execute();
-    await moveMoney(trx, { playerId: bet.player_id, amount, kind: 'win', refId: bet.id, now });
-    summary.won += 1;
-    summary.paid += amount;
-  }
-  if (lost.length > 0) {
-    await trx
-      .updateTable('bets')
-      .set({ status: 'lost', settled_at: settledAt })
-      .where('id', 'in', lost)
-      .execute();
-    summary.lost = lost.length;
-  }
-  return summary;
-}
-
-/** Results of the given markets from `fromDate` on, for the weekly charts. */
-export function resultsSince(
-  db: Kysely<Database>,
-  marketIds: number[],
-  fromDate: string,
-): Promise<DrawRow[]> {
-  if (marketIds.length === 0) return Promise.resolve([]);
+/** Results of the active markets from `fromDate` on, for the weekly charts. */
+export function activeMarketResultsSince(db: Kysely<Database>, fromDate: string): Promise<DrawRow[]> {
   return db
     .selectFrom('results')
-    .selectAll()
-    .where('market_id', 'in', marketIds)
-    .where('draw_date', '>=', fromDate)
-    .orderBy('draw_date')
+    .innerJoin('markets', 'markets.id', 'results.market_id')
+    .selectAll('results')
+    .where('markets.active', '=', 1)
+    .where('results.draw_date', '>=', fromDate)
+    .orderBy('results.draw_date')
     .execute();
+}
+
+/** Every market's result of one day, for the operator's board of that day. */
+export function resultsOfDay(db: Kysely<Database>, drawDate: string): Promise<DrawRow[]> {
+  return db.selectFrom('results').selectAll().where('draw_date', '=', drawDate).execute();
 }

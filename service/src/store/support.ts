@@ -3,6 +3,7 @@ import { compiledQuery } from '../db/compiled.js';
 import { inTransaction } from '../db/transactions.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
+import { bumpBoardVersion } from './board-version.js';
 
 /** The support information players see; keys are the names the client reads. */
 export const SUPPORT_KEYS = [
@@ -24,7 +25,7 @@ export const QR_IMAGE_KEY = 'qr_image_file';
 
 const KNOWN = new Set<string>(SUPPORT_KEYS);
 
-/** Every setting at once: the games list takes the support information and the board version together. */
+/** Every setting at once, for the support information. */
 const allSettings = compiledQuery((db) => db.selectFrom('settings').selectAll());
 
 export async function readSettings(db: Kysely<Database>): Promise<Map<string, string>> {
@@ -61,5 +62,7 @@ export async function writeSettings(db: Kysely<Database>, changes: Record<string
         .onConflict((oc) => oc.column('key').doUpdateSet({ value }))
         .execute();
     }
+    // The games list keeps the support information with the board.
+    await bumpBoardVersion(trx);
   });
 }

@@ -1,7 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as results from '../../admin/result-operations.js';
 import type { ServiceContext } from '../context.js';
 import { actorOf, body, query } from './operator-request.js';
+
+/**
+ * A large day can take longer to settle than a socket may stay silent; cutting the connection
+ * then would hide the answer of a declaration that commits all the same.
+ */
+function keepOpenUntilAnswered(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  // Requests injected in-process come on a stand-in socket, which has no timeout to lift.
+  if (typeof socket.setTimeout !== 'function') return;
+  const silence = socket.timeout ?? 0;
+  socket.setTimeout(0);
+  reply.raw.once('close', () => socket.setTimeout(silence));
+}
 
 /** The results page: the day's halves, what each number would pay, declaring and correcting. */
 export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
@@ -13,10 +26,14 @@ export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
     actorOf(request, 'admin');
     return results.preview(ctx.db, query(request), ctx.now());
   });
-  scope.post('/results', (request) =>
-    results.declare(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
-  );
-  scope.post('/results/correct', (request) =>
-    results.correct(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
-  );
+  scope.post('/results', (request, reply) => {
+    const actor = actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    return results.declare(ctx.db, actor, body(request), ctx.now());
+  });
+  scope.post('/results/correct', (request, reply) => {
+    const actor = actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    return results.correct(ctx.db, actor, body(request), ctx.now());
+  });
 }

@@ -1,62 +1,64 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { groupBy } from '../../domain/group-by.js';
 import { formatDate } from '../../domain/market-clock.js';
 import { nationalNumber } from '../../domain/whatsapp-number.js';
-import { balanceOf } from '../../store/players.js';
 import { listRates } from '../../store/rates.js';
-import { dayLines } from '../../store/history.js';
-import { BOARD_VERSION_KEY } from '../../store/board-version.js';
-import { readSettings, readSupport, supportOf } from '../../store/support.js';
+import { readGamesList } from '../../store/games-list-reading.js';
+import { readSupport, supportOf } from '../../store/support.js';
 import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
-import { MarketBoard, type BoardMarket } from '../market-board.js';
+import { emptyDay, PlayerDays, withLines } from '../day-lines.js';
+import { MarketBoard } from '../market-board.js';
 import { playerOperation } from '../operation.js';
-import { betNumberText } from '../../domain/bet-text.js';
 
 export const QR_IMAGE_PATH = '/api/qrcode_image';
-const NO_LINES = Buffer.from(',"user_game_list":[]}');
+const LINES_START = Buffer.from(',"user_game_list":[');
 const COMMA = Buffer.from(',');
-const END = Buffer.from(']}');
+// Closes a market's lines and the market, and at the end the list and the answer.
+const CLOSE = Buffer.from(']}');
+// The encoded lines of the players who read the games list last; about 70 bytes a line.
+const PLAYER_DAYS_BYTES = 64 * 1024 * 1024;
 
 function absoluteUrl(request: FastifyRequest, path: string): string {
   return `${request.protocol}://${request.host}${path}`;
 }
 
-type DayLine = Awaited<ReturnType<typeof dayLines>>[number];
-
-function playerLines(market: BoardMarket, lines: DayLine[]): Buffer {
-  if (lines.length === 0) return NO_LINES;
-  const list = lines.map((line) => ({
-    game_name: market.name,
-    game_type: line.game_type,
-    game_number: betNumberText(line),
-    game_amount: String(line.amount),
-    created_at: line.created_at,
-  }));
-  return Buffer.from(`,"user_game_list":${JSON.stringify(list)}}`);
-}
-
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const board = new MarketBoard(ctx.db);
+  const playerDays = new PlayerDays(PLAYER_DAYS_BYTES);
   const qr = new PaymentQr(ctx.images);
 
-  // The board is already JSON text; only the player's balance and lines are serialized here.
+  /**
+   * The balance, the board version and the player's lines not yet encoded, in one reading. Lines are
+   * read again in full when the board changed, or when a line committed out of id order (two bets
+   * of one player racing) left a gap that the count of the day's lines shows.
+   */
+  async function readPlayerDay(playerId: number, day: string) {
+    const known = playerDays.get(playerId, day);
+    let reading = await readGamesList(ctx.db, playerId, day, known?.lastLineId ?? 0);
+    const complete = known && known.lineCount + reading.newLines.length === reading.dayLineCount;
+    if (known && (known.board !== reading.boardVersion || !complete))
+      reading = await readGamesList(ctx.db, playerId, day, 0);
+    const base =
+      known?.board === reading.boardVersion && complete ? known : emptyDay(day, reading.boardVersion);
+    return { reading, base };
+  }
+
+  // The board is already JSON text, and so are the lines a player has been shown before.
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
     const today = ctx.now();
-    const [settings, balance, lines] = await Promise.all([
-      readSettings(ctx.db),
-      balanceOf(ctx.db, playerId),
-      dayLines(ctx.db, playerId, formatDate(today)),
-    ]);
-    const markets = await board.markets(today, settings.get(BOARD_VERSION_KEY) ?? '0');
-    const linesByMarket = groupBy(lines, (line) => line.market_id);
+    const day = formatDate(today);
+    const { reading, base } = await readPlayerDay(playerId, day);
+    const { markets, settings } = await board.board(today, base.board);
+    const names = new Map(markets.map((market) => [market.id, market.name]));
+    const lines = withLines(base, reading.newLines, (marketId) => names.get(marketId));
+    playerDays.keep(playerId, lines);
     const { qrImage, ...info } = supportOf(settings);
     const qrSource = { upi_id: info.upi_id, qrImage };
     const head = JSON.stringify(
       ok('Get Games List Successfully', {
         update_info: {
-          wallet_amount: balance,
+          wallet_amount: reading.balance,
           ...info,
           whatsapp: nationalNumber(info.whatsapp),
           qrcode_image: PaymentQr.isAvailable(qrSource)
@@ -68,9 +70,12 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const parts: Buffer[] = [Buffer.from(`${head.slice(0, -1)},"data":[`)];
     markets.forEach((market, index) => {
       if (index > 0) parts.push(COMMA);
-      parts.push(market.json, playerLines(market, linesByMarket.get(market.id) ?? []));
+      parts.push(market.json, LINES_START);
+      const items = lines.markets.get(market.id);
+      if (items) parts.push(items);
+      parts.push(CLOSE);
     });
-    parts.push(END);
+    parts.push(CLOSE);
     return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
   });
 

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { addOpenBets, RESULT, settledBooks, type OpenBets } from '../../bench/open-bets.js';
+import { MARKET_SETTLING } from '../store/bet-record.js';
+import { lockMarketForDeclaration, type Market } from '../store/markets.js';
+import { databaseTargets, type TestDatabase } from '../testing/databases.js';
+import { ADMIN_TOKEN, TestService } from '../testing/harness.js';
+
+const DAY = '2025-06-11';
+// Settling this many takes longer than the sockets below may stay silent.
+const BETS = 40_000;
+const SILENCE_MS = 100;
+
+for (const target of databaseTargets) {
+  describe(`a declaration that takes long on ${target.name}`, () => {
+    let database: TestDatabase;
+    let service: TestService;
+    let market: Market;
+    let placed: OpenBets;
+    let url: string;
+
+    const declare = (pana: { open_pana?: string; close_pana?: string }, signal?: AbortSignal) =>
+      fetch(`${url}/admin/results`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${ADMIN_TOKEN}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ market_id: market.id, date: DAY, ...pana, force: true }),
+        ...(signal ? { signal } : {}),
+      });
+
+    before(async () => {
+      database = await target.create();
+      service = await TestService.start(database.db, { limits: { connectionTimeoutMs: SILENCE_MS } });
+      market = await service.market();
+      placed = await addOpenBets(database.db, {
+        marketId: market.id,
+        drawDate: DAY,
+        bets: BETS,
+        players: 300,
+        tag: '20',
+      });
+      await service.app.listen({ port: 0, host: '127.0.0.1' });
+      url = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;
+    });
+    after(async () => {
+      await service.close();
+      await database.drop();
+    });
+
+    it('is answered however long it settles, and one given up and asked again settles once', async () => {
+      const open = { open_pana: RESULT.openPana };
+      // Given up by its caller mid-way, as a client with a short timeout would; it commits all the same.
+      const cut = await declare(open, AbortSignal.timeout(20)).catch((error: Error) => error);
+      assert.ok(cut instanceof Error, 'the first ask was given up before its answer');
+      const again = await declare(open);
+      assert.equal(again.status, 200);
+      assert.deepEqual(await again.json(), { won: 0, lost: 0, paid: 0 });
+
+      const close = await declare({ close_pana: RESULT.closePana });
+      assert.equal(close.status, 200);
+      const settled = (await close.json()) as { won: number };
+      const books = await settledBooks(database.db, market.id, DAY);
+      assert.ok(settled.won > 0 && settled.won < placed.expected.won);
+      assert.deepEqual(
+        [books.pending, books.won, books.wins, books.win_rows, books.paid, books.unbalanced],
+        [0, placed.expected.won, placed.expected.won, placed.expected.won, placed.expected.paid, 0],
+      );
+    });
+
+    if (target.name === 'PostgreSQL')
+      it('refuses a bet at once while the market is held by a declaration elsewhere', async () => {
+        const operator = database.reopen();
+        const other = await service.market();
+        const player = await service.player('9400000001', 100);
+        service.clock.set('10:00');
+        try {
+          await operator.transaction().execute(async (trx) => {
+            await lockMarketForDeclaration(trx, other.id);
+            const answer = await (await service.openBet(player, other.id)).json();
+            assert.deepEqual([answer.status, answer.message], [false, MARKET_SETTLING]);
+          });
+          assert.equal((await (await service.openBet(player, other.id)).json()).status, true);
+        } finally {
+          await operator.destroy();
+        }
+      });
+  });
+}
