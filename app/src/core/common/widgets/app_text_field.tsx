@@ -4,8 +4,9 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { palette } from '@/core/theme/palette';
 import { FieldErrorText } from './field_error_text';
 import { useFieldError, type Validator } from './form';
-import { applyFilters, type InputFilter } from './input_filters';
+import type { InputFilter } from './input_filters';
 import { noBrowserOutline } from './no_browser_outline';
+import { useFilteredInput } from './use_filtered_input';
 
 type Props = {
   value: string;
@@ -38,6 +39,7 @@ export function AppTextField({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const error = useFieldError(value, validator);
+  const { inputProps, refusal } = useFilteredInput(value, onChangeText, inputFilters);
   const borderStyle = !enabled
     ? styles.disabled
     : error
@@ -49,8 +51,7 @@ export function AppTextField({
     <View>
       <TextInput
         ref={ref}
-        value={value}
-        onChangeText={(text) => onChangeText(applyFilters(text, inputFilters))}
+        {...inputProps}
         placeholder={hintText}
         accessibilityLabel={label}
         placeholderTextColor={palette.hint}
@@ -65,7 +66,7 @@ export function AppTextField({
           { paddingHorizontal: contentPadding.horizontal, paddingVertical: contentPadding.vertical },
         ]}
       />
-      <FieldErrorText error={error} />
+      <FieldErrorText error={refusal ?? error} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
-import { digitsOnly } from '@/core/common/widgets/input_filters';
+import { wholeRupees } from '@/core/common/widgets/input_filters';
 import { GameModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import type { BulkSession, PageProps } from '@/core/navigation/routes';
@@ -86,7 +86,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
               hintText="00"
               label={t('bet_form.enter_amount')}
               keyboardType="number-pad"
-              inputFilters={[digitsOnly]}
+              inputFilters={[wholeRupees]}
             />
           </View>
         </View>
