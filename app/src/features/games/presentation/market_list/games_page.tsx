@@ -23,22 +23,28 @@ export function GamesPage() {
   // Each failure opens its own dialog over the earlier ones, which "OK" uncovers again.
   const [failures, setFailures] = useState<readonly string[]>([]);
   const [showsNotice, setShowsNotice] = useState(false);
+  // A refused bet is reported in its dialog; the list it was placed from stays as it was.
+  const [lastList, setLastList] = useState(() =>
+    bloc.state instanceof GamesSuccess ? bloc.state : undefined,
+  );
   const state = useHolderConsumer(bloc, (next) => {
     if (next instanceof GamesFailure) setFailures((shown) => [...shown, next.message]);
+    if (next instanceof GamesSuccess) setLastList(next);
   });
   useEffect(() => bloc.add(new GetAllGamesEvent()), [bloc]);
   const refresh = () => bloc.add(new GetAllGamesEvent());
+  const drawn = state instanceof GamesFailure && state.cause === 'bet' ? (lastList ?? state) : state;
 
   return (
     <View style={styles.page}>
-      {state instanceof GamesSuccess && (
-        <GamesList state={state} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
+      {drawn instanceof GamesSuccess && (
+        <GamesList state={drawn} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
       )}
-      {(state instanceof GamesLoading || state instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
-      {state instanceof GamesFailure && <GamesRetryView message={state.message} onRetry={refresh} />}
-      {state instanceof GamesSuccess && (
+      {(drawn instanceof GamesLoading || drawn instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
+      {drawn instanceof GamesFailure && <GamesRetryView message={drawn.message} onRetry={refresh} />}
+      {drawn instanceof GamesSuccess && (
         <AdminMessageSheet
-          message={state.gameResObj.updateInfo.adminMessage}
+          message={drawn.gameResObj.updateInfo.adminMessage}
           visible={showsNotice}
           onClose={() => setShowsNotice(false)}
         />
