@@ -20,7 +20,7 @@ const market = {
 let bloc: GamesBloc;
 let localData: AppLocalData;
 
-async function emit(state: GamesSuccess | GamesFailure) {
+async function emit(state: GamesSuccess | GamesFailure | GamesLoading) {
   await act(async () => bloc.emit(state));
 }
 
