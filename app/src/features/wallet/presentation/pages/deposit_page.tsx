@@ -12,6 +12,7 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { showSnackBar } from '@/core/utils/show_snackbar';
+import { isTooLarge, kScreenshotTooLarge } from '../../domain/screenshot_limit';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { WalletAddDepositEvent } from '../bloc/wallet_event';
 import { WalletAddDepositSuccess, WalletFailure, WalletLoading } from '../bloc/wallet_state';
@@ -43,7 +44,8 @@ export function DepositPage() {
 
   const selectImage = async () => {
     const pick = await pickScreenshot();
-    if (pick.kind === 'picked') setScreenshot(pick.image);
+    if (pick.kind === 'picked' && isTooLarge(pick.image)) showSnackBar(kScreenshotTooLarge);
+    else if (pick.kind === 'picked') setScreenshot(pick.image);
     if (pick.kind === 'denied') showSnackBar(t('deposit.photos_denied'));
   };
 
