@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/widgets/app_text';
 import type { Color } from '../theme/app_colors';
+import { useSnackBarLift } from './snack_bar_clearance';
 import { palette } from '../theme/palette';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
@@ -39,6 +40,7 @@ export function showSnackBar(text: string, look: SnackBarLook = {}): void {
 export function SnackBarHost() {
   const current = useSyncExternalStore(subscribe, () => shown);
   const { bottom } = useSafeAreaInsets();
+  const lift = useSnackBarLift();
   useEffect(() => {
     if (!current) return;
     // VoiceOver has no live regions; Android and the browser read the bar's own region.
@@ -50,7 +52,8 @@ export function SnackBarHost() {
   }, [current]);
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { paddingBottom: bottom }]}>
+    // A snackbar has nothing to tap: a tap on it reaches the control beneath, as if it were not there.
+    <View pointerEvents="none" style={[styles.host, { paddingBottom: Math.max(bottom, lift) }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"

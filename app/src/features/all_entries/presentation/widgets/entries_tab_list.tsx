@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { NoEntriesView } from './no_entries_view';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 type Props<T extends { id: string }> = {
   testID: string;
@@ -50,5 +51,5 @@ export function EntriesTabList<T extends { id: string }>({
 
 const styles = StyleSheet.create({
   placeholders: { padding: 12, gap: 12 },
-  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: 120 },
+  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: kFloatingClearance.bottom },
 });

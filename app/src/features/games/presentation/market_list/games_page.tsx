@@ -15,6 +15,7 @@ import { GameCard } from './game_card';
 import { GamesFailureDialog } from './games_failure_dialog';
 import { GamesLoadingPlaceholders } from './games_loading_placeholders';
 import { GamesRetryView } from './games_retry_view';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {
@@ -79,5 +80,6 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  list: { paddingHorizontal: 8, paddingBottom: 100 },
+  // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
+  list: { paddingHorizontal: 8, paddingBottom: kFloatingClearance.bottom },
 });

@@ -16,6 +16,7 @@ import { InfoCard } from '../widgets/info_card';
 import { NoticeCard } from '../widgets/notice_card';
 import { NoticeSheet } from '../widgets/notice_sheet';
 import { ProfileHeader } from '../widgets/profile_header';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kInfoCards = [
   { icon: 'information-outline', title: 'profile.about', page: 'about_us' },
@@ -80,7 +81,7 @@ function SectionTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
   // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
-  column: { paddingBottom: 100 },
+  column: { paddingBottom: kFloatingClearance.bottom },
   body: { gap: 12, paddingHorizontal: 16 },
   sectionTitle: { marginTop: 12 },
 });

@@ -21,6 +21,7 @@ import { PaymentCard } from '../widgets/payment_card';
 import { ScreenshotBox } from '../widgets/screenshot_box';
 import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
 import { WalletNotice } from '../widgets/wallet_notice';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [250, 150, 80];
 
@@ -84,7 +85,7 @@ export function DepositPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: kFloatingClearance.bottom },
   heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
   claim: { flexDirection: 'row', gap: 16, marginHorizontal: 16, alignItems: 'flex-start' },
   amount: { flex: 1, gap: 16 },

@@ -20,6 +20,7 @@ import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholder
 import { WalletNotice } from '../widgets/wallet_notice';
 import { WithdrawField } from '../widgets/withdraw_field';
 import { withdrawFieldChecks, withdrawRefusal } from './withdraw_checks';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -105,5 +106,5 @@ export function WithdrawRequestPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { padding: 16, gap: 20, paddingBottom: 32 },
+  content: { padding: 16, gap: 20, paddingBottom: kFloatingClearance.bottom },
 });

@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
 import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
+import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export type BidTableLook = BidRowsLook & {
   readonly headings?: readonly [PlainTextKey, PlainTextKey];
@@ -25,6 +26,7 @@ type Props = { bids: readonly NumAmtModel[]; look: BidTableLook; onSubmit: () =>
  */
 export function BidTable({ bids, look, onSubmit }: Props) {
   const t = useT();
+  const clearance = useSnackBarClearance();
   return (
     <View style={styles.area}>
       <View style={styles.table}>
@@ -41,7 +43,9 @@ export function BidTable({ bids, look, onSubmit }: Props) {
           </AppText>
         </View>
       </View>
-      <AppButton text={t(look.submitLabel)} onPressed={onSubmit} />
+      <View {...clearance}>
+        <AppButton text={t(look.submitLabel)} onPressed={onSubmit} />
+      </View>
     </View>
   );
 }
