@@ -9,7 +9,7 @@ import { withOpacity } from '@/core/theme/app_colors';
 import { gradients, palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { GameCardChartShortcut } from './game_card_chart_shortcut';
-import { GameCardFitText } from './game_card_fit_text';
+import { FitText } from '@/core/common/widgets/fit_text';
 import { GameCardPulseDot } from './game_card_pulse_dot';
 import { GameCardTimePill } from './game_card_time_pill';
 import { gameCardValues } from './game_card_values';
@@ -56,7 +56,7 @@ export function GameCard({ game }: { game: Game }) {
         style={[styles.middle, { paddingHorizontal: card.hasCharts ? 14 : 22 }]}
       >
         <View style={styles.nameRow}>
-          <GameCardFitText
+          <FitText
             variant="title"
             color="primary"
             weight="extraBold"
@@ -64,7 +64,7 @@ export function GameCard({ game }: { game: Game }) {
             leading={<GameCardPulseDot visible={card.open} />}
           >
             {card.name}
-          </GameCardFitText>
+          </FitText>
         </View>
         {card.headline !== '' && (
           <View
@@ -77,13 +77,13 @@ export function GameCard({ game }: { game: Game }) {
               },
             ]}
           >
-            <GameCardFitText
+            <FitText
               variant="headline"
               weight="black"
               style={{ ...styles.headline, color: card.headlineColor }}
             >
               {card.headline}
-            </GameCardFitText>
+            </FitText>
           </View>
         )}
         <View style={styles.times}>
