@@ -15,6 +15,17 @@ const rawText = {
   message: 'Use AppText (@/core/common/widgets/app_text), which draws from the type scale and the palette.',
 };
 
+// One alias for every module of the app, so that a module reads the same from wherever it is imported.
+const aliasOnly = {
+  group: ['./*', '../*'],
+  message: "Import by the '@/' alias (node app/scripts/absolute_imports.mjs rewrites climbing imports).",
+};
+const paletteOnly = {
+  name: '@/core/theme/app_colors',
+  importNames: ['AppColors'],
+  message: 'Screens draw with the roles of the palette (@/core/theme/palette), not the raw colours.',
+};
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -40,6 +51,58 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/src/core/!(di)/**',
+              from: './app/src/features',
+              message:
+                'Only the composition root (core/di) knows the features; the rest of core serves them all.',
+            },
+            {
+              target: './app/src/features/*/domain/**',
+              from: './app/src/features/*/presentation/**',
+              message: 'The domain does not know the screens or their holders.',
+            },
+            {
+              target: './app/src/features/*/domain/**',
+              from: ['./app/src/features/*/data/**'],
+              except: ['**/data/models/**'],
+              message: 'The domain takes from the data layer only the types of its models.',
+            },
+            {
+              target: './app/src',
+              from: './app/src/**/testing/**',
+              message: 'Test support stays out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/models/*'],
+              allowTypeImports: true,
+              message: 'The domain takes from the data layer only the types of its models.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['service/**', 'e2e/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },
   },
@@ -50,6 +113,10 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [aliasOnly] }] },
   },
   {
     files: [
@@ -77,6 +144,8 @@ module.exports = defineConfig([
     files: ['app/src/features/**/presentation/**/*.tsx', 'app/src/splash/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     // Repeats the icon entry: a later setting of the same rule replaces the earlier one.
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, rawText] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconIndex, rawText, paletteOnly], patterns: [aliasOnly] }],
+    },
   },
 ]);

@@ -8,7 +8,7 @@ import { FullSangamPlayForm } from '@/features/games/presentation/bet_forms/full
 import { GroupJodiPlayForm } from '@/features/games/presentation/bet_forms/group_jodi/group_jodi_play_form';
 import { GroupPanelPlayForm } from '@/features/games/presentation/bet_forms/group_panel/group_panel_play_form';
 import { HalfSangamPlayForm } from '@/features/games/presentation/bet_forms/half_sangam/half_sangam_play_form';
-import { PlayForm } from '@/features/games/presentation/bet_forms/play_form';
+import { PlayForm } from '@/features/games/presentation/bet_forms/standard/play_form';
 import { JodiListTable } from '@/features/games/presentation/charts/jodi_list_table';
 import { PanelListTable } from '@/features/games/presentation/charts/panel_list_table';
 import { WinChartScreen } from '@/features/games/presentation/charts/win_chart_screen';
@@ -16,7 +16,7 @@ import { ModePage } from '@/features/games/presentation/mode_page/mode_page';
 import { MainPage } from '@/features/main/presentation/pages/main_page';
 import { ShowTransactionsPage } from '@/features/transactions/presentation/pages/show_transactions_page';
 import { MyWebView } from '@/features/webview/presentation/pages/my_web_view';
-import { SplashScreen } from './splash/splash_screen';
+import { SplashScreen } from '@/splash/splash_screen';
 
 /** The page drawn for each name of the route table. Pages open one another by name only. */
 export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {

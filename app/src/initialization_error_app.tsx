@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './core/common/widgets/app_text';
-import { palette } from './core/theme/palette';
+import { AppText } from '@/core/common/widgets/app_text';
+import { palette } from '@/core/theme/palette';
 
 /** Shown instead of the app when start-up fails; it offers nothing else on purpose. */
 export function InitializationErrorApp({ error }: { error: unknown }) {

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { RootScope } from './core/di/root_scope';
-import { initDependencies } from './core/di/init_dependencies';
-import { openPreferenceStore } from './core/local_data_source/open_preference_store';
-import { InitializationErrorApp } from './initialization_error_app';
-import { MyApp } from './my_app';
+import { RootScope } from '@/core/di/root_scope';
+import { initDependencies } from '@/core/di/init_dependencies';
+import { openPreferenceStore } from '@/core/local_data_source/open_preference_store';
+import { InitializationErrorApp } from '@/initialization_error_app';
+import { MyApp } from '@/my_app';
 
 type Started = { ok: true } | { ok: false; error: unknown };
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { kPages } from './app_pages';
-import { PageStack } from './core/navigation/page_stack';
-import { AppTheme } from './core/theme/app_theme';
-import { SnackBarHost } from './core/utils/show_snackbar';
+import { kPages } from '@/app_pages';
+import { PageStack } from '@/core/navigation/page_stack';
+import { AppTheme } from '@/core/theme/app_theme';
+import { SnackBarHost } from '@/core/utils/show_snackbar';
 
 export const appTitle = 'Orvel Games';
 

@@ -11,7 +11,7 @@ export interface Row {
 
 const FIGURES = ['perSecond', 'p99', 'rssMb'] as const;
 
-function median(values: number[]): number | undefined {
+export function median(values: number[]): number | undefined {
   if (values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

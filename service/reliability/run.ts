@@ -2,10 +2,17 @@
 import { databaseTargets } from '../src/testing/databases.js';
 import { fuzz } from '../src/testing/fuzz.js';
 import { TestService } from '../src/testing/harness.js';
+import { acrossCluster } from './across-cluster.js';
 import { killUnderLoad } from './crash.js';
+import { crossSiteWithdrawals } from './cross-site.js';
+import { fullDisk } from './full-disk.js';
+import { guessBursts } from './guess-burst.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
+import { nestedJsonCost } from './nested-json.js';
+import { oversizedUploads } from './oversized-uploads.js';
 import { signInTiming, signUpFlood } from './sign-up-flood.js';
+import { slowConnectionAttack } from './slow-connections.js';
 
 const FUZZ_REQUESTS = Number(process.env.FUZZ_REQUESTS ?? 10_000);
 
@@ -30,12 +37,29 @@ for (const target of databaseTargets) {
   });
   if (database.terminateBackends)
     show('backends terminated 3 times under 3,000 requests', await lostConnections(service, database));
+  show('withdrawals sent from another origin', await crossSiteWithdrawals(service));
   await service.close();
+  show('bursts of guesses and sign-ups (real cost and limits)', await guessBursts(database.db));
   show('sign-in while 100 sign-ups arrive (scrypt N=2^17)', await signUpFlood(database.db));
   show('failed sign-in, known and unknown phone', await signInTiming(database.db));
   await database.drop();
 }
 
+const postgresUrl = process.env.TEST_DATABASE_URL;
+for (const [name, url] of [['SQLite', undefined], ...(postgresUrl ? [['PostgreSQL', postgresUrl]] : [])]) {
+  console.log(`\n== ${name}, the service in its own process`);
+  show('player under a slow-connection attack', await slowConnectionAttack(url));
+  show('deeply nested JSON bodies', await nestedJsonCost(url));
+  show('deposit claims that never end', await oversizedUploads(url));
+}
+console.log('\n== SQLite on a disk that fills up');
+show('full disk, then room again', await fullDisk());
+
 console.log('\n== kill -9 under load, three runs each');
 show('SQLite', await killUnderLoad(undefined, 3));
 if (process.env.TEST_DATABASE_URL) show('PostgreSQL', await killUnderLoad(process.env.TEST_DATABASE_URL, 3));
+
+if (process.env.TEST_DATABASE_URL) {
+  console.log('\n== three processes behind HAProxy on one PostgreSQL');
+  for (const [title, figures] of await acrossCluster(process.env.TEST_DATABASE_URL)) show(title, figures);
+}

@@ -31,3 +31,12 @@ export function trustedProxies(env: NodeJS.ProcessEnv): string[] | undefined {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
 }
+
+/** Origins (`https://host[:port]`, comma-separated) whose pages may change state; see same-origin.ts. */
+export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
+  const entries = (env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return entries.length ? entries : undefined;
+}

@@ -1,12 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
+import { allowedOrigins, databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
+import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
 import { dummyHash } from './security/password.js';
-import { isEmpty, seedDemo } from './seed.js';
+import { seedIfEmpty } from './seed.js';
 import { buildServer } from './server.js';
 
 /** Requests under way get this long to finish once the service is told to stop. */
@@ -18,16 +18,15 @@ async function main(): Promise<void> {
   const host = env.HOST ?? '0.0.0.0';
   const demo = { phone: env.DEMO_PHONE ?? '9999999999', password: env.DEMO_PASSWORD ?? 'demo1234' };
   const dataDir = dataDirOf(env);
-  mkdirSync(dataDir, { recursive: true });
+  prepareDataFolder(dataDir);
   const config = databaseConfig(env, dataDir);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
   const db = connect(config);
   await whenReachable(() => migrate(db), console.warn);
-  if (fresh ?? (await isEmpty(db))) {
-    await seedDemo(db, demo, new Date());
+  // A SQLite file that existed before this start is never seeded, even when empty.
+  if (fresh !== false && (await whenReachable(() => seedIfEmpty(db, demo, new Date()), console.warn)))
     console.log('Seeded demo markets, results, rates and one demo player.');
-  }
   // Made now, so that the first sign-in with an unknown phone takes no longer than any other.
   void dummyHash();
 
@@ -37,6 +36,7 @@ async function main(): Promise<void> {
     uploadDir: join(dataDir, 'uploads'),
     logger: env.LOG_REQUESTS === '1',
     trustProxy: trustedProxies(env),
+    allowedOrigins: allowedOrigins(env),
     ...(env.ADMIN_TOKEN ? { adminToken: env.ADMIN_TOKEN } : {}),
   });
 
@@ -74,7 +74,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof DatabaseFileRefusal) console.error(`Service not started: ${error.message}`);
+  if (error instanceof DatabaseFileRefusal || error instanceof DataFolderRefusal)
+    console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { createMarket } from './admin/operations.js';
 import type { Database } from './db/schema.js';
+import { lockForStart } from './db/start-lock.js';
 import { formatDate } from './domain/market-clock.js';
 import { SANGAM_PANAS } from './domain/number-tables.js';
 import { hashPassword } from './security/password.js';
@@ -29,13 +30,16 @@ export const DEMO_RATES = [
   { kind: 'full_sangam', label: 'Full Sangam', results_x: '128-356', play_amount: 10, win_amount: 100_000 },
 ].map((rate, index) => ({ ...rate, sort_order: index }));
 
-/** Windows are minutes from the moment of seeding, so every kind of market shows at once. */
+/**
+ * Windows are minutes from the moment of seeding, so every kind of market shows at once. The names
+ * are made up, so that none is taken for a market that players know from elsewhere.
+ */
 const DEMO_MARKETS = [
-  { name: 'KALYAN MORNING', open: [-60, 60], close: [90, 180], sunday: 'yes', color_code: '#D32F2F' },
-  { name: 'SRIDEVI', open: [-30, 120], close: [150, 240], sunday: 'yes', color_code: '#1565C0' },
-  { name: 'MILAN DAY', open: [-180, -60], close: [-30, 90], sunday: 'yes', color_code: '#6A1B9A' },
-  { name: 'RAJDHANI NIGHT', open: [-300, -240], close: [-200, -120], sunday: 'yes', color_code: '#2E7D32' },
-  { name: 'TIME BAZAR', open: [-45, 75], close: [100, 200], sunday: 'no', color_code: '#EF6C00' },
+  { name: 'COPPER KITE', open: [-60, 60], close: [90, 180], sunday: 'yes', color_code: '#D32F2F' },
+  { name: 'BLUE HERON', open: [-30, 120], close: [150, 240], sunday: 'yes', color_code: '#1565C0' },
+  { name: 'SAFFRON LANE', open: [-180, -60], close: [-30, 90], sunday: 'yes', color_code: '#6A1B9A' },
+  { name: 'GLASS RIVER', open: [-300, -240], close: [-200, -120], sunday: 'yes', color_code: '#2E7D32' },
+  { name: 'NEEM GARDEN', open: [-45, 75], close: [100, 200], sunday: 'no', color_code: '#EF6C00' },
 ];
 
 /** Deterministic, so that every fresh start shows the same charts. */
@@ -60,6 +64,25 @@ export async function isEmpty(db: Kysely<Database>): Promise<boolean> {
   return !market && !player;
 }
 
+/**
+ * Seeds an empty database in one transaction, under the start lock: of several processes that
+ * start together on an empty database one seeds it and the others find it seeded, and a start
+ * stopped half-way leaves the database empty, to be seeded by the next. Says whether it seeded.
+ */
+export function seedIfEmpty(
+  db: Kysely<Database>,
+  login: DemoLogin,
+  now: Date,
+  passwordCost?: number,
+): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await lockForStart(trx, 'seed');
+    if (!(await isEmpty(trx))) return false;
+    await seedDemo(trx, login, now, passwordCost);
+    return true;
+  });
+}
+
 export async function seedDemo(
   db: Kysely<Database>,
   login: DemoLogin,
@@ -72,8 +95,8 @@ export async function seedDemo(
     admin_disclaimer: 'Play credits only; no real money is paid in or out.',
     video_url: '',
     call: '9876543210',
-    // Goes into a WhatsApp link as it is, which needs the country code (India: 91).
-    whatsapp: '919876543210',
+    // The national number: the support number's endpoint adds the country code for WhatsApp links.
+    whatsapp: '9876543210',
     upi_id: 'orvel.demo@upi',
     deposite_message: 'Pay to the UPI ID above, then send the amount with a screenshot of the payment.',
     withdraw_message: 'Withdrawals are reviewed and paid within a day.',

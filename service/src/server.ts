@@ -3,12 +3,16 @@ import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { isPostgres } from './db/dialect.js';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
 import { handleErrors } from './http/errors.js';
+import { boundedJson } from './http/json-body.js';
 import { capConnections } from './http/limits/connections.js';
+import { closeStalledBodies } from './http/limits/stalled-bodies.js';
 import { securityHeaders } from './http/limits/security-headers.js';
+import { refuseCrossSite } from './http/limits/same-origin.js';
 import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
 import { parseMultipart, type MultipartLimits } from './http/multipart.js';
 import { accountRoutes } from './http/routes/account.js';
@@ -16,18 +20,24 @@ import { adminRoutes } from './http/routes/admin.js';
 import { betRoutes } from './http/routes/bets.js';
 import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
+import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
+import { PostgresLoginThrottle } from './security/login-throttle-postgres.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
+import { imageStoreFor } from './uploads/image-store.js';
 
 export interface ServerOptions {
   db: Kysely<Database>;
   /** Folder of the exported web client; without it "/" explains how to build one. */
   webRoot?: string;
-  /** Where deposit screenshots and the payment QR image are kept; never served as a folder. */
+  /**
+   * Uploads being received, and on SQLite the deposit screenshots and the payment QR image (on
+   * PostgreSQL those live in the database); never served as a folder.
+   */
   uploadDir: string;
   /** The service's clock: every market-window rule and every date stamp reads it. */
   now?: () => Date;
@@ -43,6 +53,11 @@ export interface ServerOptions {
    * believed, so that limits apply per player address.
    */
   trustProxy?: string[];
+  /**
+   * Origins whose pages may send state-changing requests; without them, the address each
+   * request was sent to. Behind a balancer this names the public address.
+   */
+  allowedOrigins?: string[];
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -68,12 +83,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
   });
   // Behind a proxy every connection comes from the proxy, which limits its own clients.
   capConnections(app.server, {
     perAddress: options.trustProxy?.length ? undefined : limits.connectionsPerAddress,
     total: limits.connections,
   });
+  closeStalledBodies(app.server, { windowMs: limits.bodyStallMs, minBytes: limits.bodyStallBytes });
   // Uploads cut short by a stop of the service; no record refers to them.
   rmSync(join(options.uploadDir, INCOMING_FOLDER), { recursive: true, force: true });
 
@@ -81,13 +98,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db: options.db,
     now,
     uploadDir: options.uploadDir,
+    images: imageStoreFor(options.db, options.uploadDir),
     passwordCost: options.passwordCost ?? DEFAULT_COST,
-    throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    throttle: isPostgres(options.db)
+      ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
+      : new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
   };
 
   handleErrors(app);
   securityHeaders(app);
+  refuseCrossSite(app, options.allowedOrigins);
   await app.register(fastifyCookie);
+  boundedJson(app);
   const forms = formLimits(limits.bodyBytes);
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     try {
@@ -102,6 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  healthRoutes(app, ctx);
   contentRoutes(app, ctx);
   accountRoutes(app, ctx);
   gamesRoutes(app, ctx);

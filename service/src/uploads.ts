@@ -1,9 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { claimedFormat, isWholeImage } from './uploads/image-format.js';
 
-/** Folders under the upload folder; none is served as static files. */
+/** Folders under the upload folder (and kinds of stored image); none is served as static files. */
 export const DEPOSIT_FOLDER = 'deposits';
 export const QR_FOLDER = 'qr';
 /** Uploads being received; a file here is never referred to by any record. */
@@ -27,22 +25,7 @@ export const IMAGE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
-/** A fresh random name, so nothing the sender chose reaches the file system. */
-function storedName(ext: string): string {
+/** A fresh random name, so nothing the sender chose reaches a file system or a record. */
+export function storedName(ext: string): string {
   return `${randomUUID()}.${ext}`;
-}
-
-export async function saveImage(folder: string, bytes: Buffer, ext: string): Promise<string> {
-  await mkdir(folder, { recursive: true });
-  const name = storedName(ext);
-  await writeFile(join(folder, name), bytes, { flag: 'wx' });
-  return name;
-}
-
-/** Moves a received upload into its folder in one step, so the folder never holds half a file. */
-export async function keepUpload(path: string, folder: string, ext: string): Promise<string> {
-  await mkdir(folder, { recursive: true });
-  const name = storedName(ext);
-  await rename(path, join(folder, name));
-  return name;
 }

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fillContainer, type ScriptedAuthSource } from '../features/auth/testing/auth_harness';
-import { renderInApp } from '../features/main/testing/app_harness';
-import { MyApp } from '../my_app';
+import { fillContainer, type ScriptedAuthSource } from '@/features/auth/testing/auth_harness';
+import { renderInApp } from '@/features/main/testing/app_harness';
+import { MyApp } from '@/my_app';
 
 // Holders deliver through microtasks, which must keep running while the clock is held.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));

@@ -38,7 +38,7 @@ describe('the admin command line', () => {
     // The first demo market's open session runs around the moment of seeding.
     const early = await admin(dataDir, 'results', 'declare', '--market_id', '1', '--open_pana', '128');
     assert.equal(early.code, 1);
-    assert.match(early.output, /^The open session of KALYAN MORNING on .* is still open; declare with force/);
+    assert.match(early.output, /^The open session of COPPER KITE on .* is still open; declare with force/);
     const forced = await admin(
       dataDir,
       'results',

@@ -9,6 +9,7 @@ import type { Database } from '../db/schema.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
 import { readSupport } from '../store/support.js';
+import { imageStoreFor, type ImageStore } from '../uploads/image-store.js';
 import * as admin from './operations.js';
 
 const USAGE = `Usage: npm run admin -- <command> [--key value ...]
@@ -34,7 +35,7 @@ type Command = (
   db: Kysely<Database>,
   args: string[],
   options: admin.Input,
-  uploadDir: string,
+  images: ImageStore,
 ) => Promise<unknown>;
 
 const now = () => new Date();
@@ -59,9 +60,9 @@ const COMMANDS: Record<string, Record<string, Command>> = {
   support: {
     show: (db) => readSupport(db),
     set: (db, _args, options) => admin.setSupport(db, options),
-    qr: async (db, [file], _options, uploadDir) => {
+    qr: async (db, [file], _options, images) => {
       if (!file) throw new Refusal('Give the image file');
-      return admin.setQrImage(db, uploadDir, await readFile(file));
+      return admin.setQrImage(db, images, await readFile(file));
     },
   },
 };
@@ -104,7 +105,9 @@ async function run(): Promise<number> {
   const db = connect(config);
   try {
     await migrate(db);
-    console.log(JSON.stringify(await command(db, rest, options, join(dataDir, 'uploads')), null, 2));
+    console.log(
+      JSON.stringify(await command(db, rest, options, imageStoreFor(db, join(dataDir, 'uploads'))), null, 2),
+    );
     return 0;
   } finally {
     await db.destroy();

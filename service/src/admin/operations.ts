@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database, ReviewStatus } from '../db/schema.js';
 import { formatDate, formatTimestamp, resolveTimeOfDay } from '../domain/market-clock.js';
@@ -7,10 +6,13 @@ import { addMarket, editMarket, type MarketChanges } from '../store/markets.js';
 import { declareResult } from '../store/results.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import { listClaims, PENDING, reviewDeposit, reviewWithdrawal, type ClaimTable } from '../store/wallet.js';
-import { imageExtension, QR_FOLDER, saveImage } from '../uploads.js';
+import { imageExtension, QR_FOLDER } from '../uploads.js';
+import type { ImageStore } from '../uploads/image-store.js';
 
 /** Operator input arrives as command-line texts or JSON values; both are read the same way. */
 export type Input = Record<string, unknown>;
+
+const MAX_NOTE = 500;
 
 const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
 
@@ -116,10 +118,14 @@ export function review(
   table: ClaimTable,
   id: number,
   accept: boolean,
-  note: string | undefined,
+  note: unknown,
   now: Date,
 ) {
-  const decision = { accept, ...(note ? { note } : {}) };
+  // Whatever the operator's tool sends is checked here, before anything is stored.
+  const noteText = text({ note }, 'note');
+  if (noteText !== undefined && [...noteText].length > MAX_NOTE)
+    refuse(`note must be at most ${MAX_NOTE} characters`);
+  const decision = { accept, ...(noteText ? { note: noteText } : {}) };
   return table === 'deposits'
     ? reviewDeposit(db, id, decision, now)
     : reviewWithdrawal(db, id, decision, now);
@@ -136,9 +142,9 @@ export async function setSupport(db: Kysely<Database>, input: Input) {
   return readSupport(db);
 }
 
-export async function setQrImage(db: Kysely<Database>, uploadDir: string, bytes: Buffer) {
+export async function setQrImage(db: Kysely<Database>, images: ImageStore, bytes: Buffer) {
   const ext = imageExtension(bytes) ?? refuse('The QR code must be a PNG, JPEG, GIF or WebP image');
-  const name = await saveImage(join(uploadDir, QR_FOLDER), bytes, ext);
+  const name = await images.save(QR_FOLDER, bytes, ext);
   await writeSettings(db, { [QR_IMAGE_KEY]: name });
   return readSupport(db);
 }

@@ -3,10 +3,12 @@ export class DatabaseUnavailable extends Error {
   override name = 'DatabaseUnavailable';
 }
 
-// Socket failures, PostgreSQL's shutdown and connection classes (57P0x, 08xxx) and SQLite's
-// busy timeout all pass once the database is back; none of them says anything about the request.
+// Socket failures, PostgreSQL's shutdown and connection classes (57P0x, 08xxx), SQLite's busy
+// timeout, and a disk that is full (SQLite's FULL and IOERR, ENOSPC for files; PostgreSQL's
+// 53100) all pass once the database is back or has room again; none of them says anything about
+// the request.
 const GONE_CODES =
-  /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN|57P0[123]|08\w{3}|SQLITE_BUSY\w*)$/;
+  /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN|ENOSPC|57P0[123]|08\w{3}|53100|SQLITE_BUSY\w*|SQLITE_FULL|SQLITE_IOERR\w*)$/;
 // pg reports a connection that ends under it by these texts alone, without a code.
 const GONE_TEXTS =
   /Connection terminated|timeout exceeded when trying to connect|connection error|not queryable/i;

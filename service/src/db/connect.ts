@@ -1,9 +1,8 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
-import type { Worker } from 'node:worker_threads';
 import { ReconnectBackoff } from './availability.js';
-import { checkpointInWorker } from './wal-checkpoints.js';
+import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
 export type DatabaseConfig = { sqliteFile: string } | { postgresUrl: string; schema?: string };
@@ -35,13 +34,18 @@ export function sqliteHandleOf(db: Kysely<Database>): SQLite.Database | undefine
  * Kysely prepares every query afresh, and on SQLite preparing costs more than running the
  * query; the service sends the same few texts over and over, so prepared statements are kept.
  */
-function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): SqliteDatabase {
+function withStatementCache(sqlite: SQLite.Database, checkpoints: Checkpoints): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
     close: () => {
       // The checkpoint worker may still hold its connection, and then closing this one leaves the
       // log file behind; a truncating checkpoint first puts everything in the database file.
-      sqlite.pragma('wal_checkpoint(TRUNCATE)');
+      // On a full disk it cannot, and the log stays: SQLite reads it back at the next start.
+      try {
+        sqlite.pragma('wal_checkpoint(TRUNCATE)');
+      } catch (error) {
+        console.warn(`SQLite log kept for the next start: ${(error as Error).message}`);
+      }
       void checkpoints.terminate();
       sqlite.close();
     },
@@ -61,29 +65,111 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Worker): Sqlit
   };
 }
 
+/** Marks a pooled client whose queries already set the schema; the pool hands clients out again. */
+const SCHEMA_SET = Symbol('schema set per transaction');
+
+/**
+ * Behind a pooler in transaction mode (Debian 12's PgBouncer 1.18 refuses the `options` startup
+ * parameter, and no pooler in that mode keeps a session's settings) each transaction may run on
+ * another server connection, so the schema is set at the start of every transaction instead, and
+ * a statement outside one gets a transaction of its own.
+ */
+function setSchemaPerTransaction(client: pg.PoolClient, schema: string): pg.PoolClient {
+  const marked = client as pg.PoolClient & { [SCHEMA_SET]?: true };
+  if (marked[SCHEMA_SET]) return client;
+  marked[SCHEMA_SET] = true;
+  const query = client.query.bind(client) as (text: unknown, values?: unknown) => Promise<pg.QueryResult>;
+  const setPath = `set local search_path to ${client.escapeIdentifier(schema)}`;
+  let inTransaction = false;
+  const wrapped = async (text: unknown, values?: unknown) => {
+    if (typeof text !== 'string') return query(text, values);
+    const command = /^\s*(\w+)/.exec(text)?.[1]?.toLowerCase();
+    if (command === 'begin' || command === 'start') {
+      const result = await query(text, values);
+      await query(setPath);
+      inTransaction = true;
+      return result;
+    }
+    if (command === 'commit' || command === 'rollback') {
+      inTransaction = false;
+      return query(text, values);
+    }
+    if (inTransaction) return query(text, values);
+    await query('begin');
+    try {
+      await query(setPath);
+      const result = await query(text, values);
+      await query('commit');
+      return result;
+    } catch (error) {
+      await query('rollback').catch(() => undefined);
+      throw error;
+    }
+  };
+  (client as { query: unknown }).query = wrapped;
+  return client;
+}
+
+/** Where the pool connects, and the schema it sets per transaction when a pooler is in between. */
+function poolTarget(config: { postgresUrl: string; schema?: string }, pooled: boolean) {
+  if (!pooled)
+    return {
+      connectionString: config.postgresUrl,
+      startupOptions: config.schema ? `-c search_path=${config.schema}` : undefined,
+      schemaPerTransaction: undefined,
+    };
+  const address = new URL(config.postgresUrl);
+  const fromAddress = /-c\s*search_path=(\S+)/.exec(address.searchParams.get('options') ?? '')?.[1];
+  address.searchParams.delete('options');
+  return {
+    connectionString: address.toString(),
+    startupOptions: undefined,
+    schemaPerTransaction: config.schema ?? fromAddress,
+  };
+}
+
 /**
  * A restart, failover or idle timeout of the database ends connections under the pool; pg
  * reports that as an `error` event, which would end the process without a listener. The pool
  * drops such connections itself and opens new ones as requests need them.
  */
-function resilientPool(config: { postgresUrl: string; schema?: string }) {
+function resilientPool(config: { postgresUrl: string; schema?: string }, pooled: boolean) {
+  const target = poolTarget(config, pooled);
   const pool = new pg.Pool({
-    connectionString: config.postgresUrl,
+    connectionString: target.connectionString,
     types: pgTypes,
     max: 20,
     connectionTimeoutMillis: 5000,
-    // Names the connections in pg_stat_activity; tests find their own by their schema.
+    // Names the connections in pg_stat_activity; tests find their own by their schema. An
+    // application_name in the address takes precedence.
     application_name: config.schema ?? 'orvel',
-    ...(config.schema ? { options: `-c search_path=${config.schema}` } : {}),
+    ...(target.startupOptions ? { options: target.startupOptions } : {}),
   });
   const lost = (error: Error) => console.warn(`Database connection lost: ${error.message}`);
   pool.on('error', lost);
   pool.on('connect', (client) => client.on('error', lost));
   const backoff = new ReconnectBackoff();
-  return { connect: () => backoff.connect(() => pool.connect()), end: () => pool.end() };
+  const schema = target.schemaPerTransaction;
+  return {
+    connect: () =>
+      backoff.connect(async () => {
+        const client = await pool.connect();
+        return schema ? setSchemaPerTransaction(client, schema) : client;
+      }),
+    end: () => pool.end(),
+  };
 }
 
-export function connect(config: DatabaseConfig): Kysely<Database> {
+/**
+ * `pooling: 'transaction'` (the DATABASE_POOLING setting) says that PostgreSQL is reached through
+ * a pooler in transaction mode, such as PgBouncer.
+ */
+export function connect(
+  config: DatabaseConfig,
+  pooling: 'transaction' | undefined = process.env.DATABASE_POOLING === 'transaction'
+    ? 'transaction'
+    : undefined,
+): Kysely<Database> {
   if ('sqliteFile' in config) {
     const sqlite = new SQLite(config.sqliteFile);
     sqlite.pragma('journal_mode = WAL');
@@ -95,5 +181,7 @@ export function connect(config: DatabaseConfig): Kysely<Database> {
     sqliteHandles.set(db, sqlite);
     return db;
   }
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: resilientPool(config) }) });
+  return new Kysely<Database>({
+    dialect: new PostgresDialect({ pool: resilientPool(config, pooling === 'transaction') }),
+  });
 }

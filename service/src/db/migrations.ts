@@ -1,5 +1,5 @@
-import { type Kysely, type Migration, Migrator, sql } from 'kysely';
-import { isPostgres } from './dialect.js';
+import type { Kysely, Migration } from 'kysely';
+import { runMigrations } from './migration-runner.js';
 import type { Database } from './schema.js';
 import type { AnyDb } from './migrations/columns.js';
 import { initial } from './migrations/001_initial.js';
@@ -7,6 +7,9 @@ import { betsByPlayerDay } from './migrations/002_bets_player_day.js';
 import { wins } from './migrations/003_wins.js';
 import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status.js';
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
+import { sharedLimits } from './migrations/010_shared_limits.js';
+import { readiness } from './migrations/020_readiness.js';
+import { storedImages } from './migrations/021_stored_images.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -15,29 +18,12 @@ const kMigrations: Record<string, Migration> = {
   '003_wins': wins,
   '004_drop_bets_player_status': dropBetsByPlayerStatus,
   '005_place_bet_function': placeBetFunction,
+  '010_shared_limits': sharedLimits,
+  '020_readiness': readiness,
+  '021_stored_images': storedImages,
 };
 
-/**
- * On PostgreSQL the bookkeeping tables are pinned to the current schema; otherwise the migrator
- * would take another schema's copy for ours and skip creating them.
- */
-async function migrationSchema(db: AnyDb): Promise<string | undefined> {
-  if (!isPostgres(db)) return undefined;
-  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
-  return rows[0]?.schema;
-}
-
-export async function migrate(typed: Kysely<Database>): Promise<void> {
+export function migrate(db: Kysely<Database>): Promise<void> {
   // Migrations describe the schema before it exists, so they work on an untyped handle.
-  const db = typed as unknown as AnyDb;
-  const schema = await migrationSchema(db);
-  const migrator = new Migrator({
-    db,
-    ...(schema ? { migrationTableSchema: schema } : {}),
-    provider: {
-      getMigrations: async () => kMigrations,
-    },
-  });
-  const { error } = await migrator.migrateToLatest();
-  if (error) throw error;
+  return runMigrations(db as unknown as AnyDb, kMigrations);
 }

@@ -145,6 +145,33 @@ export interface SettingsTable {
   value: string;
 }
 
+/** PostgreSQL only: limits that every service process on the database counts together. */
+export interface AttemptWindowsTable {
+  key: string;
+  count: number;
+  started_at: number;
+  last_at: number;
+}
+
+export interface UploadSlotsTable {
+  token: string;
+  player_id: number;
+  expires_at: number;
+}
+
+export interface ReadinessTable {
+  id: number;
+  checked_at: string;
+}
+
+/** PostgreSQL only: uploaded images, in parts numbered from 0. */
+export interface StoredImagesTable {
+  folder: string;
+  name: string;
+  part: number;
+  bytes: Buffer;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -158,4 +185,8 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   rates: RatesTable;
   settings: SettingsTable;
+  attempt_windows: AttemptWindowsTable;
+  upload_slots: UploadSlotsTable;
+  readiness: ReadinessTable;
+  stored_images: StoredImagesTable;
 }

@@ -5,43 +5,90 @@ import { Worker } from 'node:worker_threads';
 const CHECKPOINT_EVERY_MS = 100;
 // About 64 MB of log at 4 KB a page.
 const RESTART_AT_FRAMES = 16_384;
+const RESTART_WORKER_AFTER_MS = 1_000;
 
 /**
  * The worker's whole program, kept as plain JavaScript so that it runs the same under the
  * TypeScript loader (tests, tools) and from the compiled service. Under steady writes a PASSIVE
  * checkpoint never finds the log idle, so the log would only grow; once it is long, one
  * checkpoint waits for a gap between commits (RESTART), after which the log starts over.
+ * A checkpoint that fails (a full disk, most often) is tried again at the next turn, as a
+ * truncating one: the log can only be kept short by checkpoints that go on. The service hears of a failure and of the
+ * recovery once each, not every 100 ms.
  */
 const CHECKPOINTER = `
-const { workerData } = require('node:worker_threads');
+const { workerData, parentPort } = require('node:worker_threads');
 const SQLite = require(workerData.driver);
-const sqlite = new SQLite(workerData.file);
-sqlite.pragma('busy_timeout = 5000');
+let sqlite;
+let failing = false;
 setInterval(() => {
-  const [passive] = sqlite.pragma('wal_checkpoint(PASSIVE)');
-  if (passive && passive.log > workerData.restartAtFrames) sqlite.pragma('wal_checkpoint(RESTART)');
+  try {
+    if (!sqlite) {
+      sqlite = new SQLite(workerData.file);
+      sqlite.pragma('busy_timeout = 5000');
+    }
+    if (failing) {
+      // After a failure, the whole log at once, and the file cut back to nothing: the room the
+      // log took is what the disk is short of.
+      sqlite.pragma('wal_checkpoint(TRUNCATE)');
+    } else {
+      const [passive] = sqlite.pragma('wal_checkpoint(PASSIVE)');
+      if (passive && passive.log > workerData.restartAtFrames) sqlite.pragma('wal_checkpoint(RESTART)');
+    }
+    if (failing) parentPort.postMessage({ recovered: true });
+    failing = false;
+  } catch (error) {
+    if (!failing) parentPort.postMessage({ failed: (error && (error.code || error.message)) || String(error) });
+    failing = true;
+  }
 }, workerData.everyMs);
 `;
+
+export interface Checkpoints {
+  terminate(): Promise<void>;
+}
 
 /**
  * SQLite's own checkpoints run inside whichever commit crosses the log's size limit: a
  * checkpoint copies pages back into the database and syncs the disk, and at a few thousand
  * commits a second that stalls a request every few milliseconds. They are turned off for this
- * connection and run on a connection of their own in a worker thread instead.
+ * connection and run on a connection of their own in a worker thread instead, which is started
+ * again should it ever end.
  */
-export function checkpointInWorker(sqlite: SQLite.Database, file: string): Worker {
+export function checkpointInWorker(sqlite: SQLite.Database, file: string): Checkpoints {
   sqlite.pragma('wal_autocheckpoint = 0');
-  const worker = new Worker(CHECKPOINTER, {
-    eval: true,
-    workerData: {
-      driver: createRequire(import.meta.url).resolve('better-sqlite3'),
-      file,
-      everyMs: CHECKPOINT_EVERY_MS,
-      restartAtFrames: RESTART_AT_FRAMES,
+  let stopped = false;
+  let worker: Worker;
+  const start = () => {
+    worker = new Worker(CHECKPOINTER, {
+      eval: true,
+      workerData: {
+        driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+        file,
+        everyMs: CHECKPOINT_EVERY_MS,
+        restartAtFrames: RESTART_AT_FRAMES,
+      },
+    });
+    worker.on('message', (news: { failed?: string; recovered?: boolean }) => {
+      if (news.failed) console.warn(`SQLite checkpoints failing (${news.failed}); trying again`);
+      if (news.recovered) console.warn('SQLite checkpoints running again');
+    });
+    worker.on('error', (error) => console.warn(`SQLite checkpoint worker failed: ${String(error)}`));
+    worker.on('exit', () => {
+      if (stopped) return;
+      console.warn(
+        `SQLite checkpoint worker ended; starting it again in ${RESTART_WORKER_AFTER_MS / 1000} s`,
+      );
+      setTimeout(() => stopped || start(), RESTART_WORKER_AFTER_MS).unref();
+    });
+    // The service stops when it is told to, whatever the checkpoints are doing.
+    worker.unref();
+  };
+  start();
+  return {
+    async terminate() {
+      stopped = true;
+      await worker.terminate();
     },
-  });
-  worker.on('error', (error) => console.warn(`SQLite checkpoints stopped: ${error.message}`));
-  // The service stops when it is told to, whatever the checkpoints are doing.
-  worker.unref();
-  return worker;
+  };
 }

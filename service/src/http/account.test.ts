@@ -50,7 +50,7 @@ for (const target of databaseTargets) {
       assert.equal(typeof body.data.id, 'string');
       const cookie = response.cookies.find((c) => c.name === 'orvel_session')!;
       assert.equal(cookie.httpOnly, true);
-      assert.equal(cookie.sameSite, 'Lax');
+      assert.equal(cookie.sameSite, 'Strict');
       assert.equal(cookie.path, '/');
     });
 
@@ -80,7 +80,7 @@ for (const target of databaseTargets) {
         [{ phone: '9000000002', password: 'pw-long-1' }, 'Full name is required'],
         [
           { full_name: 'Asha\u0000', phone: '9000000002', password: 'pw-long-1' },
-          'full_name must not contain a NUL character',
+          'Full name must not contain a NUL character',
         ],
       ];
       for (const [fields, message] of cases) {

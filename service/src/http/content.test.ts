@@ -103,7 +103,7 @@ describe('web client, pages and support routes', () => {
   it('answers the support number, and a payment QR that follows the UPI identity', async () => {
     await service.admin('PUT', 'support', { whatsapp: '9876500000', upi_id: 'pay@bank' });
     const number = (await service.app.inject({ method: 'GET', url: '/api/get_whatsapp_number' })).json();
-    assert.deepEqual(number, { status: true, message: 'WhatsApp Number', data: '9876500000' });
+    assert.deepEqual(number, { status: true, message: 'WhatsApp Number', data: '919876500000' });
 
     const { cookie, userId } = await service.player('9100000001');
     const qrAddress = async () => {

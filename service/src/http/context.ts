@@ -1,11 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import type { LoginThrottle } from '../security/login-throttle.js';
+import type { AttemptLimits } from '../security/attempt-limits.js';
+import type { ImageStore } from '../uploads/image-store.js';
 
 export interface ServiceContext {
   db: Kysely<Database>;
   now: () => Date;
   uploadDir: string;
+  images: ImageStore;
   passwordCost: number;
-  throttle: LoginThrottle;
+  throttle: AttemptLimits;
 }

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { refuseNul } from '../domain/refusal.js';
+import { fieldLabel } from './field-labels.js';
 import type { Form } from './form-shape.js';
 import { ParsedForm } from './multipart.js';
 
@@ -19,7 +20,7 @@ export function readForm(request: FastifyRequest): Form {
   if (!(body instanceof ParsedForm) && body && typeof body === 'object' && !Array.isArray(body)) {
     for (const [name, value] of Object.entries(body)) form.fields[name] = textOf(value);
   }
-  for (const [name, value] of Object.entries(form.fields)) refuseNul(name, value);
+  for (const [name, value] of Object.entries(form.fields)) refuseNul(fieldLabel(name), value);
   return form;
 }
 

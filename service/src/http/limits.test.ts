@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
-import { connect, type AddressInfo, type Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { multipart, TestService } from '../testing/harness.js';
+import { TestService } from '../testing/harness.js';
+import { depositHead, openSocket as open } from '../testing/raw-requests.js';
 import { SAMPLE_PNG } from '../uploads/samples.js';
 
 const [sqlite] = databaseTargets;
-
-/** A raw connection, so that a test can send half a request and see what the service does. */
-function open(port: number, localAddress = '127.0.0.1') {
-  const socket = connect({ port, host: '127.0.0.1', localAddress });
-  let received = '';
-  socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-  socket.on('error', () => {});
-  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(received)));
-  return { socket, closed, ready: new Promise((resolve) => socket.once('connect', resolve)) };
-}
-
-async function depositHead(cookie: string, userId: string) {
-  const { payload, headers } = await multipart({
-    amount: '100',
-    user_id: userId,
-    image: { data: SAMPLE_PNG, filename: 'pay.png' },
-  });
-  const head =
-    `POST /api/add_wallet_amount HTTP/1.1\r\nHost: local\r\nCookie: ${cookie}\r\n` +
-    `Content-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\n\r\n`;
-  return { head, payload };
-}
 
 const isOpen = (socket: Socket) => !socket.destroyed && socket.readyState === 'open';
 
@@ -80,12 +59,13 @@ describe('limits of bodies, connections and uploads', () => {
     assert.equal(deposit.message, 'The screenshot is damaged or incomplete; pick the image again');
   });
 
-  it('answers a deposit claim without a session before its body arrives', async () => {
+  it('answers a deposit claim without a session once its body has been read', async () => {
     const { userId } = await service.player('9300000002');
-    const { head } = await depositHead('orvel_session=forged', userId);
+    const { head, payload } = await depositHead('orvel_session=forged', userId);
     const client = open(port);
     await client.ready;
     client.socket.write(head);
+    client.socket.write(payload);
     const answer = await client.closed;
     assert.match(answer, /^HTTP\/1.1 200[\s\S]*connection: close[\s\S]*"message":"Invalid User"/i);
   });

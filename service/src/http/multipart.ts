@@ -7,6 +7,8 @@ export interface MultipartLimits {
   fieldBytes: number;
   fileBytes: number;
   fileTooLarge: string;
+  /** The whole body, for a form read as it arrives without a length given beforehand. */
+  bodyBytes?: number;
 }
 
 /** A body this parser produced; a JSON body shaped like a form is never taken for one. */

@@ -6,10 +6,12 @@ import { field, type Form } from './form.js';
 
 export const SESSION_COOKIE = 'orvel_session';
 
+// Strict: no page of another site, not even a sibling subdomain, gets the cookie sent along;
+// 'auto' marks it Secure whenever the request came over https (through a trusted proxy too).
 function setSessionCookie(reply: FastifyReply, token: string): void {
   reply.setCookie(SESSION_COOKIE, token, {
     httpOnly: true,
-    sameSite: 'lax',
+    sameSite: 'strict',
     path: '/',
     secure: 'auto',
     maxAge: SESSION_DAYS * 86_400,

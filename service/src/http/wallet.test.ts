@@ -20,6 +20,18 @@ for (const target of databaseTargets) {
     let uploadDir: string;
     const filesIn = (folder: string) =>
       existsSync(join(uploadDir, folder)) ? readdirSync(join(uploadDir, folder)) : [];
+    // Kept in the upload folder on SQLite and in the database on PostgreSQL.
+    const screenshots = async () =>
+      target.name === 'SQLite'
+        ? filesIn('deposits')
+        : (
+            await database.db
+              .selectFrom('stored_images')
+              .select('name')
+              .where('folder', '=', 'deposits')
+              .where('part', '=', 0)
+              .execute()
+          ).map((row) => row.name);
     before(async () => {
       database = await target.create();
       uploadDir = mkdtempSync(join(tmpdir(), 'orvel-wallet-'));
@@ -44,7 +56,7 @@ for (const target of databaseTargets) {
         image: { data: SAMPLE_PNG, filename: '../../etc/passwd' },
       });
       assert.deepEqual(body, { status: true, message: 'Amount Added to Wallet Successfully' });
-      assert.match(filesIn('deposits')[0]!, /^[0-9a-f-]{36}\.png$/);
+      assert.match((await screenshots())[0]!, /^[0-9a-f-]{36}\.png$/);
       assert.deepEqual(filesIn('incoming'), []);
 
       const list = async () =>
@@ -77,7 +89,7 @@ for (const target of databaseTargets) {
 
     it('refuses claims whose screenshot or amount is wrong, keeping no file', async () => {
       const { cookie, userId } = await service.player('9200000002');
-      const stored = filesIn('deposits').length;
+      const stored = (await screenshots()).length;
       const cases: [Fields, string][] = [
         [{ image: '' }, 'A screenshot of the payment is required'],
         [
@@ -105,7 +117,7 @@ for (const target of databaseTargets) {
         const body = await claim(userId, cookie, fields);
         assert.deepEqual([body.status, body.error], [false, message]);
       }
-      assert.equal(filesIn('deposits').length, stored);
+      assert.equal((await screenshots()).length, stored);
       assert.deepEqual(filesIn('incoming'), []);
       assert.deepEqual(
         (await service.call('wallet_deposit_transactions_list', { user_id: userId }, cookie)).data,
@@ -116,7 +128,7 @@ for (const target of databaseTargets) {
     it('refuses a claim for another player, and one without a session, before storing anything', async () => {
       const { cookie } = await service.player('9200000005');
       const other = await service.player('9200000006');
-      const stored = filesIn('deposits').length;
+      const stored = (await screenshots()).length;
       assert.equal((await claim(other.userId, cookie)).message, 'Invalid User');
       const anonymous = await service.post('add_wallet_amount', {
         amount: '100',
@@ -124,7 +136,7 @@ for (const target of databaseTargets) {
         image: screenshot,
       });
       assert.deepEqual([anonymous.json().message, anonymous.headers.connection], ['Invalid User', 'close']);
-      assert.equal(filesIn('deposits').length, stored);
+      assert.equal((await screenshots()).length, stored);
       assert.deepEqual(filesIn('incoming'), []);
     });
 
@@ -202,7 +214,9 @@ for (const target of databaseTargets) {
       const { cookie, userId } = await service.player('9200000004', 300);
       const cases: [Record<string, string>, RegExp][] = [
         [{ amount: '100' }, /at least one payment method/],
-        [{ amount: '100', google_pay: '12345' }, /google_pay must be a 10-digit number/],
+        [{ amount: '100', google_pay: '12345' }, /^Google Pay number must be 10 digits$/],
+        [{ amount: '100', phone_pay: '98765x3210' }, /^PhonePe number must be 10 digits$/],
+        [{ amount: '100', bank_name: 'b'.repeat(101) }, /^Bank name must be at most 100 characters$/],
         [{ amount: '100', upi_id: 'no at sign' }, /valid UPI ID/],
         [{ amount: '0', upi_id: 'a@b' }, /at least 1/],
       ];

@@ -21,7 +21,9 @@ function cacheControlOf(webRoot: string, path: string): string {
 }
 
 function isServiceRoute(url: string): boolean {
-  return url.startsWith('/api/') || url.startsWith('/admin/') || url === '/health';
+  return (
+    url.startsWith('/api/') || url.startsWith('/admin/') || url === '/health' || url.startsWith('/health/')
+  );
 }
 
 /**

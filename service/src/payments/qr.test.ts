@@ -7,6 +7,7 @@ import { inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 import { SAMPLE_GIF } from '../uploads/samples.js';
 import { QR_FOLDER } from '../uploads.js';
+import { FolderImageStore } from '../uploads/folder-image-store.js';
 import { PaymentQr, upiPaymentLink, type QrImage } from './qr.js';
 
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
@@ -71,7 +72,7 @@ const bytesOf = (image: QrImage | undefined) => image?.body as Buffer;
 
 describe('payment QR', () => {
   const uploadDir = mkdtempSync(join(tmpdir(), 'orvel-qr-'));
-  const qr = new PaymentQr(uploadDir);
+  const qr = new PaymentQr(new FolderImageStore(uploadDir));
 
   it('writes the UPI payment link with the identity and the payee', () => {
     assert.equal(upiPaymentLink('orvel.demo@upi'), 'upi://pay?pa=orvel.demo@upi&pn=Orvel%20Games&cu=INR');

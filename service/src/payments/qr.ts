@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { ReadStream } from 'node:fs';
-import { open } from 'node:fs/promises';
-import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import QRCode from 'qrcode';
 import { IMAGE_TYPES, QR_FOLDER } from '../uploads.js';
+import type { ImageStore } from '../uploads/image-store.js';
 
 /** The name a payer's UPI app shows for the payee. */
 export const PAYEE_NAME = 'Orvel Games';
@@ -16,7 +15,7 @@ export interface QrSource {
 
 export interface QrImage {
   type: string;
-  body: Buffer | ReadStream;
+  body: Buffer | Readable;
 }
 
 // UPI identities are letters, digits, dots, hyphens and one "@"; apps expect the "@" as it is.
@@ -34,7 +33,7 @@ export function upiPaymentLink(upiId: string, payee = PAYEE_NAME): string {
 export class PaymentQr {
   private made: { upiId: string; png: Promise<Buffer> } | undefined;
 
-  constructor(private readonly uploadDir: string) {}
+  constructor(private readonly images: ImageStore) {}
 
   static isAvailable(source: QrSource): boolean {
     return source.qrImage !== '' || source.upi_id !== '';
@@ -56,18 +55,10 @@ export class PaymentQr {
     return { type: 'image/png', body: await this.generated(source.upi_id) };
   }
 
-  /** A file lost from the upload folder falls back to the generated code rather than failing. */
+  /** An image lost from the store falls back to the generated code rather than failing. */
   private async uploaded(name: string): Promise<QrImage | undefined> {
-    try {
-      const file = await open(join(this.uploadDir, QR_FOLDER, name));
-      return {
-        type: IMAGE_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream',
-        body: file.createReadStream(),
-      };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-      throw error;
-    }
+    const body = await this.images.open(QR_FOLDER, name);
+    return body && { type: IMAGE_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream', body };
   }
 
   private generated(upiId: string): Promise<Buffer> {

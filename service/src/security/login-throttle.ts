@@ -1,4 +1,6 @@
-interface Window {
+import { AttemptLimits, type SignInOutcome } from './attempt-limits.js';
+
+export interface Window {
   count: number;
   startedAt: number;
   lastAt: number;
@@ -18,64 +20,113 @@ export interface ThrottleLimits {
 
 export const DEFAULT_LIMITS: ThrottleLimits = { perPhone: 5, perAddress: 50, windowMs: 15 * 60_000 };
 
-const DEFAULT_MAX_DELAY_MS = 15 * 60_000;
-const DEFAULT_SIGN_UPS = 5;
-const DEFAULT_SIGN_UP_WINDOW_MS = 60 * 60_000;
 const FIRST_DELAY_MS = 1000;
 
+export function resolvedLimits(limits: ThrottleLimits): Required<ThrottleLimits> {
+  return { maxDelayMs: 15 * 60_000, signUpsPerAddress: 5, signUpWindowMs: 60 * 60_000, ...limits };
+}
+
+export const windowKeys = (phone: string, address: string) => ({
+  phone: `phone:${phone}`,
+  address: `addr:${address}`,
+  pair: `pair:${phone}:${address}`,
+});
+export const signUpKey = (address: string) => `signup:${address}`;
+
+/** A window that has run out counts as an empty one starting now. */
+export function liveWindow(window: Window | undefined, time: number, windowMs: number): Window {
+  return window && time - window.startedAt < windowMs ? window : { count: 0, startedAt: time, lastAt: time };
+}
+
 /**
- * Counts failed sign-ins per phone and per address, and sign-ups per address, in fixed windows.
  * A phone that keeps failing is slowed down (1 s, 2 s, 4 s, ... between tries) only for the
  * addresses that failed on it: someone who knows a player's phone cannot lock the player out,
  * since the right password from an address that has not failed goes through.
  */
-export class LoginThrottle {
+export function signInWait(
+  limits: Required<ThrottleLimits>,
+  time: number,
+  windows: { phone: Window; address: Window; pair: Window },
+): number {
+  const addressWait =
+    windows.address.count >= limits.perAddress ? windows.address.startedAt + limits.windowMs - time : 0;
+  if (windows.pair.count === 0) return addressWait;
+  const excess = windows.phone.count - limits.perPhone;
+  const delay = excess < 0 ? 0 : Math.min(FIRST_DELAY_MS * 2 ** excess, limits.maxDelayMs);
+  return Math.max(addressWait, windows.phone.lastAt + delay - time);
+}
+
+/** Failed sign-ins per phone and per address, and sign-ups per address, in fixed windows, in memory. */
+export class LoginThrottle extends AttemptLimits {
   private readonly windows = new Map<string, Window>();
-  private readonly maxDelayMs: number;
-  private readonly signUps: number;
-  private readonly signUpWindowMs: number;
+  private readonly limits: Required<ThrottleLimits>;
 
   constructor(
-    private readonly limits: ThrottleLimits,
+    limits: ThrottleLimits,
     private readonly now: () => Date,
   ) {
-    this.maxDelayMs = limits.maxDelayMs ?? DEFAULT_MAX_DELAY_MS;
-    this.signUps = limits.signUpsPerAddress ?? DEFAULT_SIGN_UPS;
-    this.signUpWindowMs = limits.signUpWindowMs ?? DEFAULT_SIGN_UP_WINDOW_MS;
+    super();
+    this.limits = resolvedLimits(limits);
   }
 
   /** Milliseconds until this address may try this phone again, or 0 when it may now. */
   waitFor(phone: string, address: string): number {
     const time = this.time();
-    const byAddress = this.current(`addr:${address}`, time, this.limits.windowMs);
-    const addressWait =
-      byAddress.count >= this.limits.perAddress ? byAddress.startedAt + this.limits.windowMs - time : 0;
-    if (this.current(`pair:${phone}:${address}`, time, this.limits.windowMs).count === 0) return addressWait;
-    const byPhone = this.current(`phone:${phone}`, time, this.limits.windowMs);
-    const excess = byPhone.count - this.limits.perPhone;
-    const delay = excess < 0 ? 0 : Math.min(FIRST_DELAY_MS * 2 ** excess, this.maxDelayMs);
-    return Math.max(addressWait, byPhone.lastAt + delay - time);
+    const keys = windowKeys(phone, address);
+    const window = (key: string) => liveWindow(this.windows.get(key), time, this.limits.windowMs);
+    return signInWait(this.limits, time, {
+      phone: window(keys.phone),
+      address: window(keys.address),
+      pair: window(keys.pair),
+    });
   }
 
   recordFailure(phone: string, address: string): void {
     const time = this.time();
-    for (const key of [`phone:${phone}`, `addr:${address}`, `pair:${phone}:${address}`])
-      this.count(key, time, this.limits.windowMs);
+    for (const key of Object.values(windowKeys(phone, address))) this.count(key, time, this.limits.windowMs);
   }
 
   /** The address has shown it knows the password; the phone's other failures still count. */
   recordSuccess(phone: string, address: string): void {
-    this.windows.delete(`pair:${phone}:${address}`);
+    this.windows.delete(windowKeys(phone, address).pair);
   }
 
   signUpWait(address: string): number {
     const time = this.time();
-    const window = this.current(`signup:${address}`, time, this.signUpWindowMs);
-    return window.count >= this.signUps ? window.startedAt + this.signUpWindowMs - time : 0;
+    const window = liveWindow(this.windows.get(signUpKey(address)), time, this.limits.signUpWindowMs);
+    return window.count >= this.limits.signUpsPerAddress
+      ? window.startedAt + this.limits.signUpWindowMs - time
+      : 0;
   }
 
   recordSignUp(address: string): void {
-    this.count(`signup:${address}`, this.time(), this.signUpWindowMs);
+    this.count(signUpKey(address), this.time(), this.limits.signUpWindowMs);
+  }
+
+  // Checking and counting happen in one turn of the event loop, so no other attempt comes between.
+  async beginSignIn(phone: string, address: string): Promise<number> {
+    const wait = this.waitFor(phone, address);
+    if (wait === 0) this.recordFailure(phone, address);
+    return wait;
+  }
+
+  async signInSettled(phone: string, address: string, outcome: SignInOutcome): Promise<void> {
+    const keys = windowKeys(phone, address);
+    for (const key of [keys.phone, keys.address]) {
+      const window = this.windows.get(key);
+      if (window && window.count > 0) window.count -= 1;
+    }
+    if (outcome === 'succeeded') this.recordSuccess(phone, address);
+    else {
+      const pair = this.windows.get(keys.pair);
+      if (pair && pair.count > 0) pair.count -= 1;
+    }
+  }
+
+  async countSignUp(address: string): Promise<number> {
+    const wait = this.signUpWait(address);
+    if (wait === 0) this.recordSignUp(address);
+    return wait;
   }
 
   private time(): number {
@@ -83,24 +134,17 @@ export class LoginThrottle {
   }
 
   private count(key: string, time: number, windowMs: number): void {
-    const window = this.current(key, time, windowMs);
+    const window = liveWindow(this.windows.get(key), time, windowMs);
     window.count += 1;
     window.lastAt = time;
     this.windows.set(key, window);
     this.prune(time);
   }
 
-  private current(key: string, time: number, windowMs: number): Window {
-    const window = this.windows.get(key);
-    return window && time - window.startedAt < windowMs
-      ? window
-      : { count: 0, startedAt: time, lastAt: time };
-  }
-
   /** Keeps memory bounded when many phones are tried. */
   private prune(time: number): void {
     if (this.windows.size < 10_000) return;
-    const longest = Math.max(this.limits.windowMs, this.signUpWindowMs);
+    const longest = Math.max(this.limits.windowMs, this.limits.signUpWindowMs);
     for (const [key, window] of this.windows)
       if (time - window.startedAt >= longest) this.windows.delete(key);
   }

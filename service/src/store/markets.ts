@@ -1,5 +1,6 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
+import { inTransaction } from '../db/transactions.js';
 import { isPostgres } from '../db/dialect.js';
 import type { Database, MarketsTable } from '../db/schema.js';
 import { isTimeOfDay } from '../domain/market-clock.js';
@@ -62,7 +63,7 @@ export async function addMarket(
   market: Omit<Insertable<MarketsTable>, 'id' | 'headline'> & { headline?: string },
 ): Promise<Market> {
   checkMarket(market);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const added = await trx
       .insertInto('markets')
       .values({ headline: NO_RESULT_HEADLINE, ...market })
@@ -76,7 +77,7 @@ export async function addMarket(
 export async function editMarket(db: Kysely<Database>, id: number, changes: MarketChanges): Promise<Market> {
   checkMarket(changes);
   if (Object.keys(changes).length === 0) return (await findMarket(db, id)) ?? refuse(`Unknown market ${id}`);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const market = await trx
       .updateTable('markets')
       .set(changes)

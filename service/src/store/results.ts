@@ -1,5 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
+import { inTransaction } from '../db/transactions.js';
 import type { Database, ResultsTable } from '../db/schema.js';
 import { betNumberText } from '../domain/bet-text.js';
 import type { Session } from '../domain/game-types.js';
@@ -74,7 +75,7 @@ export async function declareResult(
   checkPana('Open pana', openPana);
   checkPana('Close pana', closePana);
 
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const market = (await lockMarketForDeclaration(trx, marketId)) ?? refuse(`Unknown market ${marketId}`);
     const existing = await dayResult(trx, marketId, drawDate);
     const result = {

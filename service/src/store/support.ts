@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
+import { inTransaction } from '../db/transactions.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
 
@@ -43,7 +44,7 @@ export async function readSupport(db: Kysely<Database>): Promise<SupportInfo & {
 export async function writeSettings(db: Kysely<Database>, changes: Record<string, string>): Promise<void> {
   for (const key of Object.keys(changes))
     if (!KNOWN.has(key) && key !== QR_IMAGE_KEY) refuse(`Unknown support setting ${key}`);
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     // An uploaded QR code names the old identity; the generated one follows the new.
     if (changes.upi_id !== undefined && changes[QR_IMAGE_KEY] === undefined) {
       const current = await trx

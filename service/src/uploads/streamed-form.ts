@@ -24,7 +24,7 @@ export class StreamedForm extends ParsedForm {
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 const CLOSE = Buffer.from('--');
-/** Part headers and any preamble are a few hundred bytes from every client we know. */
+/** Part headers, any preamble and any epilogue are a few hundred bytes from every client we know. */
 const MAX_HEADER_BYTES = 8 * 1024;
 
 interface OpenPart {
@@ -41,6 +41,8 @@ class PartReader {
   private part: OpenPart | undefined;
   private parts = 0;
   private files = 0;
+  private epilogue = 0;
+  private total = 0;
   private readonly delimiter: Buffer;
   private readonly nextDelimiter: Buffer;
 
@@ -59,6 +61,9 @@ class PartReader {
   }
 
   async push(chunk: Buffer): Promise<void> {
+    this.total += chunk.length;
+    if (this.limits.bodyBytes !== undefined && this.total > this.limits.bodyBytes)
+      refuse(this.limits.fileTooLarge);
     this.pending = this.pending.length === 0 ? chunk : Buffer.concat([this.pending, chunk]);
     while (await this.step());
   }
@@ -80,6 +85,9 @@ class PartReader {
       case 'content':
         return this.readContent();
       case 'done':
+        // What follows the closing delimiter means nothing, but it is still bytes to read.
+        this.epilogue += this.pending.length;
+        if (this.epilogue > MAX_HEADER_BYTES) refuse('The request is too large');
         this.pending = Buffer.alloc(0);
         return false;
     }

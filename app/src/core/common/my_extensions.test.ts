@@ -1,4 +1,4 @@
-import { DateTimeExtension, StringExt } from './my_extensions';
+import { DateTimeExtension, StringExt } from '@/core/common/my_extensions';
 
 describe('StringExt.isNumeric', () => {
   it.each(['12', ' 7 ', '-3.5', '.5', '5.', '1e3', '+2E-4', 'NaN', 'Infinity', '-Infinity'])(

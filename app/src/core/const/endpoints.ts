@@ -1,4 +1,4 @@
-import { RequestMethod } from '../network/api_service';
+import { RequestMethod } from '@/core/network/api_service';
 
 export type ServiceOperation = {
   readonly method: RequestMethod;

@@ -14,8 +14,8 @@ import {
   pairedDigit,
   panaKind,
   toCanonicalOrder,
-} from './game_validators';
-import { getModeEnum } from './my_enums';
+} from '@/core/const/game_validators';
+import { getModeEnum } from '@/core/const/my_enums';
 
 describe('number tables', () => {
   it.each([
@@ -92,13 +92,13 @@ describe('pana terms', () => {
 describe('numberErrorForMode', () => {
   it.each([
     ['Open', '7', undefined],
-    ['Total', '07', 'Invalid'],
+    ['Total', '07', 'bet_form.invalid'],
     ['Jodi', '09', undefined],
-    ['Single Open Pana', '100', 'Invalid'],
-    ['Double Close Pana', '120', 'Invalid'],
+    ['Single Open Pana', '100', 'bet_form.invalid'],
+    ['Double Close Pana', '120', 'bet_form.invalid'],
     ['Double Close Pana', '100', undefined],
     ['Triple Open Pana', '000', undefined],
-    ['Single Close Pana', ' 120', 'Invalid'],
+    ['Single Close Pana', ' 120', 'bet_form.invalid'],
     ['Single Close Pana', '  ', undefined],
     ['Full Sangam', 'anything', undefined],
   ])('%s with %p gives %p', (modeText, typed, error) => {

@@ -1,4 +1,4 @@
-import { GameModeEnum } from './my_enums';
+import { GameModeEnum } from '@/core/const/my_enums';
 
 export type PanaKind = 'single' | 'double' | 'triple';
 
@@ -74,12 +74,12 @@ export function tableForMode(mode: GameModeEnum): ReadonlySet<string> | undefine
 }
 
 /**
- * "Invalid" when a typed number is not in its mode's table. The text is
+ * The key of "Invalid" when a typed number is not in its mode's table. The text is
  * compared as typed, so "012" or " 7" never pass for "120" or "7". Blank
  * input is left to the caller, which asks for it to be filled in.
  */
-export function numberErrorForMode(mode: GameModeEnum, typed: string): 'Invalid' | undefined {
+export function numberErrorForMode(mode: GameModeEnum, typed: string): 'bet_form.invalid' | undefined {
   if (typed.trim() === '') return undefined;
   const table = tableForMode(mode);
-  return table === undefined || table.has(typed) ? undefined : 'Invalid';
+  return table === undefined || table.has(typed) ? undefined : 'bet_form.invalid';
 }

@@ -1,4 +1,4 @@
-import { GameModeEnum, GroupPanelSubMode, HalfSangamType, getModeEnum } from './my_enums';
+import { GameModeEnum, GroupPanelSubMode, HalfSangamType, getModeEnum } from '@/core/const/my_enums';
 
 describe('GameModeEnum', () => {
   // Opened pages name a mode by its index, and the browser's history keeps those pages.

@@ -1,10 +1,10 @@
-import { initDependencies } from './init_dependencies';
-import { serviceLocator } from './service_locator';
-import { AppUserCubit } from '../common/cubits/app_user_cubit';
-import { AppLocalData } from '../local_data_source/app_local_data';
-import { PreferenceStore } from '../local_data_source/preference_store';
-import { ConnectionChecker } from '../network/connection_checker';
-import { openMemoryStore } from '../testing/fakes';
+import { initDependencies } from '@/core/di/init_dependencies';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { PreferenceStore } from '@/core/local_data_source/preference_store';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import { openMemoryStore } from '@/core/testing/fakes';
 
 afterEach(() => serviceLocator.reset());
 

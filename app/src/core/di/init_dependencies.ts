@@ -1,32 +1,33 @@
-import { AppUserCubit } from '../common/cubits/app_user_cubit';
-import { initLanguage } from '../i18n/language_dependencies';
-import { AppLocalData, AppLocalDataImpl } from '../local_data_source/app_local_data';
-import { PreferenceStore } from '../local_data_source/preference_store';
+import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
+import { initLanguage } from '@/core/i18n/language_dependencies';
+import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import {
   ConnectionChecker,
   ConnectionCheckerImpl,
   HttpReachabilityProbe,
   ReachabilityProbe,
-} from '../network/connection_checker';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
-import { initAuth } from '@/features/auth/di';
-import { initGames } from '@/features/games/di';
-import { initMain } from '@/features/main/di';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
-import { serviceLocator } from './service_locator';
+} from '@/core/network/connection_checker';
+// Each `_initX` step makes the registrations of one feature, kept in its `features/<feature>/di.ts`.
+import { initAllEntries as _initAllEntries } from '@/features/all_entries/di';
+import { initAuth as _initAuth } from '@/features/auth/di';
+import { initGames as _initGames } from '@/features/games/di';
+import { initMain as _initMain } from '@/features/main/di';
+import { initAllTransactions as _initAllTransactions } from '@/features/transactions/di';
+import { initWallet as _initWallet } from '@/features/wallet/di';
+import { serviceLocator } from '@/core/di/service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;
 
 /** Fills the container once; only opening the store is waited for. */
 export async function initDependencies(openStore: OpenStore): Promise<void> {
   await _initSharedPref(openStore);
-  initAuth();
-  initWallet(serviceLocator);
-  initGames();
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
-  initMain();
+  _initAuth();
+  _initWallet();
+  _initGames();
+  _initAllEntries();
+  _initAllTransactions();
+  _initMain();
   _initShared();
   initLanguage(serviceLocator);
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { serviceLocator, type Key } from './service_locator';
+import { serviceLocator, type Key } from '@/core/di/service_locator';
 
 const RootScopeContext = createContext(false);
 

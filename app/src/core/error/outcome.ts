@@ -1,4 +1,4 @@
-import type { Failure } from './failures';
+import type { Failure } from '@/core/error/failures';
 
 /** The result of every repository and use-case operation: a failure or a value, read by fold. */
 export class Outcome<T> {

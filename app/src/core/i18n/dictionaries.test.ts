@@ -1,6 +1,6 @@
-import { en } from './en';
-import { kLanguages } from './language';
-import { kDictionaries, translate, type TextKey } from './translate';
+import { en } from '@/core/i18n/en';
+import { kLanguages } from '@/core/i18n/language';
+import { kDictionaries, translate, type TextKey } from '@/core/i18n/translate';
 
 const kKeys = Object.keys(en) as TextKey[];
 

@@ -1,15 +1,10 @@
-import { formsEn } from './areas/forms';
-import { gamesEn } from './areas/games';
-import { moneyEn } from './areas/money';
-import { shellEn } from './areas/shell';
-
 /**
  * Every text the player sees, in English, grouped by screen; the keys of all other languages come
  * from here. A `{name}` is filled in by `translate`. `{amount}`, `{balance}` and `{total}` take a
  * `formatAmount` text (with its "₹"); `{min}` is a bare number. Texts the service sends, brand names
  * and what goes out to the service (bet types, bet numbers, amounts typed) are not in here.
  */
-const kBase = {
+export const en = {
   // Shared by many screens.
   'common.ok': 'OK',
   'common.error': 'Error',
@@ -89,6 +84,12 @@ const kBase = {
   'games.admin_message': 'Admin Message',
   'games.admin_message_close': 'Close',
   'games.market_gone': 'This market is no longer listed.',
+  // What a screen reader says of a market card's controls, which each card repeats.
+  'games.play_market': 'Play {market}',
+  'games.market_closed': '{market} is closed',
+  'games.jodi_chart_of': '{market} jodi chart',
+  'games.panel_chart_of': '{market} panel chart',
+  'games.admin_message_of': 'Admin Message: {message}',
 
   // The bet modes by their names on the mode page; two forms show a label of their own.
   'game_mode.open': 'Open',
@@ -167,6 +168,9 @@ const kBase = {
   'bet_form.insufficient_balance_text':
     'Your wallet amount is insufficient. Kindly recharge your wallet to place this bid.',
   'bet_form.bid_placed': 'Bid Placed Successfully',
+  // What a screen reader calls a row's fields, so that eight rows of them are told apart.
+  'bet_form.row_number': 'Number {row}',
+  'bet_form.row_amount': 'Amount {row}',
 
   'bulk_pana.title': '{mode} - {session}',
   'bulk_pana.open': 'OPEN',
@@ -216,6 +220,13 @@ const kBase = {
   'chart.panel_title': '{market} Panel',
   'chart.dates': 'Dates',
   'chart.date_range': '{from}\nto\n{to}',
+  'chart.day_mon': 'Mon',
+  'chart.day_tue': 'Tue',
+  'chart.day_wed': 'Wed',
+  'chart.day_thu': 'Thu',
+  'chart.day_fri': 'Fri',
+  'chart.day_sat': 'Sat',
+  'chart.day_sun': 'Sun',
 
   'entries.title': 'My Entries',
   'entries.tab_all': 'All',
@@ -313,7 +324,5 @@ const kBase = {
   'profile.notice_title': 'Notice from Admin',
   'profile.notice_close': 'Understood',
 } as const;
-
-export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn };
 
 export type TextKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import { formatAmount } from './format_amount';
+import { formatAmount } from '@/core/i18n/format_amount';
 
 describe('formatAmount', () => {
   it.each<[number | bigint, string]>([

@@ -1,14 +1,7 @@
-import { formsHi } from './areas/forms';
-import { gamesHi } from './areas/games';
-import { moneyHi } from './areas/money';
-import { shellHi } from './areas/shell';
-import type { TextKey } from './en';
+import type { TextKey } from '@/core/i18n/en';
 
 /** Hindi as players speak it: game terms and app words they know stay as they say them (जोड़ी, पाना, वॉलेट). */
-const kBase: Omit<
-  Record<TextKey, string>,
-  keyof typeof shellHi | keyof typeof gamesHi | keyof typeof formsHi | keyof typeof moneyHi
-> = {
+export const hi: Record<TextKey, string> = {
   'common.ok': 'ठीक है',
   'common.error': 'त्रुटि',
   'common.session_expired': 'सेशन खत्म हो गया',
@@ -85,6 +78,11 @@ const kBase: Omit<
   'games.admin_message': 'एडमिन संदेश',
   'games.admin_message_close': 'बंद करें',
   'games.market_gone': 'यह बाज़ार अब सूची में नहीं है।',
+  'games.play_market': '{market} खेलें',
+  'games.market_closed': '{market} बंद है',
+  'games.jodi_chart_of': '{market} जोड़ी चार्ट',
+  'games.panel_chart_of': '{market} पैनल चार्ट',
+  'games.admin_message_of': 'एडमिन संदेश: {message}',
 
   'game_mode.open': 'ओपन',
   'game_mode.single_open_pana': 'सिंगल ओपन पाना',
@@ -160,6 +158,8 @@ const kBase: Omit<
   'bet_form.insufficient_balance': 'बैलेंस कम है',
   'bet_form.insufficient_balance_text': 'आपके वॉलेट में राशि कम है। यह बोली लगाने के लिए कृपया वॉलेट रिचार्ज करें।',
   'bet_form.bid_placed': 'बोली सफलतापूर्वक लग गई',
+  'bet_form.row_number': 'नंबर {row}',
+  'bet_form.row_amount': 'राशि {row}',
 
   'bulk_pana.title': '{mode} - {session}',
   'bulk_pana.open': 'ओपन',
@@ -208,6 +208,13 @@ const kBase: Omit<
   'chart.panel_title': '{market} पैनल',
   'chart.dates': 'तारीख़',
   'chart.date_range': '{from}\nसे\n{to}',
+  'chart.day_mon': 'सोम',
+  'chart.day_tue': 'मंगल',
+  'chart.day_wed': 'बुध',
+  'chart.day_thu': 'गुरु',
+  'chart.day_fri': 'शुक्र',
+  'chart.day_sat': 'शनि',
+  'chart.day_sun': 'रवि',
 
   'entries.title': 'मेरी एंट्री',
   'entries.tab_all': 'सभी',
@@ -302,5 +309,3 @@ const kBase: Omit<
   'profile.notice_title': 'एडमिन की सूचना',
   'profile.notice_close': 'समझ गया',
 };
-
-export const hi: Record<TextKey, string> = { ...kBase, ...shellHi, ...gamesHi, ...formsHi, ...moneyHi };

@@ -1,5 +1,5 @@
 import { MemoryBackend, openMemoryStore, settle } from '@/core/testing/fakes';
-import { kLanguageKey, LanguageCubit } from './language_cubit';
+import { kLanguageKey, LanguageCubit } from '@/core/i18n/language_cubit';
 
 describe('LanguageCubit', () => {
   it.each([

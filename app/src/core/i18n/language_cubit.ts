@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { StateHolder } from '@/core/state/state_holder';
-import { isLanguage, type Language } from './language';
+import { isLanguage, type Language } from '@/core/i18n/language';
 
 /** The store key of the player's own choice. */
 export const kLanguageKey = 'language';

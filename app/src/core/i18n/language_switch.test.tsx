@@ -5,10 +5,10 @@ import { RootScope } from '@/core/di/root_scope';
 import { serviceLocator } from '@/core/di/service_locator';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { MemoryBackend, openMemoryStore, settle } from '@/core/testing/fakes';
-import { formatAmount } from './format_amount';
-import { initLanguage } from './language_dependencies';
-import { LanguageSwitch } from './language_switch';
-import { useT } from './use_t';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { initLanguage } from '@/core/i18n/language_dependencies';
+import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useT } from '@/core/i18n/use_t';
 
 function LoginTexts() {
   const t = useT();

@@ -4,9 +4,10 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { kLanguages, type Language } from './language';
-import { LanguageCubit } from './language_cubit';
-import { useT } from './use_t';
+import { kLanguages, type Language } from '@/core/i18n/language';
+import { LanguageCubit } from '@/core/i18n/language_cubit';
+import { useT } from '@/core/i18n/use_t';
+import { radii } from '@/core/theme/spacing';
 
 // Each language is named in itself, so a player can find theirs whatever the app speaks now.
 const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     padding: 2,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: palette.borderStrong,
     backgroundColor: palette.surface,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     minHeight: 44,
     paddingHorizontal: 16,
-    borderRadius: 22,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

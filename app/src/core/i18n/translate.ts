@@ -1,8 +1,8 @@
-import { en, type TextKey } from './en';
-import { hi } from './hi';
-import type { Language } from './language';
+import { en, type TextKey } from '@/core/i18n/en';
+import { hi } from '@/core/i18n/hi';
+import type { Language } from '@/core/i18n/language';
 
-export type { TextKey } from './en';
+export type { TextKey } from '@/core/i18n/en';
 
 export const kDictionaries: Readonly<Record<Language, Readonly<Record<TextKey, string>>>> = { en, hi };
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
 import { useHolderState } from '@/core/state/hooks';
-import { LanguageCubit } from './language_cubit';
-import { translate, type Translate } from './translate';
+import { LanguageCubit } from '@/core/i18n/language_cubit';
+import { translate, type Translate } from '@/core/i18n/translate';
 
 /** `t(key, params?)` in the language chosen now; the caller re-renders when the choice changes. */
 export function useT(): Translate {

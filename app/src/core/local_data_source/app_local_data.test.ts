@@ -1,7 +1,7 @@
-import type { SupportInfo } from '../common/entities/support_info';
-import { AppLocalDataImpl } from './app_local_data';
-import { UserModel } from '../common/model/user_model';
-import { MemoryBackend, openMemoryStore } from '../testing/fakes';
+import type { SupportInfo } from '@/core/common/entities/support_info';
+import { AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import { UserModel } from '@/core/common/model/user_model';
+import { MemoryBackend, openMemoryStore } from '@/core/testing/fakes';
 
 const support: SupportInfo = {
   whatsapp: '9876543210',

@@ -1,7 +1,7 @@
-import { UserModel } from '../common/model/user_model';
-import { asJsonMap } from '../utils/json_reader';
-import type { PreferenceStore } from './preference_store';
-import type { SupportInfo } from '../common/entities/support_info';
+import { UserModel } from '@/core/common/model/user_model';
+import { asJsonMap } from '@/core/utils/json_reader';
+import type { PreferenceStore } from '@/core/local_data_source/preference_store';
+import type { SupportInfo } from '@/core/common/entities/support_info';
 
 export abstract class AppLocalData {
   abstract saveUserDataLocal(user: UserModel): void;

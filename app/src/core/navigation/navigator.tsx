@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { PageRequest } from './routes';
+import type { PageRequest } from '@/core/navigation/routes';
 
 export type Navigator = {
   push(page: PageRequest): void;

@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { useRootBackGuard } from './root_back_guard';
+import { useRootBackGuard } from '@/core/navigation/root_back_guard';
 
 type BackInterceptor = () => void;
 

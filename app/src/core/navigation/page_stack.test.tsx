@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { StateHolder } from '../state/state_holder';
-import { useHolderState } from '../state/hooks';
-import { useNavigator } from './navigator';
-import { useBackInterceptor, usePageLayer } from './page_scope';
-import { PageStack } from './page_stack';
+import { StateHolder } from '@/core/state/state_holder';
+import { useHolderState } from '@/core/state/hooks';
+import { useNavigator } from '@/core/navigation/navigator';
+import { useBackInterceptor, usePageLayer } from '@/core/navigation/page_scope';
+import { PageStack } from '@/core/navigation/page_stack';
 
 const counter = new StateHolder(0);
 

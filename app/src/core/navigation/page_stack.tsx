@@ -6,8 +6,8 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { PageScope } from './page_scope';
-import { kPagePaths, type PageParams } from './routes';
+import { PageScope } from '@/core/navigation/page_scope';
+import { kPagePaths, type PageParams } from '@/core/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageComponents = Readonly<Record<string, ComponentType<any>>>;

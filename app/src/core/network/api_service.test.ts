@@ -1,5 +1,5 @@
-import { APIService, FormFile, RequestMethod, joinUrl } from './api_service';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { APIService, FormFile, RequestMethod, joinUrl } from '@/core/network/api_service';
+import { startRecordingServer, type RecordingServer } from '@/core/testing/recording_server';
 
 let server: RecordingServer;
 let api: APIService;

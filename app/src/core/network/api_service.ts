@@ -1,4 +1,4 @@
-import { baseUrl } from '../config/settings';
+import { baseUrl } from '@/core/config/settings';
 
 export enum RequestMethod {
   post = 'post',

@@ -1,5 +1,5 @@
-import { ConnectionCheckerImpl, HttpReachabilityProbe } from './connection_checker';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { ConnectionCheckerImpl, HttpReachabilityProbe } from '@/core/network/connection_checker';
+import { startRecordingServer, type RecordingServer } from '@/core/testing/recording_server';
 
 let up: RecordingServer;
 let refusing: string;

@@ -1,4 +1,4 @@
-import { reachabilityEndpoints } from '../config/settings';
+import { reachabilityEndpoints } from '@/core/config/settings';
 
 /** Answers whether the outside world can be reached now. */
 export abstract class ReachabilityProbe {

@@ -1,7 +1,7 @@
-import { ServerException } from '../error/exceptions';
-import { Failure } from '../error/failures';
-import { Outcome } from '../error/outcome';
-import type { ConnectionChecker } from './connection_checker';
+import { ServerException } from '@/core/error/exceptions';
+import { Failure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { ConnectionChecker } from '@/core/network/connection_checker';
 
 const kNoInternetConnection = 'No Internet Connection';
 

@@ -1,7 +1,7 @@
-import { callService } from './service_call';
-import { Endpoints } from '../const/endpoints';
-import { ServerException } from '../error/exceptions';
-import { startRecordingServer, type RecordingServer, type Reply } from '../testing/recording_server';
+import { callService } from '@/core/network/service_call';
+import { Endpoints } from '@/core/const/endpoints';
+import { ServerException } from '@/core/error/exceptions';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
 
 let server: RecordingServer;
 beforeAll(async () => {

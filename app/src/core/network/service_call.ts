@@ -1,7 +1,7 @@
-import { ServerException, errorText } from '../error/exceptions';
-import { asJsonMap, type JsonMap } from '../utils/json_reader';
-import { APIService, type FormFields } from './api_service';
-import type { ServiceOperation } from '../const/endpoints';
+import { ServerException, errorText } from '@/core/error/exceptions';
+import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
+import { APIService, type FormFields } from '@/core/network/api_service';
+import type { ServiceOperation } from '@/core/const/endpoints';
 
 export type ServiceCall<T> = {
   fields?: FormFields;

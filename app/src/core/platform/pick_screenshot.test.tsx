@@ -5,7 +5,7 @@ import {
   type MediaLibraryPermissionResponse,
 } from 'expo-image-picker';
 
-import { pickScreenshot } from './pick_screenshot';
+import { pickScreenshot } from '@/core/platform/pick_screenshot';
 
 // The gallery cannot run here; the picker answers as the platform would.
 jest.mock('expo-image-picker', () => ({

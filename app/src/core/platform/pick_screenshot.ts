@@ -4,8 +4,8 @@ import {
   UIImagePickerPreferredAssetRepresentationMode,
 } from 'expo-image-picker';
 
-import { FormFile } from '../network/api_service';
-import type { ScreenshotPick } from './screenshot_pick';
+import { FormFile } from '@/core/network/api_service';
+import type { ScreenshotPick } from '@/core/platform/screenshot_pick';
 
 const kOctetStream = 'application/octet-stream';
 // A phone screenshot of 4 MB comes back as a JPEG of a few hundred KB, still sharp enough to read.

@@ -1,5 +1,5 @@
-import { pickImage } from '../utils/pick_image';
-import type { ScreenshotPick } from './screenshot_pick';
+import { pickImage } from '@/core/utils/pick_image';
+import type { ScreenshotPick } from '@/core/platform/screenshot_pick';
 
 /** A payment screenshot through the browser's file chooser, which asks for no permission. */
 export async function pickScreenshot(): Promise<ScreenshotPick> {

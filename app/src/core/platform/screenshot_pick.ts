@@ -1,4 +1,4 @@
-import type { PickedImage } from '../utils/picked_image';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 /** How a pick from the gallery ended: the screenshot, the player backing out, or no access to the photos. */
 export type ScreenshotPick =

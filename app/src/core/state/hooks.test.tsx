@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useHolderConsumer, useHolderSelector } from './hooks';
-import { StateHolder } from './state_holder';
+import { useHolderConsumer, useHolderSelector } from '@/core/state/hooks';
+import { StateHolder } from '@/core/state/state_holder';
 
 describe('observing a holder', () => {
   it('consumes: rebuilds with every change and hears each change once, never the starting state', async () => {

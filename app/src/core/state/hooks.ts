@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
-import type { StateHolder } from './state_holder';
+import type { StateHolder } from '@/core/state/state_holder';
 
 /** Rebuilds from a holder: the caller re-renders after every notified change. */
 export function useHolderState<S>(holder: StateHolder<S>): S {

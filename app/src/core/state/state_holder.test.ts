@@ -1,5 +1,5 @@
-import { EventStateHolder, StateHolder } from './state_holder';
-import { settle } from '../testing/fakes';
+import { EventStateHolder, StateHolder } from '@/core/state/state_holder';
+import { settle } from '@/core/testing/fakes';
 
 function record<S>(holder: StateHolder<S>): S[] {
   const seen: S[] = [];

@@ -1,5 +1,5 @@
-import { ConnectionChecker } from '../network/connection_checker';
-import { PreferenceStore, type KeyValueBackend } from '../local_data_source/preference_store';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import { PreferenceStore, type KeyValueBackend } from '@/core/local_data_source/preference_store';
 
 export class FakeConnectionChecker extends ConnectionChecker {
   constructor(public connected = true) {

@@ -1,9 +1,9 @@
-import { serviceLocator } from '../di/service_locator';
-import { AppLocalData, AppLocalDataImpl } from '../local_data_source/app_local_data';
-import type { PreferenceStore } from '../local_data_source/preference_store';
-import { ConnectionChecker } from '../network/connection_checker';
-import { FakeConnectionChecker, MemoryBackend, openMemoryStore } from './fakes';
-import { startRecordingServer, type RecordingServer } from './recording_server';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
+import type { PreferenceStore } from '@/core/local_data_source/preference_store';
+import { ConnectionChecker } from '@/core/network/connection_checker';
+import { FakeConnectionChecker, MemoryBackend, openMemoryStore } from '@/core/testing/fakes';
+import { startRecordingServer, type RecordingServer } from '@/core/testing/recording_server';
 
 export type HolderTestSetup = {
   server: RecordingServer;

@@ -1,4 +1,4 @@
-import { HexColor, hexToColor, withOpacity } from './app_colors';
+import { HexColor, hexToColor, withOpacity } from '@/core/theme/app_colors';
 
 describe('colour parsing', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { AppColors, type Color } from './app_colors';
-import { gradients } from './palette';
-import { typography } from './typography';
+import { AppColors, type Color } from '@/core/theme/app_colors';
+import { gradients } from '@/core/theme/palette';
+import { typography } from '@/core/theme/typography';
 
 /** One outlined input border. */
 function border(color: Color) {

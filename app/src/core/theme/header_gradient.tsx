@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { headerGradient } from './app_theme';
+import { headerGradient } from '@/core/theme/app_theme';
 
 export function HeaderGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { AppColors, HexColor, withOpacity } from './app_colors';
+import { AppColors, HexColor, withOpacity } from '@/core/theme/app_colors';
 
 const c = HexColor.fromHex;
 

@@ -1,4 +1,4 @@
-import type { Outcome } from '../error/outcome';
+import type { Outcome } from '@/core/error/outcome';
 
 export abstract class UseCase<T, P> {
   abstract call(params: P): Promise<Outcome<T>>;

@@ -1,4 +1,4 @@
-import { now, setClock } from './clock';
+import { now, setClock } from '@/core/utils/clock';
 
 describe('clock', () => {
   const saved = process.env.EXPO_PUBLIC_FIXED_NOW;

@@ -63,3 +63,13 @@ export function readList<T>(map: JsonMap, key: string, parse: (item: JsonMap) =>
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value.map((item, index) => parse(asJsonMap(item, `${key}[${index}]`)));
 }
+
+/**
+ * A value of any JSON type as text, for lists whose items the service sends with numbers and texts
+ * mixed; a missing key or a null gives `fallback`.
+ */
+export function readAsText(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

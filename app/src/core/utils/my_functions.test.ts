@@ -1,5 +1,5 @@
-import { setClock } from './clock';
-import { checkTime, convertTo12Hour, isCurrentTimeLessThan, isModeEnabled } from './my_functions';
+import { setClock } from '@/core/utils/clock';
+import { checkTime, convertTo12Hour, isCurrentTimeLessThan, isModeEnabled } from '@/core/utils/my_functions';
 
 // 2025-01-06 is a Monday, 2025-01-05 a Sunday; a date-time without offset is local time.
 function at(time: string, day = 6): void {

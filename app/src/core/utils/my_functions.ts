@@ -1,5 +1,6 @@
-import { GameModeEnum } from '../const/my_enums';
-import { now } from './clock';
+import { DateTimeExtension } from '@/core/common/my_extensions';
+import { GameModeEnum } from '@/core/const/my_enums';
+import { now } from '@/core/utils/clock';
 
 /** The four session times of a market, as the service sends them ("09:30"). */
 export interface SessionTimes {
@@ -77,6 +78,6 @@ export function isModeEnabled(
   modeText: string,
   market: SessionTimes & { readonly sunday: boolean },
 ): boolean {
-  const isSunday = now().getDay() === 0;
+  const isSunday = DateTimeExtension.weekdayName(now()) === 'Sunday';
   return (!isSunday || market.sunday) && checkTime(modeText, market);
 }

@@ -1,4 +1,4 @@
-import { internationalNumber } from './phone_number';
+import { internationalNumber } from '@/core/utils/phone_number';
 
 describe('internationalNumber', () => {
   it.each([

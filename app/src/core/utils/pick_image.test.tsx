@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import { pickImage } from './pick_image';
+import { pickImage } from '@/core/utils/pick_image';
 
 // The gallery cannot run here; the picker answers as the platform would.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

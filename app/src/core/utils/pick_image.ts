@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { FormFile } from '../network/api_service';
-import type { PickedImage } from './picked_image';
+import { FormFile } from '@/core/network/api_service';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 const kOctetStream = 'application/octet-stream';
 

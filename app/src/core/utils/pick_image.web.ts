@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { FormFile } from '../network/api_service';
-import type { PickedImage } from './picked_image';
+import { FormFile } from '@/core/network/api_service';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 /** One image through the browser's file picker; nothing when cancelled or on any error. */
 export async function pickImage(): Promise<PickedImage | undefined> {

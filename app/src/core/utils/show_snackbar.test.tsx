@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette } from '../theme/palette';
-import { SnackBarHost, kErrorSnackBar, kSuccessSnackBar, showSnackBar } from './show_snackbar';
+import { palette } from '@/core/theme/palette';
+import { SnackBarHost, kErrorSnackBar, kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
 
 const kMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,10 +2,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../common/widgets/app_text';
-import type { Color } from '../theme/app_colors';
-import { useSnackBarLift } from './snack_bar_clearance';
-import { palette } from '../theme/palette';
+import { AppText } from '@/core/common/widgets/app_text';
+import type { Color } from '@/core/theme/app_colors';
+import { palette } from '@/core/theme/palette';
+import { useSnackBarLift } from '@/core/utils/snack_bar_clearance';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
 export type SnackBarLook = { readonly color?: Color; readonly floating?: boolean };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { useIsTopPage } from '../navigation/navigator';
+import { useIsTopPage } from '@/core/navigation/navigator';
 
 // How far above the window's bottom edge each bar of the page on top reaches; the snackbar floats
 // above the highest, so that the buttons of a bottom bar or a tab bar stay in reach while it shows.

@@ -2,13 +2,16 @@ import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
 import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { ConnectionChecker } from '@/core/network/connection_checker';
-import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
-import { AuthRepoImpl } from './data/repository/auth_repo_impl';
-import { AuthRepository } from './domain/repository/auth_repository';
-import { UserLogout } from './domain/usecases/user_logout';
-import { UserSignIn } from './domain/usecases/user_sign_in';
-import { UserSignUp } from './domain/usecases/user_sign_up';
-import { AuthBloc } from './presentation/bloc/auth_bloc';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from '@/features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepoImpl } from '@/features/auth/data/repository/auth_repo_impl';
+import { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
+import { UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
+import { UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 /** Registrations of the account feature. */
 export function initAuth(): void {

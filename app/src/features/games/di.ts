@@ -4,29 +4,25 @@ import { ConnectionChecker } from '@/core/network/connection_checker';
 import {
   GamesRemoteDataSource,
   GamesRemoteDataSourceImpl,
-} from './data/datasources/games_remote_data_source';
-import { GamesRepoImpl } from './data/repository/games_repo_impl';
-import { GamesRepository } from './domain/repository/games_repository';
-import { GetAllGames } from './domain/usecases/get_all_games';
-import { SubmitGame } from './domain/usecases/submit_game';
-import { GamesBloc } from './presentation/bloc/games_bloc';
+} from '@/features/games/data/datasources/games_remote_data_source';
+import { GamesRepoImpl } from '@/features/games/data/repository/games_repo_impl';
+import { GamesRepository } from '@/features/games/domain/repository/games_repository';
+import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
+import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 
 /** Registrations of the markets feature. */
 export function initGames(): void {
+  const get = serviceLocator.get.bind(serviceLocator);
   serviceLocator.registerFactory(GamesRemoteDataSource, () => new GamesRemoteDataSourceImpl());
   serviceLocator.registerFactory(
     GamesRepository,
-    () => new GamesRepoImpl(serviceLocator.get(GamesRemoteDataSource), serviceLocator.get(ConnectionChecker)),
+    () => new GamesRepoImpl(get(GamesRemoteDataSource), get(ConnectionChecker)),
   );
-  serviceLocator.registerFactory(GetAllGames, () => new GetAllGames(serviceLocator.get(GamesRepository)));
-  serviceLocator.registerFactory(SubmitGame, () => new SubmitGame(serviceLocator.get(GamesRepository)));
+  serviceLocator.registerFactory(GetAllGames, () => new GetAllGames(get(GamesRepository)));
+  serviceLocator.registerFactory(SubmitGame, () => new SubmitGame(get(GamesRepository)));
   serviceLocator.registerLazySingleton(
     GamesBloc,
-    () =>
-      new GamesBloc(
-        serviceLocator.get(GetAllGames),
-        serviceLocator.get(AppLocalData),
-        serviceLocator.get(SubmitGame),
-      ),
+    () => new GamesBloc(get(GetAllGames), get(AppLocalData), get(SubmitGame)),
   );
 }

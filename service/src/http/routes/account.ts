@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../domain/refusal.js';
+import { addressGroup } from '../../security/address-group.js';
+import type { SignInOutcome } from '../../security/attempt-limits.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { waitText } from '../../security/login-throttle.js';
+import { OneAtATime } from '../../security/one-at-a-time.js';
 import { dummyHash, hashPassword, needsRehash, verifyPassword } from '../../security/password.js';
 import { createPlayer, findPlayerByPhone, setPasswordHash, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
@@ -17,9 +20,12 @@ function checkPhone(phone: string): void {
   if (!/^\d{10}$/.test(phone)) refuse('Phone number must be 10 digits');
 }
 
+/** Characters as a person types them: an emoji or a letter outside the BMP is one, not two. */
+const lengthOf = (text: string) => [...text].length;
+
 function checkPassword(password: string): void {
   if (password === '') refuse('Password is required');
-  if (password.length > MAX_PASSWORD) refuse(`Password must be at most ${MAX_PASSWORD} characters`);
+  if (lengthOf(password) > MAX_PASSWORD) refuse(`Password must be at most ${MAX_PASSWORD} characters`);
 }
 
 function busy(what: string): never {
@@ -32,24 +38,36 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const signUpHashes = new HashGate(1, 10);
   const signInHashes = new HashGate(3, 200);
 
+  // Attempts on one phone take turns, so each sees the counts of those before it.
+  const attemptsOnPhone = new OneAtATime();
+
   app.post('/api/login', async (request, reply) => {
     const form = readForm(request);
     const phone = field(form, 'phone').trim();
     const password = field(form, 'password');
     checkPhone(phone);
     checkPassword(password);
-    const wait = ctx.throttle.waitFor(phone, request.ip);
-    if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
-
-    const player = await findPlayerByPhone(ctx.db, phone);
-    const stored = player?.password_hash ?? (await dummyHash(ctx.passwordCost));
-    const matches = await signInHashes.run(() => verifyPassword(password, stored));
-    if (matches === HashGate.busy) busy('sign-ins');
-    if (!player || !matches) {
-      ctx.throttle.recordFailure(phone, request.ip);
-      refuse('Invalid phone number or password');
-    }
-    ctx.throttle.recordSuccess(phone, request.ip);
+    const address = addressGroup(request.ip);
+    const player = await attemptsOnPhone.run(phone, async () => {
+      const wait = await ctx.throttle.beginSignIn(phone, address);
+      if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
+      // Counted as a failure from here until it is known to be none.
+      let outcome: SignInOutcome | 'failed' = 'not tried';
+      try {
+        const found = await findPlayerByPhone(ctx.db, phone);
+        const stored = found?.password_hash ?? (await dummyHash(ctx.passwordCost));
+        const matches = await signInHashes.run(() => verifyPassword(password, stored));
+        if (matches === HashGate.busy) busy('sign-ins');
+        if (!found || !matches) {
+          outcome = 'failed';
+          refuse('Invalid phone number or password');
+        }
+        outcome = 'succeeded';
+        return found;
+      } finally {
+        if (outcome !== 'failed') await ctx.throttle.signInSettled(phone, address, outcome);
+      }
+    });
     // Once per player: a hash from before the current parameters is made again while the password is at hand.
     if (needsRehash(player.password_hash, ctx.passwordCost)) {
       const fresh = await signInHashes.run(() => hashPassword(password, ctx.passwordCost));
@@ -68,12 +86,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (fullName.length > MAX_NAME) refuse(`Full name must be at most ${MAX_NAME} characters`);
     checkPhone(phone);
     checkPassword(password);
-    if (password.length < MIN_PASSWORD) refuse(`Password must be at least ${MIN_PASSWORD} characters`);
-    const wait = ctx.throttle.signUpWait(request.ip);
+    if (lengthOf(password) < MIN_PASSWORD) refuse(`Password must be at least ${MIN_PASSWORD} characters`);
+    // Counted before anything is looked up, so that asking which phones are registered counts too.
+    const wait = await ctx.throttle.countSignUp(addressGroup(request.ip));
     if (wait > 0) refuse(`Too many sign-ups from this address. Try again in ${waitText(wait)}.`);
     if (await findPlayerByPhone(ctx.db, phone)) refuse('This phone number is already registered');
 
-    ctx.throttle.recordSignUp(request.ip);
     const passwordHash = await signUpHashes.run(() => hashPassword(password, ctx.passwordCost));
     if (passwordHash === HashGate.busy) busy('sign-ups');
     const player = await createPlayer(ctx.db, { fullName, phone, passwordHash, now: ctx.now() });

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { timingSafeEqual, createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as admin from '../../admin/operations.js';
@@ -8,7 +7,6 @@ import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
 import { refusal } from '../envelope.js';
-import { openStoredFile } from '../stored-file.js';
 import { refuse } from '../../domain/refusal.js';
 
 function digest(text: string): Buffer {
@@ -23,7 +21,7 @@ function hasToken(request: FastifyRequest, token: string): boolean {
 }
 
 type IdParams = { Params: { id: string } };
-type DecisionRequest = IdParams & { Body: { note?: string } | null };
+type DecisionRequest = IdParams & { Body: { note?: unknown } | null };
 
 function body(request: FastifyRequest): admin.Input {
   const value = request.body;
@@ -74,7 +72,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         const id = admin.idOf(request.params.id, 'deposit');
         const deposit = await findDeposit(ctx.db, id);
         if (!deposit) refuse(`Unknown deposit ${id}`);
-        const file = await openStoredFile(join(ctx.uploadDir, DEPOSIT_FOLDER, deposit.screenshot));
+        const file = await ctx.images.open(DEPOSIT_FOLDER, deposit.screenshot);
         if (!file)
           return reply.code(404).send(refusal(`The screenshot of deposit ${id} is missing from the disk`));
         const ext = deposit.screenshot.split('.').pop() ?? '';
@@ -85,7 +83,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
       scope.put('/support', (request) => admin.setSupport(ctx.db, body(request)));
       scope.put('/support/qr_image', (request) => {
         if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
-        return admin.setQrImage(ctx.db, ctx.uploadDir, request.body);
+        return admin.setQrImage(ctx.db, ctx.images, request.body);
       });
     },
     { prefix: '/admin' },

@@ -1,19 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { internationalNumber } from '../../domain/whatsapp-number.js';
 import { readSupport } from '../../store/support.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { PAGES, renderPage } from './pages.js';
 
 export function contentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // Probed by the client's connection check from wherever the client is served.
-  app.get('/health', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    return { status: 'ok' };
-  });
-
   app.get('/api/get_whatsapp_number', async () => {
     const { whatsapp } = await readSupport(ctx.db);
-    return ok('WhatsApp Number', { data: whatsapp });
+    return ok('WhatsApp Number', { data: internationalNumber(whatsapp) });
   });
 
   for (const [path, page] of Object.entries(PAGES)) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { groupBy } from '../../domain/group-by.js';
 import { formatDate } from '../../domain/market-clock.js';
+import { nationalNumber } from '../../domain/whatsapp-number.js';
 import { balanceOf } from '../../store/players.js';
 import { listRates } from '../../store/rates.js';
 import { dayLines } from '../../store/history.js';
@@ -38,7 +39,7 @@ function playerLines(market: BoardMarket, lines: DayLine[]): Buffer {
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const board = new MarketBoard(ctx.db);
-  const qr = new PaymentQr(ctx.uploadDir);
+  const qr = new PaymentQr(ctx.images);
 
   // The board is already JSON text; only the player's balance and lines are serialized here.
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
@@ -57,6 +58,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         update_info: {
           wallet_amount: balance,
           ...info,
+          whatsapp: nationalNumber(info.whatsapp),
           qrcode_image: PaymentQr.isAvailable(qrSource)
             ? absoluteUrl(request, `${QR_IMAGE_PATH}?v=${PaymentQr.version(qrSource)}`)
             : '',

@@ -1,18 +1,21 @@
-import { readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readAmount } from '../../domain/amounts.js';
-import { refuse } from '../../domain/refusal.js';
+import { Refusal, refuse } from '../../domain/refusal.js';
 import { claimedFormat, isWholeImage } from '../../uploads/image-format.js';
+import { drainBody, type DrainLimits } from '../../uploads/drain-body.js';
 import { StreamedForm, streamForm, type ReceivedFile } from '../../uploads/streamed-form.js';
-import { UploadSlots } from '../../uploads/upload-slots.js';
-import { DEPOSIT_FOLDER, INCOMING_FOLDER, keepUpload, MAX_IMAGE_BYTES } from '../../uploads.js';
+import { MemoryUploadSlots, PostgresUploadSlots, type ReleaseSlot } from '../../uploads/upload-slots.js';
+import { isPostgres } from '../../db/dialect.js';
+import { DEPOSIT_FOLDER, INCOMING_FOLDER, MAX_IMAGE_BYTES } from '../../uploads.js';
 import { claimDeposit, claimRefusal, requestWithdrawal, type PayoutDetails } from '../../store/wallet.js';
 import { findPlayer } from '../../store/players.js';
 import { sessionPlayer } from '../../store/sessions.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
+import { fieldLabel } from '../field-labels.js';
 import { field, type Form } from '../form.js';
 import type { MultipartLimits } from '../multipart.js';
 import { playerOperation } from '../operation.js';
@@ -30,28 +33,39 @@ const PAYOUT_FIELDS = [
 const MAX_DETAIL = 100;
 
 const TOO_LARGE = `The screenshot is larger than ${MAX_IMAGE_BYTES / 1024 / 1024} MB`;
+// The screenshot and room for the few short fields around it.
+const MAX_DEPOSIT_BODY = MAX_IMAGE_BYTES + 64 * 1024;
 const DEPOSIT_FORM: MultipartLimits = {
   parts: 8,
   files: 1,
   fieldBytes: 1_000,
   fileBytes: MAX_IMAGE_BYTES,
   fileTooLarge: TOO_LARGE,
+  // A chunked body gives no length to check beforehand.
+  bodyBytes: MAX_DEPOSIT_BODY,
 };
-// The screenshot and room for the few short fields around it.
-const MAX_DEPOSIT_BODY = MAX_IMAGE_BYTES + 64 * 1024;
+/**
+ * A refused claim's body is read to its end, up to these limits, before the answer goes out,
+ * so that the browser sees the answer; a screenshot somewhat over 5 MB is still read.
+ */
+const DRAIN: DrainLimits = { maxBytes: 2 * MAX_DEPOSIT_BODY, timeoutMs: 30_000 };
 const UPLOADS_PER_PLAYER = 2;
+// Well beyond the longest a request may take, for the slots of a process that died mid-upload.
+const SLOT_LAPSE_MS = 10 * 60_000;
 
 function payoutDetails(form: Form, phone: string): PayoutDetails {
   const details = { phone } as PayoutDetails;
   for (const name of PAYOUT_FIELDS) {
     const value = field(form, name).trim();
-    if (value.length > MAX_DETAIL) refuse(`${name} must be at most ${MAX_DETAIL} characters`);
+    if ([...value].length > MAX_DETAIL)
+      refuse(`${fieldLabel(name)} must be at most ${MAX_DETAIL} characters`);
     details[name] = value;
   }
   if (PAYOUT_FIELDS.every((name) => details[name] === ''))
     refuse('Give at least one payment method (bank account, Google Pay, PhonePe or UPI ID)');
   for (const name of ['phone_pay', 'google_pay'] as const)
-    if (details[name] !== '' && !/^\d{10}$/.test(details[name])) refuse(`${name} must be a 10-digit number`);
+    if (details[name] !== '' && !/^\d{10}$/.test(details[name]))
+      refuse(`${fieldLabel(name)} must be 10 digits`);
   if (details.upi_id !== '' && !/^[0-9A-Za-z.-]+@[0-9A-Za-z.-]+$/.test(details.upi_id))
     refuse('Enter a valid UPI ID');
   return details;
@@ -71,56 +85,80 @@ async function screenshotExtension(file: ReceivedFile): Promise<string> {
  * it is read, and the screenshot goes to a temporary file as it arrives.
  */
 function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  const slots = new UploadSlots(UPLOADS_PER_PLAYER);
-  const uploader = new WeakMap<FastifyRequest, number>();
+  const slots = isPostgres(ctx.db)
+    ? new PostgresUploadSlots(ctx.db, UPLOADS_PER_PLAYER, SLOT_LAPSE_MS)
+    : new MemoryUploadSlots(UPLOADS_PER_PLAYER);
+  const uploads = new WeakMap<FastifyRequest, ReleaseSlot>();
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
-  const deposits = join(ctx.uploadDir, DEPOSIT_FOLDER);
+
+  /** Why the claim is refused before its body is read, if it is; otherwise it holds an upload slot. */
+  const refusalBeforeBody = async (request: FastifyRequest): Promise<string | undefined> => {
+    const token = request.cookies[SESSION_COOKIE];
+    const playerId = token ? await sessionPlayer(ctx.db, token, ctx.now()) : undefined;
+    if (playerId === undefined) return 'Invalid User';
+    if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) return TOO_LARGE;
+    const limit = await claimRefusal(ctx.db, playerId, ctx.now());
+    if (limit) return limit;
+    const release = await slots.take(playerId);
+    if (!release) return 'Another screenshot of yours is still uploading; wait for it to finish';
+    uploads.set(request, release);
+    return undefined;
+  };
+  /**
+   * Reads what is left of a refused claim's body, within the limits. Its connection ends with the
+   * answer either way: one cut off midway cannot carry another request.
+   */
+  const refused = new WeakSet<FastifyRequest>();
+  const discardBody = async (request: FastifyRequest, body: Readable) => {
+    refused.add(request);
+    if (!(Number(request.headers['content-length']) > DRAIN.maxBytes)) await drainBody(body, DRAIN);
+  };
 
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      // A refusal here answers before the body is read; the socket must not wait for the rest.
-      reply.header('connection', 'close');
-      const token = request.cookies[SESSION_COOKIE];
-      const playerId = token ? await sessionPlayer(ctx.db, token, ctx.now()) : undefined;
-      if (playerId === undefined) refuse('Invalid User');
-      if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) refuse(TOO_LARGE);
-      const limit = await claimRefusal(ctx.db, playerId, ctx.now());
-      if (limit) refuse(limit);
-      if (!slots.take(playerId))
-        refuse('Another screenshot of yours is still uploading; wait for it to finish');
-      uploader.set(request, playerId);
-      reply.removeHeader('connection');
+    scope.addHook('onRequest', async (request) => {
+      const refusal = await refusalBeforeBody(request);
+      if (refusal === undefined) return;
+      await discardBody(request, request.raw);
+      refuse(refusal);
     });
     // What the claim kept has been moved away by now; the rest goes before the answer does.
     const discard = async (request: FastifyRequest) => {
       if (request.body instanceof StreamedForm) await request.body.discard();
     };
     const finish = async (request: FastifyRequest) => {
-      const playerId = uploader.get(request);
-      if (playerId === undefined) return;
-      uploader.delete(request);
-      slots.release(playerId);
+      const release = uploads.get(request);
+      if (release === undefined) return;
+      uploads.delete(request);
+      await release();
       await discard(request);
     };
-    scope.addHook('onSend', async (request) => discard(request));
+    scope.addHook('onSend', async (request, reply) => {
+      if (refused.has(request)) reply.header('connection', 'close');
+      await discard(request);
+    });
     scope.addHook('onResponse', finish);
     scope.addHook('onRequestAbort', finish);
 
     scope.removeContentTypeParser('multipart/form-data');
-    scope.addContentTypeParser('multipart/form-data', (request: FastifyRequest, payload: Readable) =>
-      streamForm(payload, request.headers['content-type'] ?? '', DEPOSIT_FORM, incoming),
-    );
+    scope.addContentTypeParser('multipart/form-data', async (request: FastifyRequest, payload: Readable) => {
+      try {
+        return await streamForm(payload, request.headers['content-type'] ?? '', DEPOSIT_FORM, incoming);
+      } catch (error) {
+        if (error instanceof Refusal) await discardBody(request, payload);
+        throw error;
+      }
+    });
 
     playerOperation(scope, ctx, 'add_wallet_amount', async (playerId, form) => {
       const amount = readAmount(field(form, 'amount'));
       const file =
         (form instanceof StreamedForm ? form.received.image : undefined) ??
         refuse('A screenshot of the payment is required');
-      const screenshot = await keepUpload(file.path, deposits, await screenshotExtension(file));
+      const screenshot = await ctx.images.keep(DEPOSIT_FOLDER, file.path, await screenshotExtension(file));
       try {
         await claimDeposit(ctx.db, { playerId, amount, screenshot }, ctx.now());
       } catch (error) {
-        await rm(join(deposits, screenshot), { force: true });
+        await ctx.images.remove(DEPOSIT_FOLDER, screenshot);
         throw error;
       }
       return ok('Amount Added to Wallet Successfully');

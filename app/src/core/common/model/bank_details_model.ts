@@ -1,4 +1,4 @@
-import { BankDetails } from '../entities/user';
+import { BankDetails } from '@/core/common/entities/user';
 import { readText, type JsonMap } from '@/core/utils/json_reader';
 
 export class BankDetailsModel extends BankDetails {

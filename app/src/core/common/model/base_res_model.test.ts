@@ -1,4 +1,4 @@
-import { BaseResModel } from './base_res_model';
+import { BaseResModel } from '@/core/common/model/base_res_model';
 
 describe('BaseResModel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { BaseRes } from '../entities/base_res';
+import { BaseRes } from '@/core/common/entities/base_res';
 import { readBool, readText, type JsonMap } from '@/core/utils/json_reader';
 
 /** The bare envelope: the value of operations that answer nothing else. */

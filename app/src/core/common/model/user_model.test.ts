@@ -1,4 +1,4 @@
-import { UserModel } from './user_model';
+import { UserModel } from '@/core/common/model/user_model';
 
 const full = {
   id: '7',

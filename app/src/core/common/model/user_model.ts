@@ -1,6 +1,6 @@
-import { User } from '../entities/user';
+import { User } from '@/core/common/entities/user';
 import { readInt, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
-import { BankDetailsModel } from './bank_details_model';
+import { BankDetailsModel } from '@/core/common/model/bank_details_model';
 
 export class UserModel extends User {
   static fromJson(map: JsonMap): UserModel {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { typography } from '@/core/theme/typography';
-import { AppText } from './app_text';
+import { AppText } from '@/core/common/widgets/app_text';
 
 type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
 

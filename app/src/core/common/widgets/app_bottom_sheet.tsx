@@ -2,11 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../../i18n/use_t';
-import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
-import { palette } from '../../theme/palette';
-import { noBrowserOutline } from './no_browser_outline';
-import { useDialogBox } from './use_dialog_box';
+import { useT } from '@/core/i18n/use_t';
+import { useBackInterceptor, usePageLayer } from '@/core/navigation/page_scope';
+import { palette } from '@/core/theme/palette';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   visible: boolean;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '85%',
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
   },
 });

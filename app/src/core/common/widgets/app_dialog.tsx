@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n/use_t';
-import { useBackInterceptor, usePageLayer } from '../../navigation/page_scope';
-import { palette } from '../../theme/palette';
-import { noBrowserOutline } from './no_browser_outline';
-import { useDialogBox } from './use_dialog_box';
+import { useT } from '@/core/i18n/use_t';
+import { useBackInterceptor, usePageLayer } from '@/core/navigation/page_scope';
+import { palette } from '@/core/theme/palette';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   visible: boolean;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     backgroundColor: palette.surface,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     elevation: 24,
     boxShadow: `0px 8px 24px ${palette.shadowRaised}`,

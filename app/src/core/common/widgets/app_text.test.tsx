@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme/palette';
-import { AppText } from './app_text';
+import { AppText } from '@/core/common/widgets/app_text';
 
 describe('AppText', () => {
   it('draws the variant and the palette colour, with the weight overridden on its own', () => {

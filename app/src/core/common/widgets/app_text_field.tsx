@@ -2,11 +2,13 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
-import { FieldErrorText } from './field_error_text';
-import { useFieldError, type Validator } from './form';
-import type { InputFilter } from './input_filters';
-import { noBrowserOutline } from './no_browser_outline';
-import { useFilteredInput } from './use_filtered_input';
+import { radii } from '@/core/theme/spacing';
+import { fontWeights } from '@/core/theme/typography';
+import { FieldErrorText } from '@/core/common/widgets/field_error_text';
+import { useFieldError, type Validator } from '@/core/common/widgets/form';
+import type { InputFilter } from '@/core/common/widgets/input_filters';
+import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
 
 type Props = {
   value: string;
@@ -20,11 +22,13 @@ type Props = {
   inputFilters?: readonly InputFilter[];
   enabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** `amount`: a sunken box with larger, bold figures. */
+  look?: 'standard' | 'amount';
 };
 
 const defaultPadding = { horizontal: 16, vertical: 14 };
 
-/** The single-line input of the play forms. */
+/** The single-line input of the forms. */
 export function AppTextField({
   value,
   onChangeText,
@@ -36,6 +40,7 @@ export function AppTextField({
   inputFilters = [],
   enabled = true,
   keyboardType,
+  look = 'standard',
 }: Props) {
   const [focused, setFocused] = useState(false);
   const error = useFieldError(value, validator);
@@ -62,6 +67,7 @@ export function AppTextField({
         style={[
           styles.input,
           noBrowserOutline,
+          look === 'amount' && styles.amount,
           borderStyle,
           { paddingHorizontal: contentPadding.horizontal, paddingVertical: contentPadding.vertical },
         ]}
@@ -74,11 +80,12 @@ export function AppTextField({
 const styles = StyleSheet.create({
   input: {
     backgroundColor: palette.surface,
-    borderRadius: 12,
+    borderRadius: radii.md,
     color: palette.inputText,
     fontSize: 15,
     fontWeight: '500',
   },
+  amount: { backgroundColor: palette.surfaceSunken, fontSize: 16, fontWeight: fontWeights.bold },
   enabled: { borderColor: palette.fieldBorderFaint, borderWidth: 1 },
   focused: { borderColor: palette.primary, borderWidth: 1.5 },
   error: { borderColor: palette.danger, borderWidth: 1 },

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { useT } from '@/core/i18n/use_t';
 import type { Color } from '@/core/theme/app_colors';
-import { useAnimationLoop } from './use_animation_loop';
+import { useAnimationLoop } from '@/core/common/widgets/use_animation_loop';
 
 type Props = { size: number; color: Color; strokeWidth?: number; style?: StyleProp<ViewStyle> };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '@/core/common/widgets/app_text';
 
 /** A field's message, announced by screen readers as it appears. */
 export function FieldErrorText({ error }: { error: string | undefined }) {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { AppText, type AppTextProps } from './app_text';
+import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
 import { typography } from '@/core/theme/typography';
 
 type Props = Pick<AppTextProps, 'color' | 'weight'> & {

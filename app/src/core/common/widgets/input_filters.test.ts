@@ -5,7 +5,7 @@ import {
   toAsciiDigits,
   wholeRupees,
   type InputFilter,
-} from './input_filters';
+} from '@/core/common/widgets/input_filters';
 
 const number3 = [digitsOnly, lengthLimit(3)];
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ShimmerLoading } from './shimmer_loading';
+import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 
 const kPlaceholders = [0, 1, 2, 3, 4];
 

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { AppText, type AppTextProps } from './app_text';
+import { palette } from '@/core/theme/palette';
+import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   text: string;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.primaryOutline,
   },

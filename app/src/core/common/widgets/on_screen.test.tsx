@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { useNavigator } from '@/core/navigation/navigator';
 import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
-import { AppText } from './app_text';
-import { TabShown, useIsOnScreen } from './on_screen';
+import { AppText } from '@/core/common/widgets/app_text';
+import { TabShown, useIsOnScreen } from '@/core/common/widgets/on_screen';
 
 function Probe() {
   return <AppText testID="probe">{String(useIsOnScreen())}</AppText>;

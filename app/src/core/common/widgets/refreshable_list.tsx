@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
-import { useT } from '../../i18n/use_t';
-import { palette } from '../../theme/palette';
-import { AppText } from './app_text';
+import { useT } from '@/core/i18n/use_t';
+import { palette } from '@/core/theme/palette';
+import { RefreshPill } from '@/core/common/widgets/refresh_pill';
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -17,6 +16,7 @@ type Props<T> = Omit<
  * starts with a button doing the same.
  */
 export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
+  const t = useT();
   return (
     <FlatList
       {...list}
@@ -24,40 +24,20 @@ export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
       refreshing={false}
       onRefresh={onRefresh}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.primary]} />}
-      ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={onRefresh} /> : null}
+      ListHeaderComponent={
+        Platform.OS === 'web' ? (
+          <RefreshPill
+            label={t('common.refresh')}
+            onPress={onRefresh}
+            filled={false}
+            style={styles.refresh}
+          />
+        ) : null
+      }
     />
   );
 }
 
-function WebRefreshButton({ onPress }: { onPress: () => void }) {
-  const t = useT();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('common.refresh')}
-      onPress={onPress}
-      style={styles.refresh}
-    >
-      <MaterialCommunityIcons name="refresh" size={16} color={palette.primary} />
-      <AppText variant="labelSmall" color="primary">
-        {t('common.refresh')}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  refresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    gap: 4,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.primary,
-  },
+  refresh: { alignSelf: 'flex-end', marginHorizontal: 16, marginVertical: 8 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { gradients, palette } from '@/core/theme/palette';
-import { useAnimationLoop } from './use_animation_loop';
+import { useAnimationLoop } from '@/core/common/widgets/use_animation_loop';
 
 type Props = {
   /** `Infinity` takes the full width available. */

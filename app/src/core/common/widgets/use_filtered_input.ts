@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
-import { applyFilters, type InputFilter } from './input_filters';
+import { applyFilters, type InputFilter } from '@/core/common/widgets/input_filters';
 
 type Selection = { start: number; end: number };
 

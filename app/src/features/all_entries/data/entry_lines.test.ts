@@ -1,6 +1,10 @@
 import { ServerException } from '@/core/error/exceptions';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
-import { fetchEntryLines, fetchFullSangamLines, fetchHalfSangamLines } from './entry_lines';
+import {
+  fetchEntryLines,
+  fetchFullSangamLines,
+  fetchHalfSangamLines,
+} from '@/features/all_entries/data/entry_lines';
 
 let server: RecordingServer;
 beforeAll(async () => {

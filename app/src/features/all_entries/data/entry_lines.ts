@@ -2,8 +2,11 @@ import type { ServiceOperation } from '@/core/const/endpoints';
 import { callService } from '@/core/network/service_call';
 import { readList, type JsonMap } from '@/core/utils/json_reader';
 import { Endpoints } from '@/core/const/endpoints';
-import { EntryDetailsModel } from './models/entry_details_model';
-import { FullSangamDetailsModel, HalfSangamDetailsModel } from './models/sangam_details_model';
+import { EntryDetailsModel } from '@/features/all_entries/data/models/entry_details_model';
+import {
+  FullSangamDetailsModel,
+  HalfSangamDetailsModel,
+} from '@/features/all_entries/data/models/sangam_details_model';
 
 // The content type the service has always been called with; the form still goes out as multipart.
 const kJson = 'application/json';

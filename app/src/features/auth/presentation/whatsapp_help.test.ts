@@ -1,5 +1,5 @@
 import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
-import { fetchWhatsAppNumber, forgotPasswordChatLink } from './whatsapp_help';
+import { fetchWhatsAppNumber, forgotPasswordChatLink } from '@/features/auth/presentation/whatsapp_help';
 
 let server: RecordingServer;
 

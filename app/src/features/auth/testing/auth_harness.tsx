@@ -7,19 +7,19 @@ import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_loc
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
+import { initAllEntries } from '@/features/all_entries/di';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
-import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { RegisterResModel } from '../data/models/register_res_model';
-import { AuthRepoImpl } from '../data/repository/auth_repo_impl';
-import { UserLogout } from '../domain/usecases/user_logout';
-import { UserSignIn } from '../domain/usecases/user_sign_in';
-import { UserSignUp } from '../domain/usecases/user_sign_up';
-import { AuthBloc } from '../presentation/bloc/auth_bloc';
+import { initAllTransactions } from '@/features/transactions/di';
+import { initWallet } from '@/features/wallet/di';
+import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
+import { AuthRepoImpl } from '@/features/auth/data/repository/auth_repo_impl';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
+import { UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
+import { UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 export const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', amount: 0 };
 
@@ -69,10 +69,10 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initLanguage(serviceLocator);
   // The main page that sign-in leads to loads the markets; keep that request pending.
   serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
-  initWallet(serviceLocator);
+  initWallet();
   initGames();
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
+  initAllEntries();
+  initAllTransactions();
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

@@ -5,9 +5,9 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { Game } from '../domain/entities/game';
-import { GamesBloc } from './bloc/games_bloc';
-import { ModeTitleBar } from './widgets/mode_title_bar';
+import type { Game } from '@/features/games/domain/entities/game';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 /**
  * The market a page was opened for, as listed when it opened: a page keeps showing what the player
@@ -28,7 +28,7 @@ export function MarketGate({ gameId, children }: Props) {
   if (game) return children(game);
   return (
     <View style={styles.page}>
-      <ModeTitleBar title="" />
+      <PageTitleBar title="" />
       <AppText variant="bodyLarge" color="textMuted" style={styles.note}>
         {t('games.market_gone')}
       </AppText>

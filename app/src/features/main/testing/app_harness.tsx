@@ -17,7 +17,7 @@ import type { PageRequest } from '@/core/navigation/routes';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { openMemoryStore } from '@/core/testing/fakes';
 import { SnackBarHost } from '@/core/utils/show_snackbar';
-import { initAllEntries } from '@/features/all_entries/all_entries_dependencies';
+import { initAllEntries } from '@/features/all_entries/di';
 import { initAuth } from '@/features/auth/di';
 import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
@@ -25,10 +25,10 @@ import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
-import { initWallet } from '@/features/wallet/wallet_dependencies';
+import { initAllTransactions } from '@/features/transactions/di';
+import { initWallet } from '@/features/wallet/di';
 import { kPages } from '@/app_pages';
-import { initMain } from '../di';
+import { initMain } from '@/features/main/di';
 
 /** A network check that never ends, so that a screen's own list request stays loading while a test sets the states. */
 export class PendingConnection extends ConnectionChecker {
@@ -67,9 +67,9 @@ export async function setUpApp({
   initLanguage(serviceLocator);
   initAuth();
   // The main page's tabs and the pages they open find their holders as after a real start.
-  initWallet(serviceLocator);
-  initAllEntries(serviceLocator);
-  initAllTransactions(serviceLocator);
+  initWallet();
+  initAllEntries();
+  initAllTransactions();
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,

@@ -1,5 +1,5 @@
 import { Endpoints } from '@/core/const/endpoints';
-import { TransactionListType } from '../domain/entities/transaction_list_type';
+import { TransactionListType } from '@/features/transactions/domain/entities/transaction_list_type';
 
 export const TransactionsEndpoints = {
   [TransactionListType.deposits]: Endpoints.depositTransactions,

@@ -1,4 +1,4 @@
-import { allowsNavigation, frameLinkOutcome } from './navigation_rule';
+import { allowsNavigation, frameLinkOutcome } from '@/features/webview/domain/navigation_rule';
 
 const kPage = 'http://127.0.0.1:8080/api/privacy_policy';
 const kOrigin = 'http://127.0.0.1:8080';

@@ -3,7 +3,7 @@ import { callService } from '@/core/network/service_call';
 import { readList, type JsonMap } from '@/core/utils/json_reader';
 import { GameModel } from '@/features/games/data/models/game_model';
 import { Endpoints } from '@/core/const/endpoints';
-import { SangamEntryModel } from '../models/sangam_entry_model';
+import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';
 
 // The content type the service has always been called with; the form still goes out as multipart.
 const kJson = 'application/json';

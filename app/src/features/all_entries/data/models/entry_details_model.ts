@@ -1,5 +1,5 @@
 import { readText, type JsonMap } from '@/core/utils/json_reader';
-import { EntryDetails } from '../../domain/entities/entry_details';
+import { EntryDetails } from '@/features/all_entries/domain/entities/entry_details';
 
 /** Strict: a line whose values are not texts is not read at all. */
 export class EntryDetailsModel extends EntryDetails {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/features/transactions/data/models/read_as_text';
-import { FullSangamDetails, HalfSangamDetails } from '../../domain/entities/sangam_details';
+import { readAsText } from '@/core/utils/json_reader';
+import { FullSangamDetails, HalfSangamDetails } from '@/features/all_entries/domain/entities/sangam_details';
 
 export class HalfSangamDetailsModel extends HalfSangamDetails {
   static fromJson(map: JsonMap): HalfSangamDetailsModel {

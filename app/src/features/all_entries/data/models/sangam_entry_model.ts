@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/features/transactions/data/models/read_as_text';
-import { SangamEntry } from '../../domain/entities/sangam_entry';
+import { readAsText } from '@/core/utils/json_reader';
+import { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 export class SangamEntryModel extends SangamEntry {
   static fromJson(map: JsonMap): SangamEntryModel {

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/error/outcome';
 import type { Game } from '@/features/games/domain/entities/game';
-import type { SangamEntry } from '../entities/sangam_entry';
+import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 /** The signed-in player's entries, one list per kind. */
 export abstract class EntriesRepository {

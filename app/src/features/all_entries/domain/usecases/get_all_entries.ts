@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/error/outcome';
 import { NoParams, UseCase } from '@/core/usecase/usecase';
 import type { Game } from '@/features/games/domain/entities/game';
-import type { EntriesRepository } from '../repository/entries_repository';
+import type { EntriesRepository } from '@/features/all_entries/domain/repository/entries_repository';
 
 /** The player's ordinary entries, one record per entry. */
 export class GetAllEntries extends UseCase<Game[], NoParams> {

@@ -4,20 +4,20 @@ import { ConnectionChecker } from '@/core/network/connection_checker';
 import { settle } from '@/core/testing/fakes';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAllEntries } from '../../all_entries_dependencies';
-import { AllEntriesRemoteDataSourceImpl } from '../../data/datasources/all_entries_remote_data_source';
-import { EntriesRepoImpl } from '../../data/repository/entries_repo_impl';
-import { GetAllEntries } from '../../domain/usecases/get_all_entries';
-import { GetFullSangamEntries } from '../../domain/usecases/get_full_sangam_entries';
-import { GetHalfSangamEntries } from '../../domain/usecases/get_half_sangam_entries';
-import { AllEntriesBloc } from './all_entries_bloc';
+import { initAllEntries } from '@/features/all_entries/di';
+import { AllEntriesRemoteDataSourceImpl } from '@/features/all_entries/data/datasources/all_entries_remote_data_source';
+import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
+import { GetAllEntries } from '@/features/all_entries/domain/usecases/get_all_entries';
+import { GetFullSangamEntries } from '@/features/all_entries/domain/usecases/get_full_sangam_entries';
+import { GetHalfSangamEntries } from '@/features/all_entries/domain/usecases/get_half_sangam_entries';
+import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 import {
   GetAllEntriesEvent,
   GetFullSangamEntriesEvent,
   GetHalfSangamEntriesEvent,
   type AllEntriesEvent,
-} from './all_entries_event';
-import type { AllEntriesState } from './all_entries_state';
+} from '@/features/all_entries/presentation/bloc/all_entries_event';
+import type { AllEntriesState } from '@/features/all_entries/presentation/bloc/all_entries_state';
 
 const kListed = 'Get User Game List Successfully';
 const kAllPath = '/api/user_game_entries_list';
@@ -81,7 +81,7 @@ describe('AllEntriesBloc with the container', () => {
   let bloc: AllEntriesBloc;
 
   beforeEach(() => {
-    initAllEntries(serviceLocator);
+    initAllEntries();
     bloc = serviceLocator.get(AllEntriesBloc);
   });
 

@@ -1,16 +1,20 @@
 import type { Outcome } from '@/core/error/outcome';
 import { NoParams } from '@/core/usecase/usecase';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
-import type { GetAllEntries } from '../../domain/usecases/get_all_entries';
-import type { GetFullSangamEntries } from '../../domain/usecases/get_full_sangam_entries';
-import type { GetHalfSangamEntries } from '../../domain/usecases/get_half_sangam_entries';
+import type { GetAllEntries } from '@/features/all_entries/domain/usecases/get_all_entries';
+import type { GetFullSangamEntries } from '@/features/all_entries/domain/usecases/get_full_sangam_entries';
+import type { GetHalfSangamEntries } from '@/features/all_entries/domain/usecases/get_half_sangam_entries';
 import {
   GetAllEntriesEvent,
   GetFullSangamEntriesEvent,
   GetHalfSangamEntriesEvent,
   type AllEntriesEvent,
-} from './all_entries_event';
-import { AllEntriesInitial, type AllEntriesFields, type AllEntriesState } from './all_entries_state';
+} from '@/features/all_entries/presentation/bloc/all_entries_event';
+import {
+  AllEntriesInitial,
+  type AllEntriesFields,
+  type AllEntriesState,
+} from '@/features/all_entries/presentation/bloc/all_entries_state';
 
 type ListField = 'games' | 'fullSangamEntries' | 'halfSangamEntries';
 type LoadingField = 'isAllEntriesLoading' | 'isFullSangamLoading' | 'isHalfSangamLoading';

@@ -1,5 +1,5 @@
 import type { Game } from '@/features/games/domain/entities/game';
-import type { SangamEntry } from '../../domain/entities/sangam_entry';
+import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 export type AllEntriesFields = Omit<AllEntriesState, 'copyWith'>;
 

@@ -6,9 +6,9 @@ import { Failure } from '@/core/error/failures';
 import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
 import { GameModel } from '@/features/games/data/models/game_model';
-import { EntriesRepoImpl } from '../../data/repository/entries_repo_impl';
-import { SangamEntryModel } from '../../data/models/sangam_entry_model';
-import { AllEntriesPage } from './all_entries_page';
+import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
+import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';
+import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 
 type ListName = 'getAllEntries' | 'getFullSangamEntries' | 'getHalfSangamEntries';
 const kLists: readonly ListName[] = ['getAllEntries', 'getFullSangamEntries', 'getHalfSangamEntries'];

@@ -12,15 +12,15 @@ import { palette } from '@/core/theme/palette';
 import { typography } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
-import { AllEntriesBloc } from '../bloc/all_entries_bloc';
+import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 import {
   GetAllEntriesEvent,
   GetFullSangamEntriesEvent,
   GetHalfSangamEntriesEvent,
-} from '../bloc/all_entries_event';
-import { EntriesCard } from '../widgets/entries_card';
-import { EntriesTabList } from '../widgets/entries_tab_list';
-import { SangamEntriesCard } from '../widgets/sangam_entries_card';
+} from '@/features/all_entries/presentation/bloc/all_entries_event';
+import { EntriesCard } from '@/features/all_entries/presentation/widgets/entries_card';
+import { EntriesTabList } from '@/features/all_entries/presentation/widgets/entries_tab_list';
+import { SangamEntriesCard } from '@/features/all_entries/presentation/widgets/sangam_entries_card';
 
 // Where the main page shows this page among its tabs.
 const kEntriesTab = 1;

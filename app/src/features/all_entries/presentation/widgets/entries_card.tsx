@@ -2,11 +2,14 @@ import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
 import type { Game } from '@/features/games/domain/entities/game';
-import { fetchEntryLines } from '../../data/entry_lines';
-import { EntryCardFrame } from './entry_card_frame';
-import { EntryLinesTable, type LineColumn } from './entry_lines_table';
+import { fetchEntryLines } from '@/features/all_entries/data/entry_lines';
+import { EntryCardFrame } from '@/features/all_entries/presentation/widgets/entry_card_frame';
+import {
+  EntryLinesTable,
+  type LineColumn,
+} from '@/features/all_entries/presentation/widgets/entry_lines_table';
 import { lineAmount } from '@/core/i18n/format_amount';
-import { useEntryLines } from './use_entry_lines';
+import { useEntryLines } from '@/features/all_entries/presentation/widgets/use_entry_lines';
 
 /** An ordinary entry of the bet history; its lines are fetched when it is first opened. */
 export function EntriesCard({ entry }: { entry: Game }) {

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { EmptyState } from '@/core/common/widgets/empty_state';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { useT } from '@/core/i18n/use_t';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
-import { NoEntriesView } from './no_entries_view';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 type Props<T extends { id: string }> = {
@@ -27,6 +28,7 @@ export function EntriesTabList<T extends { id: string }>({
   onRefresh,
   onRefreshAll,
 }: Props<T>) {
+  const t = useT();
   if (loading) {
     return (
       <ScrollView contentContainerStyle={styles.placeholders}>
@@ -42,7 +44,14 @@ export function EntriesTabList<T extends { id: string }>({
       data={entries}
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
       renderItem={({ item }) => renderCard(item)}
-      ListEmptyComponent={<NoEntriesView onRefreshAll={onRefreshAll} />}
+      ListEmptyComponent={
+        <EmptyState
+          icon="clipboard-text-off-outline"
+          title={t('entries.empty_title')}
+          message={t('entries.empty_text')}
+          retry={{ label: t('entries.refresh'), onPress: onRefreshAll }}
+        />
+      }
       contentContainerStyle={styles.list}
       onRefresh={onRefresh}
     />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   title: string;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 12,
     marginVertical: 6,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,

@@ -2,16 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { GameModel } from '@/features/games/data/models/game_model';
-import { fetchEntryLines, fetchFullSangamLines, fetchHalfSangamLines } from '../../data/entry_lines';
-import { EntryDetailsModel } from '../../data/models/entry_details_model';
-import { FullSangamDetailsModel, HalfSangamDetailsModel } from '../../data/models/sangam_details_model';
-import { SangamEntryModel } from '../../data/models/sangam_entry_model';
-import { EntriesCard } from './entries_card';
-import { SangamEntriesCard } from './sangam_entries_card';
+import {
+  fetchEntryLines,
+  fetchFullSangamLines,
+  fetchHalfSangamLines,
+} from '@/features/all_entries/data/entry_lines';
+import { EntryDetailsModel } from '@/features/all_entries/data/models/entry_details_model';
+import {
+  FullSangamDetailsModel,
+  HalfSangamDetailsModel,
+} from '@/features/all_entries/data/models/sangam_details_model';
+import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';
+import { EntriesCard } from '@/features/all_entries/presentation/widgets/entries_card';
+import { SangamEntriesCard } from '@/features/all_entries/presentation/widgets/sangam_entries_card';
 
 // Screens cannot reach a real server under the Expo test preset; the requests themselves are
 // tested against one in entry_lines.test.ts.
-jest.mock('../../data/entry_lines');
+jest.mock('@/features/all_entries/data/entry_lines');
 const entryLines = jest.mocked(fetchEntryLines);
 
 const kEntry = GameModel.fromJson({ id: 'e7', game_name: 'Kalyan Night', created_at: '2026-01-05 10:00:00' });

@@ -5,6 +5,7 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { lineAmount } from '@/core/i18n/format_amount';
+import { radii } from '@/core/theme/spacing';
 
 export type LineColumn = {
   readonly title: string;
@@ -94,10 +95,15 @@ function LineCell({ look, text }: { look: LineColumn['look']; text: string }) {
 const styles = StyleSheet.create({
   placeholders: { gap: 8, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  head: { minHeight: 40, backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  head: { minHeight: 40, backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
   line: { minHeight: 45, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
   cell: { paddingHorizontal: 8, alignItems: 'flex-start' },
-  tag: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 6, backgroundColor: palette.primaryTint },
+  tag: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radii.sm,
+    backgroundColor: palette.primaryTint,
+  },
   total: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,12 +2,15 @@ import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
-import { fetchFullSangamLines, fetchHalfSangamLines } from '../../data/entry_lines';
-import type { SangamEntry } from '../../domain/entities/sangam_entry';
-import { EntryCardFrame } from './entry_card_frame';
-import { EntryLinesTable, type LineColumn } from './entry_lines_table';
+import { fetchFullSangamLines, fetchHalfSangamLines } from '@/features/all_entries/data/entry_lines';
+import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
+import { EntryCardFrame } from '@/features/all_entries/presentation/widgets/entry_card_frame';
+import {
+  EntryLinesTable,
+  type LineColumn,
+} from '@/features/all_entries/presentation/widgets/entry_lines_table';
 import { lineAmount } from '@/core/i18n/format_amount';
-import { useEntryLines, type FetchLines } from './use_entry_lines';
+import { useEntryLines, type FetchLines } from '@/features/all_entries/presentation/widgets/use_entry_lines';
 
 export type SangamKind = 'full' | 'half';
 

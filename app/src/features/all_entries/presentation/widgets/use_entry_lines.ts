@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import type { EntryRef } from '../../data/entry_lines';
+import type { EntryRef } from '@/features/all_entries/data/entry_lines';
 
 /** Asks the service for an entry's lines; resolves to undefined when the answer carries none. */
 export type FetchLines<T> = (userId: string, entry: EntryRef) => Promise<readonly T[] | undefined>;

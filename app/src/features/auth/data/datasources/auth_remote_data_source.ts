@@ -2,7 +2,7 @@ import { UserModel } from '@/core/common/model/user_model';
 import { Endpoints } from '@/core/const/endpoints';
 import { callService } from '@/core/network/service_call';
 import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
-import { RegisterResModel } from '../models/register_res_model';
+import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 
 // The service has always been called with this content type; the body still goes out as a form.
 const kJson = 'application/json';

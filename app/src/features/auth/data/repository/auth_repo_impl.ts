@@ -4,8 +4,8 @@ import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { ConnectionChecker } from '@/core/network/connection_checker';
 import { toOutcome, whenConnected } from '@/core/network/repository_call';
 import { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
-import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import type { RegisterResModel } from '../models/register_res_model';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import type { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 
 export class AuthRepoImpl extends AuthRepository {
   constructor(

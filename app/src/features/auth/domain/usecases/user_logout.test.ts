@@ -1,8 +1,8 @@
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initAuth } from '../../di';
-import { UserLogout } from './user_logout';
+import { initAuth } from '@/features/auth/di';
+import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 
 const env = holderTestSetup();
 

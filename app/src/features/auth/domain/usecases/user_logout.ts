@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
-import type { AuthRepository } from '../repository/auth_repository';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 
 /** Asks the service to end the player's session; `userId` is the player's `id`. */
 export class UserLogout extends UseCase<void, string> {

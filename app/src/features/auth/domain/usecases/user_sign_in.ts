@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/common/model/user_model';
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
-import type { AuthRepository } from '../repository/auth_repository';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 
 export class UserSignInParams {
   constructor(

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
 import type { RegisterResModel } from '@/features/auth/data/models/register_res_model';
-import type { AuthRepository } from '../repository/auth_repository';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 
 export class UserSignUpParams {
   constructor(

@@ -4,8 +4,13 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
 import { initAuth } from '@/features/auth/di';
-import { AuthBloc } from './auth_bloc';
-import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import {
+  AuthCheckUserLoggedInEvent,
+  AuthSignIn,
+  AuthSignUp,
+  type AuthEvent,
+} from '@/features/auth/presentation/bloc/auth_event';
 import {
   AuthFailure,
   AuthInitial,
@@ -13,7 +18,7 @@ import {
   AuthSuccess,
   RegistrationSuccess,
   type AuthState,
-} from './auth_state';
+} from '@/features/auth/presentation/bloc/auth_state';
 
 const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', password: 'hash', amount: 120 };
 

@@ -3,7 +3,12 @@ import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
 import { UserSignInParams, type UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
 import { UserSignUpParams, type UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
-import { AuthCheckUserLoggedInEvent, AuthSignIn, AuthSignUp, type AuthEvent } from './auth_event';
+import {
+  AuthCheckUserLoggedInEvent,
+  AuthSignIn,
+  AuthSignUp,
+  type AuthEvent,
+} from '@/features/auth/presentation/bloc/auth_event';
 import {
   AuthFailure,
   AuthInitial,
@@ -11,7 +16,7 @@ import {
   AuthSuccess,
   RegistrationSuccess,
   type AuthState,
-} from './auth_state';
+} from '@/features/auth/presentation/bloc/auth_state';
 
 export class AuthBloc extends EventStateHolder<AuthEvent, AuthState> {
   constructor(

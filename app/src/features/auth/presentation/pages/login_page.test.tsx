@@ -7,11 +7,11 @@ import {
   type ScriptedAuthSource,
 } from '@/features/auth/testing/auth_harness';
 import { settleScreen } from '@/features/main/testing/app_harness';
-import { fetchWhatsAppNumber } from '../whatsapp_help';
+import { fetchWhatsAppNumber } from '@/features/auth/presentation/whatsapp_help';
 
 jest.mock('@/core/platform/link_launcher', () => ({ launchUrl: jest.fn() }));
-jest.mock('../whatsapp_help', () => ({
-  ...jest.requireActual('../whatsapp_help'),
+jest.mock('@/features/auth/presentation/whatsapp_help', () => ({
+  ...jest.requireActual('@/features/auth/presentation/whatsapp_help'),
   fetchWhatsAppNumber: jest.fn(),
 }));
 

@@ -10,15 +10,15 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthSignIn } from '../bloc/auth_event';
-import { AuthFailure, AuthLoading, AuthSuccess } from '../bloc/auth_state';
-import { AuthButton } from '../widgets/auth_button';
-import { PasswordField, PhoneNumberField } from '../widgets/account_fields';
-import { AuthLayout } from '../widgets/auth_layout';
-import { AuthLoadingView } from '../widgets/auth_loading_view';
-import { ForgotPasswordButton } from '../widgets/forgot_password_button';
-import { OrDivider } from '../widgets/or_divider';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { AuthSignIn } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthFailure, AuthLoading, AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
+import { AuthButton } from '@/features/auth/presentation/widgets/auth_button';
+import { PasswordField, PhoneNumberField } from '@/features/auth/presentation/widgets/account_fields';
+import { AuthLayout } from '@/features/auth/presentation/widgets/auth_layout';
+import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
+import { ForgotPasswordButton } from '@/features/auth/presentation/widgets/forgot_password_button';
+import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
 
 export function LoginPage() {
   const t = useT();

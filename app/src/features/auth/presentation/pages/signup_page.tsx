@@ -10,14 +10,14 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthSignUp } from '../bloc/auth_event';
-import { AuthFailure, AuthLoading, RegistrationSuccess } from '../bloc/auth_state';
-import { AuthButton } from '../widgets/auth_button';
-import { AuthField } from '../widgets/auth_field';
-import { PasswordField, PhoneNumberField } from '../widgets/account_fields';
-import { AuthLayout, FieldLabel } from '../widgets/auth_layout';
-import { AuthLoadingView } from '../widgets/auth_loading_view';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { AuthSignUp } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthFailure, AuthLoading, RegistrationSuccess } from '@/features/auth/presentation/bloc/auth_state';
+import { AuthButton } from '@/features/auth/presentation/widgets/auth_button';
+import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
+import { PasswordField, PhoneNumberField } from '@/features/auth/presentation/widgets/account_fields';
+import { AuthLayout, FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
+import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
 
 export function SignupPage() {
   const t = useT();

@@ -1,7 +1,7 @@
 import { toAsciiDigits } from '@/core/common/widgets/input_filters';
 import { useT } from '@/core/i18n/use_t';
-import { AuthField } from './auth_field';
-import { FieldLabel } from './auth_layout';
+import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
+import { FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 
 type FieldProps = { value: string; onChangeText: (text: string) => void };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette, type PaletteColor } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: PaletteColor };
 
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 56,
     paddingVertical: 8,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

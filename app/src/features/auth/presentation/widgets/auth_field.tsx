@@ -10,6 +10,7 @@ import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import { useT } from '@/core/i18n/use_t';
 import type { Translate } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     minHeight: 56,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surfaceMuted,

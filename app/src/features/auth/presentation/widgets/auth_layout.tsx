@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/common/widgets/app_icon';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { iconSize: number; title: string; subtitle: string; leading?: ReactNode; children: ReactNode };
 
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   leading: { position: 'absolute', left: 8 },
-  ring: { borderRadius: 999, borderWidth: 2, borderColor: palette.onPrimaryOutline, padding: 3 },
+  ring: { borderRadius: radii.pill, borderWidth: 2, borderColor: palette.onPrimaryOutline, padding: 3 },
   title: { marginTop: 16 },
   subtitle: { marginTop: 6, textAlign: 'center' },
   panel: { flex: 1, backgroundColor: palette.surface, borderTopLeftRadius: 32, borderTopRightRadius: 32 },

@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n/use_t';
 import { launchUrl } from '@/core/platform/link_launcher';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { fetchWhatsAppNumber, forgotPasswordChatLink } from '../whatsapp_help';
+import { fetchWhatsAppNumber, forgotPasswordChatLink } from '@/features/auth/presentation/whatsapp_help';
 
 /** Asks support for a new password over WhatsApp. */
 export function ForgotPasswordButton() {

@@ -3,7 +3,7 @@ import { Endpoints } from '@/core/const/endpoints';
 import { asServerErrors, callService, messageOf } from '@/core/network/service_call';
 import { asJsonMap, readText, type JsonMap } from '@/core/utils/json_reader';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
-import { GameResObjModel } from '../models/game_res_obj_model';
+import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 
 // The service has always been called with this content type; the body still goes out as a form.
 const kJson = 'application/json';

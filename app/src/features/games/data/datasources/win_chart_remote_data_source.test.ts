@@ -1,7 +1,7 @@
 import { APIService } from '@/core/network/api_service';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/core/testing/recording_server';
 import { translate } from '@/core/i18n/translate';
-import { fetchWinChart } from './win_chart_remote_data_source';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
 
 // The red line the rate chart shows in place of its rows when the load failed.
 const errorLine = (error: unknown) => translate('en', 'win_chart.error', { error: String(error) });

@@ -1,6 +1,6 @@
 import { readBool, readList, readOptionalText, readText, type JsonMap } from '@/core/utils/json_reader';
 import { Game } from '@/features/games/domain/entities/game';
-import { JodiModel, PanelModel } from './chart_week_model';
+import { JodiModel, PanelModel } from '@/features/games/data/models/chart_week_model';
 
 export class GameModel extends Game {
   static fromJson(map: JsonMap): GameModel {

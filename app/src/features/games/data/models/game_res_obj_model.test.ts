@@ -1,4 +1,4 @@
-import { GameResObjModel } from './game_res_obj_model';
+import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 
 const week = (value: string, color: string) =>
   Object.fromEntries(

@@ -1,6 +1,6 @@
 import { readBool, readInt, readList, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
 import { AdminInfo, GameResObj } from '@/features/games/domain/entities/game_res_obj';
-import { GameModel } from './game_model';
+import { GameModel } from '@/features/games/data/models/game_model';
 
 export class AdminInfoModel extends AdminInfo {
   static fromJson(map: JsonMap): AdminInfoModel {

@@ -6,7 +6,7 @@ import { whenConnected } from '@/core/network/repository_call';
 import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import { GamesRepository } from '@/features/games/domain/repository/games_repository';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
-import type { GamesRemoteDataSource } from '../datasources/games_remote_data_source';
+import type { GamesRemoteDataSource } from '@/features/games/data/datasources/games_remote_data_source';
 
 const asAuthFailure = (message: string) => new AuthFailure(message);
 

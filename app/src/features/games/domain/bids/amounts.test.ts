@@ -1,5 +1,5 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { readAmount, totalOf } from './amounts';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { readAmount, totalOf } from '@/features/games/domain/bids/amounts';
 
 describe('readAmount', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 /** The smallest stake the forms with a minimum take. */
 export const kMinAmount = 5;

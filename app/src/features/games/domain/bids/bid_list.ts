@@ -1,7 +1,7 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { totalOf } from './amounts';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { totalOf } from '@/features/games/domain/bids/amounts';
 
-import type { BidSubmission } from './wallet_check';
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
 
 /** The figures a bid list's confirmation shows. */
 export type BidListSummary = {

@@ -1,9 +1,14 @@
 import { kDoublePana, kSinglePana } from '@/core/const/game_validators';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { bulkPanaGameType, confirmBulkPana, generateBulkPana, toggleDigit } from './bulk_pana_rules';
-import { kBulkDoublePanas, kBulkSinglePanas } from './bulk_pana_table';
+import {
+  bulkPanaGameType,
+  confirmBulkPana,
+  generateBulkPana,
+  toggleDigit,
+} from '@/features/games/domain/bids/bulk_pana_rules';
+import { kBulkDoublePanas, kBulkSinglePanas } from '@/features/games/domain/bids/bulk_pana_table';
 
 const { singlePanaBulk, doublePanaBulk } = GameModeEnum;
 const kAllDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
@@ -21,11 +26,11 @@ describe('toggleDigit', () => {
 
 describe('generateBulkPana', () => {
   it.each([
-    [[], '10', 'Please select at least one number'],
-    [['3'], '', 'Please enter amount'],
-    [['3'], '  ', 'Please enter amount'],
+    [[], '10', 'bulk_pana.select_number'],
+    [['3'], '', 'bulk_pana.amount_missing'],
+    [['3'], '  ', 'bulk_pana.amount_missing'],
     // Past the largest exactly held integer the stake would go out as another figure.
-    [['3'], '99999999999999999999', 'Please enter a valid amount'],
+    [['3'], '99999999999999999999', 'bulk_pana.amount_invalid'],
   ])('refuses %j with amount %j: %s', (selected, amount, message) => {
     expect(generateBulkPana(singlePanaBulk, selected, amount)).toEqual({ ok: false, message });
   });
@@ -97,7 +102,7 @@ describe('confirmBulkPana', () => {
   it('refuses a total above the balance', () => {
     expect(confirmBulkPana(doublePanaBulk, 'CLOSE', bids, 24)).toEqual({
       ok: false,
-      alert: { title: 'Insufficient Amount', text: 'Wallet amount is insufficient' },
+      alert: { title: 'bet_form.insufficient_amount', text: 'bet_form.insufficient_amount_text' },
     });
   });
 });

@@ -1,11 +1,15 @@
 import { GameModeEnum } from '@/core/const/my_enums';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { readAmount } from './amounts';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { bulkPanasFor } from './bulk_pana_table';
-import { refused, sameAmountBids, type Generation } from './generation';
-import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { bulkPanasFor } from '@/features/games/domain/bids/bulk_pana_table';
+import { refused, sameAmountBids, type Generation } from '@/features/games/domain/bids/generation';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
 
 /** A selected digit leaves the selection; any other joins it at the end, so selection order is kept. */
 export function toggleDigit(selected: readonly string[], digit: string): readonly string[] {
@@ -18,11 +22,11 @@ export function generateBulkPana(
   selected: readonly string[],
   amountText: string,
 ): Generation {
-  if (selected.length === 0) return refused('Please select at least one number');
+  if (selected.length === 0) return refused('bulk_pana.select_number');
   const typed = amountText.trim();
-  if (typed === '') return refused('Please enter amount');
+  if (typed === '') return refused('bulk_pana.amount_missing');
   const amount = readAmount(typed);
-  if (amount === undefined) return refused('Please enter a valid amount');
+  if (amount === undefined) return refused('bulk_pana.amount_invalid');
   const panas = bulkPanasFor(mode);
   return sameAmountBids(
     selected.flatMap((digit) => panas.get(digit) ?? []),

@@ -1,7 +1,7 @@
 import { digitSum, kDoublePana, kSinglePana } from '@/core/const/game_validators';
 
-import { kBulkDoublePanas, kBulkSinglePanas } from './bulk_pana_table';
-import { expectEveryEntryOnce } from './table_checks.testing';
+import { kBulkDoublePanas, kBulkSinglePanas } from '@/features/games/domain/bids/bulk_pana_table';
+import { expectEveryEntryOnce } from '@/features/games/testing/table_checks';
 
 describe.each([
   ['single', kBulkSinglePanas, kSinglePana, 12],

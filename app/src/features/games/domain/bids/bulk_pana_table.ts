@@ -1,6 +1,6 @@
 import { GameModeEnum } from '@/core/const/my_enums';
 
-import { numbersOf } from './table_text';
+import { numbersOf } from '@/features/games/domain/bids/table_text';
 
 /** Panas keyed by their digit sum; the order within a digit is the order the bids are listed in. */
 export type PanasByDigitSum = ReadonlyMap<string, readonly string[]>;

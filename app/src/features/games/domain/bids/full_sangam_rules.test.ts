@@ -1,12 +1,12 @@
-import { confirmFullSangam, fullSangamConfirmRows } from './full_sangam_rules';
-import { sangamPanaError } from './sangam_rules';
+import { confirmFullSangam, fullSangamConfirmRows } from '@/features/games/domain/bids/full_sangam_rules';
+import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 
 it.each([
-  ['1234', 'Invalid'],
-  ['12', 'Invalid'],
+  ['1234', 'bet_form.invalid'],
+  ['12', 'bet_form.invalid'],
   ['120', undefined],
   ['000', undefined],
-  ['', 'Required'],
+  ['', 'bet_form.required'],
 ])('the open and close pana fields take %j as %p', (text, expected) => {
   expect(sangamPanaError(text)).toBe(expected);
 });
@@ -14,11 +14,11 @@ it.each([
 it('lists the open pana, the close pana, the amount, then the wallet', () => {
   const rows = fullSangamConfirmRows({ openPana: '120', closePana: '550', amount: '30' }, 20);
   expect([...rows.bet, ...rows.wallet].map((row) => [row.caption, row.value])).toEqual([
-    ['Open Pana', '120'],
-    ['Close Pana', '550'],
-    ['Amount', '₹30'],
-    ['Wallet Balance', '₹20'],
-    ['After Balance', '₹-10'],
+    ['sangam.open_pana', '120'],
+    ['sangam.close_pana', '550'],
+    ['bet_form.amount', '₹30'],
+    ['bet_form.wallet_balance', '₹20'],
+    ['bet_form.after_balance', '₹-10'],
   ]);
 });
 
@@ -40,7 +40,7 @@ describe('confirmFullSangam', () => {
   it('refuses an amount above the balance', () => {
     expect(confirmFullSangam(entry, 29)).toEqual({
       ok: false,
-      alert: { title: 'Insufficient Amount', text: 'Wallet amount is insufficient' },
+      alert: { title: 'bet_form.insufficient_amount', text: 'bet_form.insufficient_amount_text' },
     });
   });
 });

@@ -1,5 +1,10 @@
-import { confirmSangam, sangamConfirmRows, sangamStake, type SangamConfirmRows } from './sangam_rules';
-import type { Confirmation } from './wallet_check';
+import {
+  confirmSangam,
+  sangamConfirmRows,
+  sangamStake,
+  type SangamConfirmRows,
+} from '@/features/games/domain/bids/sangam_rules';
+import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
 
 /** The texts as typed; both panas are checked by `sangamPanaError` and may be equal. */
 export type FullSangamEntry = {
@@ -14,8 +19,8 @@ export const kFullSangamGameType = 'FULL SANGAM';
 export function fullSangamConfirmRows(entry: FullSangamEntry, balance: number): SangamConfirmRows {
   return sangamConfirmRows(
     [
-      { caption: 'Open Pana', value: entry.openPana },
-      { caption: 'Close Pana', value: entry.closePana },
+      { caption: 'sangam.open_pana', value: entry.openPana },
+      { caption: 'sangam.close_pana', value: entry.closePana },
     ],
     entry.amount,
     balance,

@@ -1,11 +1,12 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** What a form's generate button gives: the bids to review, or the one message that explains why none. */
 export type Generation =
   | { readonly ok: true; readonly bids: readonly NumAmtModel[] }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: RuleText };
 
-export function refused(message: string): Generation {
+export function refused(message: RuleText): Generation {
   return { ok: false, message };
 }
 
@@ -18,7 +19,7 @@ export function groupBids(
   groups: readonly (readonly string[])[],
   number: string,
   amount: number,
-  notFound: string,
+  notFound: RuleText,
 ): Generation {
   const group = groups.find((each) => each.includes(number));
   return group === undefined ? refused(notFound) : sameAmountBids(group, amount);

@@ -1,7 +1,7 @@
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { summariseBidList } from './bid_list';
-import { confirmGroupJodi, generateGroupJodi } from './group_jodi_rules';
+import { summariseBidList } from '@/features/games/domain/bids/bid_list';
+import { confirmGroupJodi, generateGroupJodi } from '@/features/games/domain/bids/group_jodi_rules';
 
 const numbersOf = (jodi: string, amount: string) => {
   const generation = generateGroupJodi(jodi, amount);
@@ -10,13 +10,13 @@ const numbersOf = (jodi: string, amount: string) => {
 
 describe('generateGroupJodi', () => {
   it.each([
-    ['', '10', 'Required'],
-    ['5', '10', 'Enter 2 digits (e.g. 04)'],
+    ['', '10', 'bet_form.required'],
+    ['5', '10', 'group_jodi.two_digits'],
     // Two characters that are not two digits are in no group.
-    [' 5', '10', 'Enter 2 digits (e.g. 04)'],
-    ['05', '', 'Required'],
-    ['05', '4', 'Min 5rs'],
-    ['05', '99999999999999999999', 'Min 5rs'],
+    [' 5', '10', 'group_jodi.two_digits'],
+    ['05', '', 'bet_form.required'],
+    ['05', '4', 'bet_form.min_rs'],
+    ['05', '99999999999999999999', 'bet_form.min_rs'],
     ['05', '5', ['00', '55', '50', '05']],
     ['72', '10', ['22', '77', '27', '72']],
     ['22', '10', ['22', '77', '27', '72']],
@@ -47,7 +47,13 @@ describe('confirmGroupJodi', () => {
         submission: { gameType: 'Jodi', betLines: NumAmtModel.encodeList(bids), totalAmount: '10' },
       },
     ],
-    [9, { ok: false, alert: { title: 'Insufficient Amount', text: 'Wallet amount is insufficient' } }],
+    [
+      9,
+      {
+        ok: false,
+        alert: { title: 'bet_form.insufficient_amount', text: 'bet_form.insufficient_amount_text' },
+      },
+    ],
   ])('with a balance of %p for a total of 10 gives %j', (balance, expected) => {
     expect(confirmGroupJodi(bids, balance)).toEqual(expected);
   });

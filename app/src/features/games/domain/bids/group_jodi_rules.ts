@@ -1,22 +1,27 @@
 import { GameModeEnum } from '@/core/const/my_enums';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { kMinAmount, readAmount } from './amounts';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { amountError } from './field_rules';
-import { groupBids, refused, type Generation } from './generation';
-import { kJodiGroups } from './jodi_group_table';
-import { confirmStake, kInsufficientAmount, type Confirmation } from './wallet_check';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { amountError } from '@/features/games/domain/bids/field_rules';
+import { groupBids, refused, type Generation } from '@/features/games/domain/bids/generation';
+import { kJodiGroups } from '@/features/games/domain/bids/jodi_group_table';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
-const kTwoDigits = 'Enter 2 digits (e.g. 04)';
-const kMinAmountText = `Min ${kMinAmount}rs`;
+const kTwoDigits: RuleText = 'group_jodi.two_digits';
+const kMinAmountText: RuleText = 'bet_form.min_rs';
 
-export function groupJodiNumberError(text: string): string | undefined {
-  if (text === '') return 'Required';
+export function groupJodiNumberError(text: string): RuleText | undefined {
+  if (text === '') return 'bet_form.required';
   return text.length === 2 ? undefined : kTwoDigits;
 }
 
-export function groupJodiAmountError(text: string): string | undefined {
+export function groupJodiAmountError(text: string): RuleText | undefined {
   return amountError(text, { unreadable: kMinAmountText, belowMinimum: kMinAmountText });
 }
 

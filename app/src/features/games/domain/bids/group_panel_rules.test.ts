@@ -1,9 +1,9 @@
 import { tableForMode } from '@/core/const/game_validators';
 import { GroupPanelSubMode } from '@/core/const/my_enums';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 
-import { summariseBidList } from './bid_list';
-import { confirmGroupPanel, generateGroupPanel } from './group_panel_rules';
+import { summariseBidList } from '@/features/games/domain/bids/bid_list';
+import { confirmGroupPanel, generateGroupPanel } from '@/features/games/domain/bids/group_panel_rules';
 
 const { openSingle, openDouble, openTriple, closeSingle, closeDouble, closeTriple } = GroupPanelSubMode;
 
@@ -14,11 +14,11 @@ const numbersOf = (subMode: GroupPanelSubMode, panel: string, amount = '10') => 
 
 describe('generateGroupPanel', () => {
   it.each([
-    { subMode: openSingle, panel: '', amount: '10', expected: 'Required' },
-    { subMode: openSingle, panel: '12', amount: '10', expected: '3 digits only' },
-    { subMode: openSingle, panel: '128', amount: '', expected: 'Required' },
-    { subMode: openSingle, panel: '128', amount: '4', expected: 'Min ₹5' },
-    { subMode: openSingle, panel: '128', amount: '99999999999999999999', expected: 'Min ₹5' },
+    { subMode: openSingle, panel: '', amount: '10', expected: 'bet_form.required' },
+    { subMode: openSingle, panel: '12', amount: '10', expected: 'group_panel.three_digits' },
+    { subMode: openSingle, panel: '128', amount: '', expected: 'bet_form.required' },
+    { subMode: openSingle, panel: '128', amount: '4', expected: 'bet_form.min_rupees' },
+    { subMode: openSingle, panel: '128', amount: '99999999999999999999', expected: 'bet_form.min_rupees' },
     {
       subMode: openSingle,
       panel: '128',
@@ -26,11 +26,11 @@ describe('generateGroupPanel', () => {
       expected: ['128', '137', '236', '678', '123', '178', '268', '367'],
     },
     { subMode: closeSingle, panel: '560', amount: '10', expected: ['560', '150'] },
-    { subMode: openSingle, panel: '100', amount: '10', expected: 'No group found for this panel' },
+    { subMode: openSingle, panel: '100', amount: '10', expected: 'group_panel.no_group' },
     { subMode: openDouble, panel: '100', amount: '10', expected: ['100', '155', '556', '600'] },
     { subMode: closeTriple, panel: '000', amount: '10', expected: ['555', '000'] },
-    { subMode: openSingle, panel: '012', amount: '10', expected: 'No group found for this panel' },
-    { subMode: openTriple, panel: '128', amount: '10', expected: 'No group found for this panel' },
+    { subMode: openSingle, panel: '012', amount: '10', expected: 'group_panel.no_group' },
+    { subMode: openTriple, panel: '128', amount: '10', expected: 'group_panel.no_group' },
   ])(
     '$subMode.title, panel $panel, amount $amount gives $expected',
     ({ subMode, panel, amount, expected }) => {
@@ -78,8 +78,8 @@ describe('confirmGroupPanel', () => {
     expect(confirmGroupPanel(closeTriple, bids, 19)).toEqual({
       ok: false,
       alert: {
-        title: 'Insufficient Balance',
-        text: 'Your wallet amount is insufficient. Kindly recharge your wallet to place this bid.',
+        title: 'bet_form.insufficient_balance',
+        text: 'bet_form.insufficient_balance_text',
       },
     });
   });

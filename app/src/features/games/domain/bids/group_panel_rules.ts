@@ -1,26 +1,31 @@
 import { GameModeEnum, type GroupPanelSubMode } from '@/core/const/my_enums';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
-import { kMinAmount, readAmount } from './amounts';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { bidListSubmission } from './bid_list';
-import { amountError } from './field_rules';
-import { groupBids, refused, type Generation } from './generation';
+import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
+import { amountError } from '@/features/games/domain/bids/field_rules';
+import { groupBids, refused, type Generation } from '@/features/games/domain/bids/generation';
 import {
   kDoublePanelGroups,
   kSinglePanelGroups,
   kTriplePanelGroups,
   type PanelGroups,
-} from './panel_group_table';
-import { confirmStake, kInsufficientBalance, type Confirmation } from './wallet_check';
+} from '@/features/games/domain/bids/panel_group_table';
+import {
+  confirmStake,
+  kInsufficientBalance,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
-const kMinAmountText = `Min ₹${kMinAmount}`;
+const kMinAmountText: RuleText = 'bet_form.min_rupees';
 
-export function groupPanelNumberError(text: string): string | undefined {
-  if (text === '') return 'Required';
-  return text.length === 3 ? undefined : '3 digits only';
+export function groupPanelNumberError(text: string): RuleText | undefined {
+  if (text === '') return 'bet_form.required';
+  return text.length === 3 ? undefined : 'group_panel.three_digits';
 }
 
-export function groupPanelAmountError(text: string): string | undefined {
+export function groupPanelAmountError(text: string): RuleText | undefined {
   return amountError(text, { unreadable: kMinAmountText, belowMinimum: kMinAmountText });
 }
 
@@ -49,12 +54,7 @@ export function generateGroupPanel(
 ): Generation {
   const error = groupPanelNumberError(panelText) ?? groupPanelAmountError(amountText);
   if (error !== undefined) return refused(error);
-  return groupBids(
-    groupsOf(subMode),
-    panelText.trim(),
-    readAmount(amountText)!,
-    'No group found for this panel',
-  );
+  return groupBids(groupsOf(subMode), panelText.trim(), readAmount(amountText)!, 'group_panel.no_group');
 }
 
 export function confirmGroupPanel(

@@ -1,7 +1,11 @@
 import { HalfSangamType } from '@/core/const/my_enums';
 
-import { confirmHalfSangam, halfSangamConfirmRows, halfSangamDigitError } from './half_sangam_rules';
-import { sangamAmountError, sangamPanaError } from './sangam_rules';
+import {
+  confirmHalfSangam,
+  halfSangamConfirmRows,
+  halfSangamDigitError,
+} from '@/features/games/domain/bids/half_sangam_rules';
+import { sangamAmountError, sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 
 const { openPanaCloseDigit, openDigitClosePana } = HalfSangamType;
 const entry = { pana: '120', digit: '7', amount: '0025' };
@@ -13,9 +17,9 @@ describe.each([
     [
       ['7', undefined],
       ['0', undefined],
-      ['07', 'Invalid'],
-      ['10', 'Invalid'],
-      ['', 'Required'],
+      ['07', 'bet_form.invalid'],
+      ['10', 'bet_form.invalid'],
+      ['', 'bet_form.required'],
     ],
   ],
   [
@@ -25,9 +29,9 @@ describe.each([
       ['120', undefined],
       ['000', undefined],
       ['550', undefined],
-      ['012', 'Invalid'],
-      [' 120', 'Invalid'],
-      ['', 'Required'],
+      ['012', 'bet_form.invalid'],
+      [' 120', 'bet_form.invalid'],
+      ['', 'bet_form.required'],
     ],
   ],
   [
@@ -35,9 +39,9 @@ describe.each([
     sangamAmountError,
     [
       ['5', undefined],
-      ['4', 'Min ₹5'],
-      ['', 'Required'],
-      ['99999999999999999999', 'Invalid'],
+      ['4', 'bet_form.min_rupees'],
+      ['', 'bet_form.required'],
+      ['99999999999999999999', 'bet_form.invalid'],
     ],
   ],
 ] as const)('the %s field', (_field, validator, cases) => {
@@ -51,25 +55,28 @@ describe('halfSangamConfirmRows', () => {
     {
       type: openPanaCloseDigit,
       numbers: [
-        ['Open Pana', '120'],
-        ['Close Digit', '7'],
+        ['sangam.open_pana', '120'],
+        ['sangam.close_digit', '7'],
       ],
     },
     {
       type: openDigitClosePana,
       numbers: [
-        ['Open Digit', '7'],
-        ['Close Pana', '120'],
+        ['sangam.open_digit', '7'],
+        ['sangam.close_pana', '120'],
       ],
     },
   ])(
     '$type.title lists its numbers in session order, then the amount and the wallet, grouped the Indian way',
     ({ type, numbers }) => {
       const rows = halfSangamConfirmRows(type, entry, 100000);
-      expect(rows.bet.map((row) => [row.caption, row.value])).toEqual([...numbers, ['Amount', '₹25']]);
+      expect(rows.bet.map((row) => [row.caption, row.value])).toEqual([
+        ...numbers,
+        ['bet_form.amount', '₹25'],
+      ]);
       expect(rows.wallet.map((row) => [row.caption, row.value])).toEqual([
-        ['Wallet Balance', '₹1,00,000'],
-        ['After Balance', '₹99,975'],
+        ['bet_form.wallet_balance', '₹1,00,000'],
+        ['bet_form.after_balance', '₹99,975'],
       ]);
     },
   );
@@ -94,7 +101,7 @@ describe('confirmHalfSangam', () => {
   it('refuses an amount above the balance', () => {
     expect(confirmHalfSangam(openPanaCloseDigit, entry, 24)).toEqual({
       ok: false,
-      alert: { title: 'Insufficient Amount', text: 'Wallet amount is insufficient' },
+      alert: { title: 'bet_form.insufficient_amount', text: 'bet_form.insufficient_amount_text' },
     });
   });
 });

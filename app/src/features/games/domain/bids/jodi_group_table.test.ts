@@ -1,7 +1,7 @@
 import { kJodi, pairedDigit } from '@/core/const/game_validators';
 
-import { kJodiGroups } from './jodi_group_table';
-import { expectEveryEntryOnce, expectGroupsFollow } from './table_checks.testing';
+import { kJodiGroups } from '@/features/games/domain/bids/jodi_group_table';
+import { expectEveryEntryOnce, expectGroupsFollow } from '@/features/games/testing/table_checks';
 
 /** Each digit or its pair, in both places, and every such jodi reversed. */
 function groupByRule(jodi: string): Set<string> {

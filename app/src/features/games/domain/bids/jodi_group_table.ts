@@ -1,4 +1,4 @@
-import { numbersOf } from './table_text';
+import { numbersOf } from '@/features/games/domain/bids/table_text';
 
 /** Searched in this order; the order within a group is the order the bids are listed in. */
 export const kJodiGroups: readonly (readonly string[])[] = [

@@ -7,8 +7,12 @@ import {
   toCanonicalOrder,
 } from '@/core/const/game_validators';
 
-import { kDoublePanelGroups, kSinglePanelGroups, kTriplePanelGroups } from './panel_group_table';
-import { expectEveryEntryOnce, expectGroupsFollow } from './table_checks.testing';
+import {
+  kDoublePanelGroups,
+  kSinglePanelGroups,
+  kTriplePanelGroups,
+} from '@/features/games/domain/bids/panel_group_table';
+import { expectEveryEntryOnce, expectGroupsFollow } from '@/features/games/testing/table_checks';
 
 /** Any of the digits swapped for its pair, written in canonical order, kept when of the same kind. */
 function groupByRule(pana: string): Set<string> {

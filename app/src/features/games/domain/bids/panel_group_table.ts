@@ -1,4 +1,4 @@
-import { numbersOf } from './table_text';
+import { numbersOf } from '@/features/games/domain/bids/table_text';
 
 export type PanelGroups = readonly (readonly string[])[];
 

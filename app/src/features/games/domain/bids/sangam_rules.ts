@@ -1,16 +1,22 @@
 import { kSangamPana } from '@/core/const/game_validators';
 import { formatAmount } from '@/core/i18n/format_amount';
-import { kMinAmount, readAmount } from './amounts';
+import { readAmount } from '@/features/games/domain/bids/amounts';
 
-import { amountError, entryError } from './field_rules';
-import { confirmStake, kInsufficientAmount, type BidSubmission, type Confirmation } from './wallet_check';
+import { amountError, entryError } from '@/features/games/domain/bids/field_rules';
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
+import {
+  confirmStake,
+  kInsufficientAmount,
+  type Confirmation,
+} from '@/features/games/domain/bids/wallet_check';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
-export function sangamPanaError(text: string): string | undefined {
+export function sangamPanaError(text: string): RuleText | undefined {
   return entryError(text, kSangamPana);
 }
 
-export function sangamAmountError(text: string): string | undefined {
-  return amountError(text, { unreadable: 'Invalid', belowMinimum: `Min ₹${kMinAmount}` });
+export function sangamAmountError(text: string): RuleText | undefined {
+  return amountError(text, { unreadable: 'bet_form.invalid', belowMinimum: 'bet_form.min_rupees' });
 }
 
 /** Validation comes first; an amount that still does not read stakes nothing rather than a wrong figure. */
@@ -18,7 +24,7 @@ export function sangamStake(amountText: string): number {
   return readAmount(amountText) ?? 0;
 }
 
-export type ConfirmRow = { readonly caption: string; readonly value: string };
+export type ConfirmRow = { readonly caption: RuleText; readonly value: string };
 
 /** A sangam confirmation: the bet's lines, then, past a divider, the wallet before and after the bet. */
 export type SangamConfirmRows = {
@@ -33,10 +39,10 @@ export function sangamConfirmRows(
 ): SangamConfirmRows {
   const amount = sangamStake(amountText);
   return {
-    bet: [...numbers, { caption: 'Amount', value: formatAmount(amount) }],
+    bet: [...numbers, { caption: 'bet_form.amount', value: formatAmount(amount) }],
     wallet: [
-      { caption: 'Wallet Balance', value: formatAmount(balance) },
-      { caption: 'After Balance', value: formatAmount(balance - amount) },
+      { caption: 'bet_form.wallet_balance', value: formatAmount(balance) },
+      { caption: 'bet_form.after_balance', value: formatAmount(balance - amount) },
     ],
   };
 }

@@ -2,16 +2,16 @@ import { UserModel } from '@/core/common/model/user_model';
 import { GroupPanelSubMode, HalfSangamType } from '@/core/const/my_enums';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
 import { GameSubmitted, GamesFailure, type GamesState } from '@/features/games/presentation/bloc/games_state';
 
-import { confirmFullSangam } from './full_sangam_rules';
-import { confirmGroupPanel } from './group_panel_rules';
-import { confirmHalfSangam } from './half_sangam_rules';
-import type { Confirmation } from './wallet_check';
+import { confirmFullSangam } from '@/features/games/domain/bids/full_sangam_rules';
+import { confirmGroupPanel } from '@/features/games/domain/bids/group_panel_rules';
+import { confirmHalfSangam } from '@/features/games/domain/bids/half_sangam_rules';
+import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
 
 const env = holderTestSetup();
 

@@ -1,18 +1,16 @@
-import type { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
+import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
-/** What a confirmed bet hands to the games holder, besides the market's id. */
-export type BidSubmission = Pick<SubmitGameEvent, 'gameType' | 'betLines' | 'totalAmount' | 'halfSangamData'>;
-
-export type BalanceAlert = { readonly title: string; readonly text: string };
+export type BalanceAlert = { readonly title: RuleText; readonly text: RuleText };
 
 export const kInsufficientAmount: BalanceAlert = {
-  title: 'Insufficient Amount',
-  text: 'Wallet amount is insufficient',
+  title: 'bet_form.insufficient_amount',
+  text: 'bet_form.insufficient_amount_text',
 };
 
 export const kInsufficientBalance: BalanceAlert = {
-  title: 'Insufficient Balance',
-  text: 'Your wallet amount is insufficient. Kindly recharge your wallet to place this bid.',
+  title: 'bet_form.insufficient_balance',
+  text: 'bet_form.insufficient_balance_text',
 };
 
 export type Confirmation =

@@ -1,6 +1,6 @@
 import type { SessionTimes } from '@/core/utils/my_functions';
 import type { JsonMap } from '@/core/utils/json_reader';
-import type { Jodi, Panel } from './chart_week';
+import type { Jodi, Panel } from '@/features/games/domain/entities/chart_week';
 
 /** One market. */
 export class Game implements SessionTimes {

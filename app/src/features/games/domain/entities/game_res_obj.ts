@@ -1,5 +1,5 @@
 import type { SupportInfo } from '@/core/common/entities/support_info';
-import type { Game } from './game';
+import type { Game } from '@/features/games/domain/entities/game';
 
 /** The player's balance and the support information that come with every games list. */
 export class AdminInfo implements SupportInfo {

@@ -1,7 +1,7 @@
 import type { BaseRes } from '@/core/common/entities/base_res';
 import type { Outcome } from '@/core/error/outcome';
-import type { GameResObj } from '../entities/game_res_obj';
-import type { GameSubmitParams, HalfSangamParams } from '../entities/game_submission';
+import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
+import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 
 export abstract class GamesRepository {
   abstract getAllGames(userId: string): Promise<Outcome<GameResObj>>;

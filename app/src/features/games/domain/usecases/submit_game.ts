@@ -1,8 +1,8 @@
 import type { BaseRes } from '@/core/common/entities/base_res';
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
-import type { GameSubmitParams, HalfSangamParams } from '../entities/game_submission';
-import type { GamesRepository } from '../repository/games_repository';
+import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
+import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
 
 /** Places bets: ordinary bet lines through `call`, sangam bets through their own operations. */
 export class SubmitGame extends UseCase<BaseRes, GameSubmitParams> {

@@ -2,11 +2,17 @@ import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { initGames } from '@/features/games/di';
-import { GamesBloc } from './games_bloc';
-import { GetAllGamesEvent, SubmitGameEvent } from './games_event';
-import { GameSubmitted, GamesFailure, GamesLoading, GamesState, GamesSuccess } from './games_state';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GetAllGamesEvent, SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesLoading,
+  GamesState,
+  GamesSuccess,
+} from '@/features/games/presentation/bloc/games_state';
 
 const kListed = 'Get Games List Successfully';
 const kSubmitted = 'Game Submit Successfully';

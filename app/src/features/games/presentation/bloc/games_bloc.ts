@@ -6,7 +6,11 @@ import type { Game } from '@/features/games/domain/entities/game';
 import type { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import type { SubmitGame } from '@/features/games/domain/usecases/submit_game';
-import { GamesEvent, GetAllGamesEvent, SubmitGameEvent } from './games_event';
+import {
+  GamesEvent,
+  GetAllGamesEvent,
+  SubmitGameEvent,
+} from '@/features/games/presentation/bloc/games_event';
 import {
   GameSubmitted,
   GamesFailure,
@@ -14,7 +18,7 @@ import {
   GamesLoading,
   GamesState,
   GamesSuccess,
-} from './games_state';
+} from '@/features/games/presentation/bloc/games_state';
 
 // Both handlers need the player's id. Without a stored player the session is over, and the screens
 // offer the way back to the login page for exactly this text.

@@ -1,9 +1,8 @@
+import type { HalfSangamData } from '@/features/games/domain/entities/bid_submission';
+
 export abstract class GamesEvent {}
 
 export class GetAllGamesEvent extends GamesEvent {}
-
-/** What the half-sangam form sends: `type` is "open" or "close", the session of the pana. */
-export type HalfSangamData = Readonly<Partial<Record<'type' | 'pana' | 'digit', string>>>;
 
 /** A confirmed bet; `gameType` also picks the service operation. */
 export class SubmitGameEvent extends GamesEvent {

@@ -1,4 +1,4 @@
-import { chartColor, panelDates, panelDayLayout } from './chart_cells';
+import { chartColor, panelDates, panelDayLayout } from '@/features/games/presentation/charts/chart_cells';
 
 describe('panel dates cell', () => {
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import type { ChartCell } from '@/features/games/domain/entities/chart_week';
-import { chartColor, panelDayLayout } from './chart_cells';
+import { chartColor, panelDayLayout } from '@/features/games/presentation/charts/chart_cells';
 
 /** One day of the panel chart: the result whole, or its panas narrow around the jodi. */
 export function ChartPanelDay({ cell }: { cell: ChartCell }) {

@@ -6,8 +6,9 @@ import { useT } from '@/core/i18n/use_t';
 import { gradients, palette } from '@/core/theme/palette';
 // Shared with the entries' lines until it moves beside `formatAmount`.
 import { lineAmount } from '@/core/i18n/format_amount';
-import { ChartFitText } from './chart_fit_text';
+import { ChartFitText } from '@/features/games/presentation/charts/chart_fit_text';
 import type { WinChartData } from '@/features/games/data/datasources/win_chart_remote_data_source';
+import { radii } from '@/core/theme/spacing';
 
 const kWide = 4;
 const kNarrow = 2;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radii.md,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },

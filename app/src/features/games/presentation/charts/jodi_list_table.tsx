@@ -5,10 +5,15 @@ import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Jodi } from '@/features/games/domain/entities/chart_week';
-import { chartColor } from './chart_cells';
-import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
-import { MarketGate } from '../market_gate';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { chartColor } from '@/features/games/presentation/charts/chart_cells';
+import {
+  ChartGrid,
+  ChartGridCell,
+  ChartGridRow,
+  kDayCaptions,
+} from '@/features/games/presentation/charts/chart_grid';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Props = { gameName: string; jodiList: readonly Jodi[] };
 
@@ -26,7 +31,7 @@ function JodiChart({ gameName, jodiList }: Props) {
   const cellWidth = useWindowDimensions().width / kWeekdays.length;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('chart.jodi_title', { market: gameName })} />
+      <PageTitleBar title={t('chart.jodi_title', { market: gameName })} />
       <ChartGrid>
         <ChartGridRow heading>
           {kWeekdays.map((day) => (

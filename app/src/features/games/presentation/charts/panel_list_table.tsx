@@ -5,11 +5,16 @@ import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kWeekdays, type Panel } from '@/features/games/domain/entities/chart_week';
-import { panelDates } from './chart_cells';
-import { ChartGrid, ChartGridCell, ChartGridRow, kDayCaptions } from './chart_grid';
-import { ChartPanelDay } from './chart_panel_day';
-import { MarketGate } from '../market_gate';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { panelDates } from '@/features/games/presentation/charts/chart_cells';
+import {
+  ChartGrid,
+  ChartGridCell,
+  ChartGridRow,
+  kDayCaptions,
+} from '@/features/games/presentation/charts/chart_grid';
+import { ChartPanelDay } from '@/features/games/presentation/charts/chart_panel_day';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Props = { gameName: string; panelList: readonly Panel[] };
 
@@ -36,7 +41,7 @@ function PanelChart({ gameName, panelList }: Props) {
   const dayWidth = screenWidth / 8;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('chart.panel_title', { market: gameName })} />
+      <PageTitleBar title={t('chart.panel_title', { market: gameName })} />
       <ScrollView style={styles.page}>
         <ScrollView horizontal>
           <ChartGrid>

@@ -5,12 +5,12 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { ChartWinHeader, ChartWinRow } from './chart_win_row';
+import { ChartWinHeader, ChartWinRow } from '@/features/games/presentation/charts/chart_win_row';
 import {
   fetchWinChart,
   type WinChartData,
 } from '@/features/games/data/datasources/win_chart_remote_data_source';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Load =
   { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; error: string };
@@ -76,7 +76,7 @@ export function WinChartScreen() {
   const load = useWinChart();
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t('win_chart.title')} centred />
+      <PageTitleBar title={t('win_chart.title')} centred />
       <View style={styles.body}>
         <ChartWinHeader />
         <View style={styles.content}>

@@ -5,7 +5,7 @@ import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { GameModel } from '@/features/games/data/models/game_model';
 import type { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { GameCard } from './game_card';
+import { GameCard } from '@/features/games/presentation/market_list/game_card';
 
 const jodiWeek = { mon: '12', tue: '34' };
 const panelWeek = { mon: '123,6,150', form_date: '2026-01-05', to_date: '2026-01-11' };

@@ -8,11 +8,12 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { withOpacity } from '@/core/theme/app_colors';
 import { gradients, palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
-import { GameCardChartShortcut } from './game_card_chart_shortcut';
+import { GameCardChartShortcut } from '@/features/games/presentation/market_list/game_card_chart_shortcut';
+import { GameCardPulseDot } from '@/features/games/presentation/market_list/game_card_pulse_dot';
+import { GameCardTimePill } from '@/features/games/presentation/market_list/game_card_time_pill';
+import { gameCardValues } from '@/features/games/presentation/market_list/game_card_values';
+import { radii } from '@/core/theme/spacing';
 import { FitText } from '@/core/common/widgets/fit_text';
-import { GameCardPulseDot } from './game_card_pulse_dot';
-import { GameCardTimePill } from './game_card_time_pill';
-import { gameCardValues } from './game_card_values';
 
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */
 export function GameCard({ game }: { game: Game }) {
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     marginVertical: 8,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1.2,
     backgroundColor: palette.surface,
     overflow: 'hidden',
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 14 },
   nameRow: { marginBottom: 8 },
   name: { letterSpacing: 1.2, textAlign: 'center' },
-  headlinePill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  headlinePill: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: 8, paddingVertical: 2 },
   headline: { letterSpacing: 3, textAlign: 'center' },
   times: { flexDirection: 'row', gap: 8, marginTop: 12 },
   playButton: { width: 85 },

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useIsOnScreen } from '@/core/common/widgets/on_screen';
-import { kPulseDotStyle, kPulseFaintOpacity, kPulseHalfCycleMs } from './game_card_pulse_dot_look';
+import {
+  kPulseDotStyle,
+  kPulseFaintOpacity,
+  kPulseHalfCycleMs,
+} from '@/features/games/presentation/market_list/game_card_pulse_dot_look';
 
 /**
  * The green dot of an open market, breathing between faint and full; it keeps its place when hidden.

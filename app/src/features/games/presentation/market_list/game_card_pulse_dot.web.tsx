@@ -1,7 +1,11 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useIsOnScreen } from '@/core/common/widgets/on_screen';
-import { kPulseDotStyle, kPulseFaintOpacity, kPulseHalfCycleMs } from './game_card_pulse_dot_look';
+import {
+  kPulseDotStyle,
+  kPulseFaintOpacity,
+  kPulseHalfCycleMs,
+} from '@/features/games/presentation/market_list/game_card_pulse_dot_look';
 
 // The browser runs a CSS animation off the main thread, where a JS loop would redraw every frame.
 // React Native's style types do not know the keyframe properties that React Native Web reads.

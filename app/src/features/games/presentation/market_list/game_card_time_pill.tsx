@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 /** One session end time of the market card. */
 export function GameCardTimePill({ caption, time }: { caption: string; time: string }) {
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 4,
     paddingHorizontal: 6,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surfaceSunken,

@@ -4,9 +4,9 @@ import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { FakeConnectionChecker } from '@/core/testing/fakes';
 import { setClock } from '@/core/utils/clock';
 import { gamesList, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
-import type { GamesBloc } from '../bloc/games_bloc';
-import { GamesFailure, GamesLoading, GamesSuccess } from '../bloc/games_state';
-import { GamesPage } from './games_page';
+import type { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GamesFailure, GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
+import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 
 const route = <GamesPage />;
 const market = {

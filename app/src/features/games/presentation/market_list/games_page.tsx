@@ -1,25 +1,32 @@
+import { FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
+import { EmptyState } from '@/core/common/widgets/empty_state';
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { useLogout } from '@/core/navigation/use_logout';
-import { GamesBloc } from '../bloc/games_bloc';
-import { GetAllGamesEvent } from '../bloc/games_event';
-import { GameSubmitted, GamesFailure, GamesLoading, GamesSuccess } from '../bloc/games_state';
-import { AdminMessageBanner } from './admin_message_banner';
-import { AdminMessageSheet } from './admin_message_sheet';
-import { GameCard } from './game_card';
-import { GamesFailureDialog } from './games_failure_dialog';
-import { GamesLoadingPlaceholders } from './games_loading_placeholders';
-import { GamesRetryView } from './games_retry_view';
+import { useLogout } from '@/features/auth/presentation/use_logout';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesLoading,
+  GamesSuccess,
+} from '@/features/games/presentation/bloc/games_state';
+import { AdminMessageBanner } from '@/features/games/presentation/market_list/admin_message_banner';
+import { GameCard } from '@/features/games/presentation/market_list/game_card';
+import { GamesLoadingPlaceholders } from '@/features/games/presentation/market_list/games_loading_placeholders';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {
   const bloc = useRootHolder(GamesBloc);
+  const t = useT();
   const logout = useLogout();
   // Each failure opens its own dialog over the earlier ones, which "OK" uncovers again.
   const [failures, setFailures] = useState<readonly string[]>([]);
@@ -42,18 +49,32 @@ export function GamesPage() {
         <GamesList state={drawn} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
       )}
       {(drawn instanceof GamesLoading || drawn instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
-      {drawn instanceof GamesFailure && <GamesRetryView message={drawn.message} onRetry={refresh} />}
+      {drawn instanceof GamesFailure && (
+        <EmptyState
+          icon="cloud-off-outline"
+          message={drawn.message}
+          retry={{ label: t('games.retry'), onPress: refresh }}
+          announced
+          testID="games-retry-view"
+        />
+      )}
       {drawn instanceof GamesSuccess && (
-        <AdminMessageSheet
-          message={drawn.gameResObj.updateInfo.adminMessage}
+        <NoticeSheet
+          title={t('games.admin_message')}
+          text={drawn.gameResObj.updateInfo.adminMessage}
+          closeText={t('games.admin_message_close')}
+          fromOperator
+          testID="admin-message-sheet"
           visible={showsNotice}
           onClose={() => setShowsNotice(false)}
         />
       )}
-      <GamesFailureDialog
+      <FailureAlertDialog
         message={failures.at(-1)}
-        onOk={() => setFailures((shown) => shown.slice(0, -1))}
+        onClose={() => setFailures((shown) => shown.slice(0, -1))}
         onLogout={logout}
+        expiredDismissible={false}
+        testID="games-failure-dialog"
       />
     </View>
   );

@@ -6,8 +6,8 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
-import { ModeIcons } from './mode_icons';
-import type { ModeSheet, SheetRow } from './mode_sheets';
+import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
+import type { ModeSheet, SheetRow } from '@/features/games/presentation/modes/mode_sheets';
 
 type Props = {
   sheet: ModeSheet | undefined;

@@ -5,7 +5,7 @@ import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { setClock } from '@/core/utils/clock';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, renderApp, setUpApp } from '@/features/main/testing/app_harness';
-import { kModeTexts } from './mode_texts';
+import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 
 const market = {
   id: 'g1',

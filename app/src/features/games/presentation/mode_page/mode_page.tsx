@@ -9,12 +9,13 @@ import { palette } from '@/core/theme/palette';
 import { isModeEnabled } from '@/core/utils/my_functions';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
-import { MarketGate } from '../market_gate';
-import { ModeOptionSheet } from './mode_option_sheet';
-import { modeChoice, type ModeSheet } from './mode_sheets';
-import { ModeTile } from './mode_tile';
-import { kModeTexts, type ModeText } from './mode_texts';
-import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { ModeOptionSheet } from '@/features/games/presentation/mode_page/mode_option_sheet';
+import type { ModeSheet } from '@/features/games/presentation/modes/mode_sheets';
+import { modeChoice } from '@/features/games/presentation/modes/mode_table';
+import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
+import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -37,7 +38,7 @@ function ModeGrid({ game }: { game: Game }) {
   const [sheet, setSheet] = useState<ModeSheet>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const navigateToForm = (text: ModeText) => {
+  const navigateToForm = (text: string) => {
     const choice = modeChoice(game, getModeEnum(text));
     if (choice.kind === 'form') return navigator.push(choice.route);
     setSheet(choice.sheet);
@@ -50,14 +51,14 @@ function ModeGrid({ game }: { game: Game }) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
+      <PageTitleBar title={game.gameName} subtitle={t('mode.subtitle')} action={<WalletCount />} />
       <ScrollView contentContainerStyle={styles.grid}>
         {kTileRows.map((texts) => (
           <View key={texts[0]} style={styles.row}>
             {texts.map((text) => (
               <ModeTile
                 key={text}
-                text={text}
+                mode={getModeEnum(text)}
                 enabled={isModeEnabled(text, game)}
                 minHeight={tileHeight}
                 onPress={() => navigateToForm(text)}

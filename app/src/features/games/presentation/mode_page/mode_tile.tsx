@@ -5,11 +5,13 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
-import { ModeIcons, modeIcon } from './mode_icons';
-import { kModeTextKeys, type ModeText } from './mode_texts';
+import type { GameModeEnum } from '@/core/const/my_enums';
+import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
+import { modeIcon, modeTileTextKey } from '@/features/games/presentation/modes/mode_table';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
-  text: ModeText;
+  mode: GameModeEnum;
   enabled: boolean;
   /** The height the tile keeps when its texts need less, so that longer texts grow it instead of clipping. */
   minHeight: number;
@@ -21,14 +23,14 @@ type Props = {
  * is named by the mode alone: its open or closed state is the button's own, so the status line is
  * for the eye only and stays out of the button's name.
  */
-export function ModeTile({ text, enabled, minHeight, onPress }: Props) {
+export function ModeTile({ mode, enabled, minHeight, onPress }: Props) {
   const t = useT();
-  const name = t(kModeTextKeys[text]);
+  const name = t(modeTileTextKey(mode));
   const tint = enabled ? palette.primary : palette.inactive;
   return (
     <View style={[styles.tile, { minHeight }, enabled ? styles.open : styles.closed]}>
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(tint, 0.08) }]} aria-hidden>
-        <MaterialCommunityIcons name={modeIcon(text)} size={18} color={tint} />
+        <MaterialCommunityIcons name={modeIcon(mode)} size={18} color={tint} />
       </View>
       <View style={styles.texts} aria-hidden>
         <AppText variant="labelSmall" color={enabled ? 'primary' : 'textSubtle'} style={styles.name}>
@@ -63,10 +65,10 @@ export function ModeTile({ text, enabled, minHeight, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  press: { borderRadius: 16 },
+  press: { borderRadius: radii.lg },
   tile: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
     padding: 12,
     flexDirection: 'row',

@@ -6,8 +6,8 @@ import { kPlayer, renderApp, settleScreen, setUpApp } from '@/features/main/test
 import { GamesFailure, GamesLoading } from '@/features/games/presentation/bloc/games_state';
 import { UserModel } from '@/core/common/model/user_model';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
-import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
-import { SideMenu } from '../widgets/side_menu';
+import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const press = async (label: string) => {

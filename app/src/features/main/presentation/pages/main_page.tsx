@@ -13,13 +13,13 @@ import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_en
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
-import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
-import { useLogout } from '@/core/navigation/use_logout';
-import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
-import { MainAppBarActions } from '../widgets/main_app_bar_actions';
-import { MainBottomBar } from '../widgets/main_bottom_bar';
-import { SideMenu } from '../widgets/side_menu';
-import { SupportButtons } from '../widgets/support_buttons';
+import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { useLogout } from '@/features/auth/presentation/use_logout';
+import { EdgeSwipeArea } from '@/features/main/presentation/widgets/edge_swipe_area';
+import { MainAppBarActions } from '@/features/main/presentation/widgets/main_app_bar_actions';
+import { MainBottomBar } from '@/features/main/presentation/widgets/main_bottom_bar';
+import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
+import { SupportButtons } from '@/features/main/presentation/widgets/support_buttons';
 
 const kHome = 0;
 

@@ -6,7 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { IconName } from './drawer_item';
+import type { IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 const kTabs = [

@@ -9,8 +9,8 @@ import { useBackInterceptor } from '@/core/navigation/page_scope';
 import { palette } from '@/core/theme/palette';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
-import { drawerItem, type IconName } from './drawer_item';
-import { SideMenuHeader } from './side_menu_header';
+import { drawerItem, type IconName } from '@/features/main/presentation/widgets/drawer_item';
+import { SideMenuHeader } from '@/features/main/presentation/widgets/side_menu_header';
 
 type Props = { user: User | undefined; onClose: () => void; onLogout: () => void };
 

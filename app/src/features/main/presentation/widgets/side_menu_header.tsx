@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/core/common/entities/user';
-import { AppText } from '@/core/common/widgets/app_text';
+import { UserIdentity } from '@/core/common/widgets/user_identity';
 import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { palette } from '@/core/theme/palette';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /** Who is signed in; an empty stored name stays empty, only a missing record reads "Guest User". */
 export function SideMenuHeader({ user }: { user: User | undefined }) {
@@ -14,19 +13,11 @@ export function SideMenuHeader({ user }: { user: User | undefined }) {
   const { top } = useSafeAreaInsets();
   return (
     <HeaderGradient style={[styles.header, { paddingTop: top + 28 }]}>
-      <View style={styles.avatar}>
-        <MaterialCommunityIcons name="account" size={36} color={palette.onPrimary} />
-      </View>
-      <View style={styles.who}>
-        <AppText variant="heading" color="onPrimary" numberOfLines={1}>
-          {user === undefined ? t('side_menu.guest') : user.fullName}
-        </AppText>
-        {user !== undefined && (
-          <AppText variant="label" color="onPrimarySecondary">
-            {user.phone}
-          </AppText>
-        )}
-      </View>
+      <UserIdentity
+        name={user === undefined ? t('side_menu.guest') : user.fullName}
+        phone={user?.phone}
+        size="compact"
+      />
     </HeaderGradient>
   );
 }
@@ -35,21 +26,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingBottom: 28,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radii.sheet,
+    borderBottomRightRadius: radii.sheet,
   },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: palette.onPrimaryOutline,
-    backgroundColor: palette.onPrimaryWash,
-  },
-  who: { flex: 1, gap: 4 },
 });

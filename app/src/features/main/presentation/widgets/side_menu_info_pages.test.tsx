@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { baseUrl } from '@/core/config/settings';
 import { settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { opened, renderWithOpenedPages } from '@/features/webview/testing/opened_page_probe';
-import { SideMenu } from './side_menu';
+import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
 
 describe("the side menu's information pages", () => {
   it.each([

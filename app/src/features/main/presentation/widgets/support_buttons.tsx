@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
-import { callSupport, chatOnWhatsapp } from '../support_actions';
+import { callSupport, chatOnWhatsapp } from '@/features/main/presentation/support_actions';
 
 /** WhatsApp chat above a phone call, both to the support number of the last games list. */
 export function SupportButtons() {

@@ -5,7 +5,7 @@ import { baseUrl } from '@/core/config/settings';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 import { kPlayer, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { opened, renderWithOpenedPages } from '@/features/webview/testing/opened_page_probe';
-import { ProfilePage } from './profile_page';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 const kTwentyLines = Array.from({ length: 20 }, (_, index) => `Line ${index + 1} of the notice`).join('\n');
 

@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 import { useRootHolder } from '@/core/di/root_scope';
 import { LanguageSwitch } from '@/core/i18n/language_switch';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
-import { useLogout } from '@/core/navigation/use_logout';
+import { useLogout } from '@/features/auth/presentation/use_logout';
 import { palette } from '@/core/theme/palette';
 import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
-import { ActivityTiles } from '../widgets/activity_tiles';
-import { InfoCard } from '../widgets/info_card';
-import { NoticeCard } from '../widgets/notice_card';
-import { NoticeSheet } from '../widgets/notice_sheet';
-import { ProfileHeader } from '../widgets/profile_header';
+import { ActivityTiles } from '@/features/profile/presentation/widgets/activity_tiles';
+import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
+import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
+import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kInfoCards = [
@@ -64,7 +64,13 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
         <LanguageSwitch />
       </View>
       {notice !== undefined && (
-        <NoticeSheet notice={notice} visible={showsNotice} onClose={() => setShowsNotice(false)} />
+        <NoticeSheet
+          title={t('profile.notice_title')}
+          text={notice}
+          closeText={t('profile.notice_close')}
+          visible={showsNotice}
+          onClose={() => setShowsNotice(false)}
+        />
       )}
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type GridItem = { title: TextKey; icon: keyof typeof MaterialCommunityIcons.glyphMap };
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 8,
     paddingVertical: 14,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },

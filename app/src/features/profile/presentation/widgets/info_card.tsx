@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string; onPress: () => void };
 
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
-import { AppText } from '@/core/common/widgets/app_text';
+import { UserIdentity } from '@/core/common/widgets/user_identity';
 import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { user: User | undefined; onLogout: () => void };
 
@@ -14,17 +15,12 @@ export function ProfileHeader({ user, onLogout }: Props) {
   const t = useT();
   return (
     <HeaderGradient style={styles.header}>
-      <View style={styles.avatar}>
-        <MaterialCommunityIcons name="account" size={40} color={palette.onPrimary} />
-      </View>
-      <View style={styles.who}>
-        <AppText variant="title" color="onPrimary" numberOfLines={1}>
-          {user === undefined ? t('profile.welcome') : user.fullName}
-        </AppText>
-        <AppText testID="profile-phone" variant="label" color="onPrimarySecondary" numberOfLines={1}>
-          {user?.phone ?? ''}
-        </AppText>
-      </View>
+      <UserIdentity
+        name={user === undefined ? t('profile.welcome') : user.fullName}
+        phone={user?.phone ?? ''}
+        size="large"
+        phoneTestID="profile-phone"
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('profile.logout')}
@@ -45,24 +41,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 32,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
+    borderBottomLeftRadius: radii.sheet,
+    borderBottomRightRadius: radii.sheet,
   },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: palette.onPrimaryOutline,
-    backgroundColor: palette.onPrimaryWash,
-  },
-  who: { flex: 1, gap: 4 },
   logout: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.onPrimaryWash,

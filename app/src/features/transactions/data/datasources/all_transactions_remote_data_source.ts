@@ -2,8 +2,8 @@ import { ServerException } from '@/core/error/exceptions';
 import { APIService } from '@/core/network/api_service';
 import { asServerErrors } from '@/core/network/service_call';
 import { asJsonMap, readList, readOptionalText, type JsonMap } from '@/core/utils/json_reader';
-import { AllTransactionModel } from '../models/all_transaction_model';
-import { TransactionsEndpoints } from '../transactions_endpoints';
+import { AllTransactionModel } from '@/features/transactions/data/models/all_transaction_model';
+import { TransactionsEndpoints } from '@/features/transactions/data/transactions_endpoints';
 
 // The content type the service has always been called with; the form still goes out as multipart.
 const kJson = 'application/json';

@@ -1,6 +1,5 @@
-import type { JsonMap } from '@/core/utils/json_reader';
-import { AllTransactions } from '../../domain/entities/all_transactions';
-import { readAsText } from './read_as_text';
+import { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { readAsText, type JsonMap } from '@/core/utils/json_reader';
 
 const kWholeNumber = /^[+-]?\d+$/;
 

@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/error/outcome';
-import type { AllTransactions } from '../entities/all_transactions';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 
 export abstract class AllTransactionsRepository {
   abstract getListTransactions(listType: number, userId: string): Promise<Outcome<AllTransactions[]>>;

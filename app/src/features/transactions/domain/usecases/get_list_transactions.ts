@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
-import type { AllTransactions } from '../entities/all_transactions';
-import type { AllTransactionsRepository } from '../repository/all_transactions_repository';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import type { AllTransactionsRepository } from '@/features/transactions/domain/repository/all_transactions_repository';
 
 export interface TransactionsListParams {
   readonly userId: string;

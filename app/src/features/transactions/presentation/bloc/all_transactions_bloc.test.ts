@@ -2,23 +2,23 @@ import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { TransactionListType } from '../../domain/entities/transaction_list_type';
-import { initAllTransactions } from '../../transactions_dependencies';
-import { AllTransactionsBloc } from './all_transactions_bloc';
-import { AllTransactionsGetList } from './all_transactions_event';
+import { TransactionListType } from '@/features/transactions/domain/entities/transaction_list_type';
+import { initAllTransactions } from '@/features/transactions/di';
+import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
+import { AllTransactionsGetList } from '@/features/transactions/presentation/bloc/all_transactions_event';
 import {
   AllTransactionsGetListError,
   AllTransactionsGetListSuccess,
   AllTransactionsLoadingDepositList,
   type AllTransactionsState,
-} from './all_transactions_state';
+} from '@/features/transactions/presentation/bloc/all_transactions_state';
 
 const env = holderTestSetup();
 let bloc: AllTransactionsBloc;
 
 beforeEach(() => {
   env.localData.saveUserDataLocal(UserModel.fromJson({ id: 'u1', phone: '9812345678', amount: 100 }));
-  initAllTransactions(serviceLocator);
+  initAllTransactions();
   bloc = serviceLocator.get(AllTransactionsBloc);
 });
 

@@ -1,14 +1,17 @@
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
-import type { GetListTransactions } from '../../domain/usecases/get_list_transactions';
-import { AllTransactionsEvent, AllTransactionsGetList } from './all_transactions_event';
+import type { GetListTransactions } from '@/features/transactions/domain/usecases/get_list_transactions';
+import {
+  AllTransactionsEvent,
+  AllTransactionsGetList,
+} from '@/features/transactions/presentation/bloc/all_transactions_event';
 import {
   AllTransactionsGetListError,
   AllTransactionsGetListSuccess,
   AllTransactionsInitial,
   AllTransactionsLoadingDepositList,
   type AllTransactionsState,
-} from './all_transactions_state';
+} from '@/features/transactions/presentation/bloc/all_transactions_state';
 
 // Without a stored player the session is over; the service answers an unknown player the same way.
 const kNotSignedIn = 'Invalid User';

@@ -1,4 +1,4 @@
-import type { AllTransactions } from '../../domain/entities/all_transactions';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 
 export abstract class AllTransactionsState {}
 

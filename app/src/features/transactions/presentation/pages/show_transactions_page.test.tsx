@@ -5,9 +5,9 @@ import { Outcome } from '@/core/error/outcome';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
-import { AllTransactionModel } from '../../data/models/all_transaction_model';
-import { AllTransactionsRepositoryImpl } from '../../data/repository/all_transactions_repository_impl';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
+import { AllTransactionModel } from '@/features/transactions/data/models/all_transaction_model';
+import { AllTransactionsRepositoryImpl } from '@/features/transactions/data/repository/all_transactions_repository_impl';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 
 /**
  * Stands in for the service, which screens cannot reach under the Expo test preset: each list

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/core/common/widgets/empty_state';
 import { Loader } from '@/core/common/widgets/loader';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
@@ -9,21 +10,20 @@ import type { PageProps, TransactionListType } from '@/core/navigation/routes';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
-import { TransactionListType as ListType } from '../../domain/entities/transaction_list_type';
-import { AllTransactionsBloc } from '../bloc/all_transactions_bloc';
-import { AllTransactionsGetList } from '../bloc/all_transactions_event';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { TransactionListType as ListType } from '@/features/transactions/domain/entities/transaction_list_type';
+import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
+import { AllTransactionsGetList } from '@/features/transactions/presentation/bloc/all_transactions_event';
 import {
   AllTransactionsGetListError,
   AllTransactionsGetListSuccess,
   AllTransactionsLoadingDepositList,
-} from '../bloc/all_transactions_state';
-import { NoTransactionsView } from '../widgets/no_transactions_view';
+} from '@/features/transactions/presentation/bloc/all_transactions_state';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
-import { TransactionStatusCard } from '../widgets/transaction_status_card';
-import { WinTransactionCard } from '../widgets/win_transaction_card';
+import { TransactionStatusCard } from '@/features/transactions/presentation/widgets/transaction_status_card';
+import { WinTransactionCard } from '@/features/transactions/presentation/widgets/win_transaction_card';
 
 const kTitles = {
   0: 'transactions.title_deposits',
@@ -49,7 +49,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
   const loading = state === before || state instanceof AllTransactionsLoadingDepositList;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={t(title)} action={<WalletCount />} />
+      <PageTitleBar title={t(title)} action={<WalletCount />} />
       {loading && <Loader />}
       {!loading && state instanceof AllTransactionsGetListSuccess && (
         <TransactionList
@@ -65,6 +65,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
 type ListProps = { transactions: readonly AllTransactions[]; wins: boolean; onRefresh: () => void };
 
 function TransactionList({ transactions, wins, onRefresh }: ListProps) {
+  const t = useT();
   const Card = wins ? WinTransactionCard : TransactionStatusCard;
   return (
     <RefreshableList
@@ -73,7 +74,7 @@ function TransactionList({ transactions, wins, onRefresh }: ListProps) {
       // The items carry no identity of their own; the list is replaced whole on every answer.
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <Card transaction={item} />}
-      ListEmptyComponent={NoTransactionsView}
+      ListEmptyComponent={<EmptyState icon="receipt-text-outline" message={t('transactions.empty')} />}
       contentContainerStyle={styles.list}
       onRefresh={onRefresh}
     />

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 /** The white card both kinds of transaction sit on. */
 export const transactionCardStyle = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginVertical: 6,
-    borderRadius: 14,
+    borderRadius: radii.md,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,

@@ -7,9 +7,10 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
-import { transactionStatusOf } from './transaction_status';
-import { transactionCardStyle } from './transaction_card_style';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { transactionStatusOf } from '@/features/transactions/presentation/widgets/transaction_status';
+import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
+import { radii } from '@/core/theme/spacing';
 
 /** A deposit or withdrawal with its review status; opening it shows the operator's message. */
 export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 2 },
-  label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.md },
   details: {
     flexDirection: 'row',
     gap: 12,

@@ -5,9 +5,10 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { AllTransactions } from '../../domain/entities/all_transactions';
-import { transactionCardStyle } from './transaction_card_style';
-import { TransactionDetailItem } from './transaction_detail_item';
+import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
+import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
+import { TransactionDetailItem } from '@/features/transactions/presentation/widgets/transaction_detail_item';
+import { radii } from '@/core/theme/spacing';
 
 /** A win: the market and game type, the number played with its stake, and the amount won. */
 export function WinTransactionCard({ transaction }: { transaction: AllTransactions }) {
@@ -69,13 +70,18 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   game: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1, gap: 2 },
-  winner: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: palette.success },
+  winner: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radii.md,
+    backgroundColor: palette.success,
+  },
   divider: { height: 1, backgroundColor: palette.borderSubtle },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   played: {
     paddingHorizontal: 10,
     paddingVertical: 2,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     backgroundColor: palette.primaryTint,
   },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },

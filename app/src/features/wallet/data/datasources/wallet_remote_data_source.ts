@@ -1,8 +1,8 @@
 import { BaseResModel } from '@/core/common/model/base_res_model';
 import { callService, messageOf } from '@/core/network/service_call';
 import { readOptionalText, type JsonMap } from '@/core/utils/json_reader';
-import type { AddDepositParams } from '../../domain/usecases/add_deposit';
-import type { WithdrawRequestParams } from '../../domain/usecases/withdraw_request';
+import type { AddDepositParams } from '@/features/wallet/domain/usecases/add_deposit';
+import type { WithdrawRequestParams } from '@/features/wallet/domain/usecases/withdraw_request';
 import { Endpoints } from '@/core/const/endpoints';
 
 // The content types the service has always been called with; a form still goes out as multipart.

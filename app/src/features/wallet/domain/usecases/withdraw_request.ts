@@ -1,7 +1,7 @@
 import type { BaseRes } from '@/core/common/entities/base_res';
 import type { Outcome } from '@/core/error/outcome';
 import { UseCase } from '@/core/usecase/usecase';
-import type { WalletRepository } from '../repository/wallet_repository';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
 
 /** What the player types for a payout, each text exactly as typed and empty when left blank. */
 export interface PayoutRequest {

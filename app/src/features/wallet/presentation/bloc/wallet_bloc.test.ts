@@ -3,16 +3,20 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { FormFile } from '@/core/network/api_service';
 import { holderTestSetup } from '@/core/testing/holder_test_setup';
 import type { Reply } from '@/core/testing/recording_server';
-import { initWallet } from '../../wallet_dependencies';
-import { WalletBloc } from './wallet_bloc';
-import { WalletAddDepositEvent, WalletWithdrawRequest, type WalletEvent } from './wallet_event';
+import { initWallet } from '@/features/wallet/di';
+import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
+import {
+  WalletAddDepositEvent,
+  WalletWithdrawRequest,
+  type WalletEvent,
+} from '@/features/wallet/presentation/bloc/wallet_event';
 import {
   WalletAddDepositSuccess,
   WalletFailure,
   WalletLoading,
   WalletWithdrawRequestSuccess,
   type WalletState,
-} from './wallet_state';
+} from '@/features/wallet/presentation/bloc/wallet_state';
 
 const kDeposited = 'Amount Added to Wallet Successfully';
 const kWithdrawn = 'Withdraw Request Successfully';
@@ -41,7 +45,7 @@ beforeEach(() => {
   env.localData.saveUserDataLocal(
     UserModel.fromJson({ id: 'u1', full_name: 'Asha', phone: '9812345678', amount: 100 }),
   );
-  initWallet(serviceLocator);
+  initWallet();
   bloc = serviceLocator.get(WalletBloc);
 });
 

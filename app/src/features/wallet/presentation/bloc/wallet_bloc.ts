@@ -1,8 +1,12 @@
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
-import type { AddDeposit } from '../../domain/usecases/add_deposit';
-import type { WithdrawRequest } from '../../domain/usecases/withdraw_request';
-import { WalletAddDepositEvent, WalletEvent, WalletWithdrawRequest } from './wallet_event';
+import type { AddDeposit } from '@/features/wallet/domain/usecases/add_deposit';
+import type { WithdrawRequest } from '@/features/wallet/domain/usecases/withdraw_request';
+import {
+  WalletAddDepositEvent,
+  WalletEvent,
+  WalletWithdrawRequest,
+} from '@/features/wallet/presentation/bloc/wallet_event';
 import {
   WalletAddDepositSuccess,
   WalletFailure,
@@ -10,7 +14,7 @@ import {
   WalletLoading,
   WalletWithdrawRequestSuccess,
   type WalletState,
-} from './wallet_state';
+} from '@/features/wallet/presentation/bloc/wallet_state';
 
 // Without a stored player the session is over; the service answers an unknown player the same way.
 const kNotSignedIn = 'Invalid User';

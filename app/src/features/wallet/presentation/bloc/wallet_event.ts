@@ -1,5 +1,5 @@
 import type { FormFile } from '@/core/network/api_service';
-import type { PayoutRequest } from '../../domain/usecases/withdraw_request';
+import type { PayoutRequest } from '@/features/wallet/domain/usecases/withdraw_request';
 
 export abstract class WalletEvent {}
 

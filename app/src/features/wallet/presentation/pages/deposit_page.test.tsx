@@ -5,8 +5,8 @@ import { FormFile } from '@/core/network/api_service';
 import { pickScreenshot } from '@/core/platform/pick_screenshot';
 import type { ScreenshotPick } from '@/core/platform/screenshot_pick';
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
-import { DepositPage } from './deposit_page';
-import { setUpWallet } from './wallet_harness.testing';
+import { DepositPage } from '@/features/wallet/presentation/pages/deposit_page';
+import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
 
 // The phone's gallery and clipboard cannot run here.
 jest.mock('@/core/platform/pick_screenshot', () => ({ pickScreenshot: jest.fn() }));

@@ -12,15 +12,19 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { isTooLarge, kScreenshotTooLarge } from '../../domain/screenshot_limit';
-import { WalletBloc } from '../bloc/wallet_bloc';
-import { WalletAddDepositEvent } from '../bloc/wallet_event';
-import { WalletAddDepositSuccess, WalletFailure, WalletLoading } from '../bloc/wallet_state';
-import { AmountField } from '../widgets/amount_field';
-import { PaymentCard } from '../widgets/payment_card';
-import { ScreenshotBox } from '../widgets/screenshot_box';
-import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
-import { WalletNotice } from '../widgets/wallet_notice';
+import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
+import { WalletAddDepositEvent } from '@/features/wallet/presentation/bloc/wallet_event';
+import {
+  WalletAddDepositSuccess,
+  WalletFailure,
+  WalletLoading,
+} from '@/features/wallet/presentation/bloc/wallet_state';
+import { AmountField } from '@/features/wallet/presentation/widgets/amount_field';
+import { PaymentCard } from '@/features/wallet/presentation/widgets/payment_card';
+import { ScreenshotBox } from '@/features/wallet/presentation/widgets/screenshot_box';
+import { WalletLoadingPlaceholders } from '@/features/wallet/presentation/widgets/wallet_loading_placeholders';
+import { WalletNotice } from '@/features/wallet/presentation/widgets/wallet_notice';
+import { isTooLarge, kScreenshotTooLarge } from '@/features/wallet/domain/screenshot_limit';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [250, 150, 80];

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceLocator } from '@/core/di/service_locator';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
-import { WalletAddDepositEvent } from '../bloc/wallet_event';
-import { setUpWallet } from './wallet_harness.testing';
-import { WalletPage } from './wallet_page';
+import { WalletAddDepositEvent } from '@/features/wallet/presentation/bloc/wallet_event';
+import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
+import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

@@ -5,9 +5,9 @@ import { SceneMap, TabView } from 'react-native-tab-view';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
-import { WalletTabBar } from '../widgets/wallet_tab_bar';
-import { DepositPage } from './deposit_page';
-import { WithdrawRequestPage } from './withdraw_request_page';
+import { WalletTabBar } from '@/features/wallet/presentation/widgets/wallet_tab_bar';
+import { DepositPage } from '@/features/wallet/presentation/pages/deposit_page';
+import { WithdrawRequestPage } from '@/features/wallet/presentation/pages/withdraw_request_page';
 
 // A route's title is the key of its tab's text, so that the tabs follow the language.
 const kTabs = [

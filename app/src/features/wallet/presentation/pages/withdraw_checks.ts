@@ -1,9 +1,7 @@
 import type { Validator } from '@/core/common/widgets/form';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
-import type { PayoutRequest } from '../../domain/usecases/withdraw_request';
-
-import type { Refusal } from '../widgets/refusal_dialog';
+import type { PayoutRequest } from '@/features/wallet/domain/usecases/withdraw_request';
 
 const kUpiPattern = /^[0-9A-Za-z.-]+@[0-9A-Za-z.-]+$/;
 
@@ -23,6 +21,9 @@ function wholeAmount(text: string): number {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
 }
+
+/** Why a form was not sent: the alert's title and message. */
+export type Refusal = { readonly title: string; readonly message: string };
 
 /** Why a payout that passed its field checks cannot be asked for, in the order the player should fix it. */
 export function withdrawRefusal(payout: PayoutRequest, balance: number, t: Translate): Refusal | undefined {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
-import { setUpWallet } from './wallet_harness.testing';
-import { WithdrawRequestPage } from './withdraw_request_page';
+import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
+import { WithdrawRequestPage } from '@/features/wallet/presentation/pages/withdraw_request_page';
 
 const kHints = {
   amount: 'Enter Amount to Withdraw',

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
@@ -9,17 +10,24 @@ import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import type { PayoutRequest } from '../../domain/usecases/withdraw_request';
-import { WalletBloc } from '../bloc/wallet_bloc';
-import { WalletWithdrawRequest } from '../bloc/wallet_event';
-import { WalletFailure, WalletLoading, WalletWithdrawRequestSuccess } from '../bloc/wallet_state';
-import { AmountField } from '../widgets/amount_field';
-import { FormCard } from '../widgets/form_card';
-import { RefusalDialog, type Refusal } from '../widgets/refusal_dialog';
-import { WalletLoadingPlaceholders } from '../widgets/wallet_loading_placeholders';
-import { WalletNotice } from '../widgets/wallet_notice';
-import { WithdrawField } from '../widgets/withdraw_field';
-import { withdrawFieldChecks, withdrawRefusal } from './withdraw_checks';
+import type { PayoutRequest } from '@/features/wallet/domain/usecases/withdraw_request';
+import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
+import { WalletWithdrawRequest } from '@/features/wallet/presentation/bloc/wallet_event';
+import {
+  WalletFailure,
+  WalletLoading,
+  WalletWithdrawRequestSuccess,
+} from '@/features/wallet/presentation/bloc/wallet_state';
+import { AmountField } from '@/features/wallet/presentation/widgets/amount_field';
+import { FormCard } from '@/features/wallet/presentation/widgets/form_card';
+import { WalletLoadingPlaceholders } from '@/features/wallet/presentation/widgets/wallet_loading_placeholders';
+import { WalletNotice } from '@/features/wallet/presentation/widgets/wallet_notice';
+import { WithdrawField } from '@/features/wallet/presentation/widgets/withdraw_field';
+import {
+  withdrawFieldChecks,
+  withdrawRefusal,
+  type Refusal,
+} from '@/features/wallet/presentation/pages/withdraw_checks';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [100, 200, 150];
@@ -99,7 +107,15 @@ export function WithdrawRequestPage() {
         title={t('withdraw.policy_title')}
         closeText={t('withdraw.policy_close')}
       />
-      <RefusalDialog refusal={refusal} onClose={() => setRefusal(undefined)} />
+      <AlertDialog
+        visible={refusal !== undefined}
+        title={refusal?.title ?? ''}
+        message={refusal?.message ?? ''}
+        tone="danger"
+        onAction={() => setRefusal(undefined)}
+        onDismiss={() => setRefusal(undefined)}
+        testID="refusal-dialog"
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   card: {
     padding: 16,
     gap: 12,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette, type PaletteColor } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 /** The deposit notice is a caution, the withdrawal notice a piece of information. */
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     marginRight: kFloatingClearance.end,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   text: { flex: 1 },

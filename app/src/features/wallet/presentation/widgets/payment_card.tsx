@@ -7,7 +7,8 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { QrImage } from './qr_image';
+import { QrImage } from '@/features/wallet/presentation/widgets/qr_image';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { qrAddress: string | undefined; upiId: string | undefined };
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     gap: 16,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.primaryWash,
   },
   upiText: { flex: 1, gap: 2 },

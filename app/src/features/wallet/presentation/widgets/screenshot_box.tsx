@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { uri: string | undefined; onPress: () => void };
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     // Grows with a caption of larger text rather than cutting it.
     minHeight: 160,
     padding: 8,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: palette.primary,

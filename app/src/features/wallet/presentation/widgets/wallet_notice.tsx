@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { NoticeBar, type NoticeTone } from './notice_bar';
-import { NoticeSheet } from './notice_sheet';
+import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
+
+import { NoticeBar, type NoticeTone } from '@/features/wallet/presentation/widgets/notice_bar';
 
 type Props = { text: string | undefined; tone: NoticeTone; title: string; closeText: string };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
+import { radii } from '@/core/theme/spacing';
 
 type Props = { titles: readonly string[]; selected: number; onSelect: (index: number) => void };
 
@@ -43,21 +44,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 20,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
     overflow: 'hidden',
   },
   track: {
     flexDirection: 'row',
     padding: 4,
-    borderRadius: 26,
+    borderRadius: radii.xl,
     backgroundColor: palette.onPrimaryWash,
   },
   tab: {
     flex: 1,
     minHeight: 44,
     paddingHorizontal: 8,
-    borderRadius: 22,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

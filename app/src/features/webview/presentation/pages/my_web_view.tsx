@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
-import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
-import { PageWebView } from '../widgets/page_web_view';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { PageWebView } from '@/features/webview/presentation/widgets/page_web_view';
 
 /** One web page inside the app, under a title bar whose back arrow closes it. */
 export function MyWebView({ route }: PageProps<'MyWebView'>) {
   const { title, url } = route.params;
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={title} />
+      <PageTitleBar title={title} />
       <View style={styles.view}>
         <PageWebView url={url} title={title} />
       </View>

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef } from 'react';
 import type { WebView as NativeWebView } from 'react-native-webview';
 
-import { allowsNavigation } from '../../domain/navigation_rule';
+import { allowsNavigation } from '@/features/webview/domain/navigation_rule';
 
 // Loaded when a web view first shows: the package reaches for its native module as soon as it is
 // loaded, which every other screen (and its tests, where there is no native module) can skip.

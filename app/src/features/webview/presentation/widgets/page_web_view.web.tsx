@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { launchUrl } from '@/core/platform/link_launcher';
-import { frameLinkOutcome } from '../../domain/navigation_rule';
+import { frameLinkOutcome } from '@/features/webview/domain/navigation_rule';
 
 type Closest = { closest?: (selector: string) => { href: string } | null };
 

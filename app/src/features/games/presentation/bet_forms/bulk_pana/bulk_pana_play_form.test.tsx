@@ -5,7 +5,7 @@ import { GameModeEnum } from '@/core/const/my_enums';
 import { Outcome } from '@/core/error/outcome';
 import type { BulkSession } from '@/core/navigation/routes';
 import { kBulkDoublePanas, kBulkSinglePanas } from '@/features/games/domain/bids/bulk_pana_table';
-import { openBetForm, submitAndConfirm } from '../form_harness';
+import { openBetForm, submitAndConfirm } from '@/features/games/testing/form_harness';
 
 const { singlePanaBulk, doublePanaBulk } = GameModeEnum;
 const kAllDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];

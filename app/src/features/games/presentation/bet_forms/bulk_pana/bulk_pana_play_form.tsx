@@ -10,18 +10,18 @@ import { useT } from '@/core/i18n/use_t';
 import type { BulkSession, PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { MarketGate } from '../../market_gate';
-import { ModeTitleBar } from '../../widgets/mode_title_bar';
-import { kPlainDialogLook } from '../kit/bid_dialog_looks';
-import { useBidListCheckout } from '../kit/bid_list_checkout';
-import { BidTable, type BidTableLook } from '../kit/bid_table';
-import { modeLabelKey } from '../kit/mode_names';
-import { ruleText } from '../kit/rule_texts';
-import { DigitPad } from './digit_pad';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { kPlainDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
+import { BidTable, type BidTableLook } from '@/features/games/presentation/bet_forms/kit/bid_table';
+import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
+import { DigitPad } from '@/features/games/presentation/bet_forms/bulk_pana/digit_pad';
 
 const kTableLook: BidTableLook = {
   numberWeight: 'bold',
@@ -65,7 +65,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar
+      <PageTitleBar
         title={game.gameName}
         subtitle={t('bulk_pana.title', {
           mode: t(modeLabelKey(mode)),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/spacing';
 
 const kRows = [
   ['1', '2', '3', '4', '5'],
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 2,
     paddingVertical: 4,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surface,

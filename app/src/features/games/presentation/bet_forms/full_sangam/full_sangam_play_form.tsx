@@ -8,9 +8,13 @@ import {
 } from '@/features/games/domain/bids/full_sangam_rules';
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
-import { MarketGate } from '../../market_gate';
-import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
-import { SangamFormPage } from '../sangam/sangam_form_page';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import {
+  kAmountCell,
+  useSangamEntry,
+  type SangamCell,
+} from '@/features/games/presentation/bet_forms/sangam/sangam_entry';
+import { SangamFormPage } from '@/features/games/presentation/bet_forms/sangam/sangam_form_page';
 
 export function FullSangamPlayForm({ route }: PageProps<'FullSangamPlayForm'>) {
   return <MarketGate gameId={route.params.gameId}>{(game) => <FullSangamForm game={game} />}</MarketGate>;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BaseRes } from '@/core/common/entities/base_res';
 import { Outcome } from '@/core/error/outcome';
-import { openBetForm, submitAndConfirm } from '../form_harness';
+import { openBetForm, submitAndConfirm } from '@/features/games/testing/form_harness';
 
 const openForm = () => openBetForm({ name: 'GroupJodiPlayForm', params: { gameId: 'g7' } });
 

@@ -6,9 +6,12 @@ import {
   groupJodiAmountError,
   groupJodiNumberError,
 } from '@/features/games/domain/bids/group_jodi_rules';
-import { MarketGate } from '../../market_gate';
-import { kPlainDialogLook } from '../kit/bid_dialog_looks';
-import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { kPlainDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import {
+  GroupBidForm,
+  type GroupFormKind,
+} from '@/features/games/presentation/bet_forms/group/group_bid_form';
 
 const kGroupJodi: GroupFormKind = {
   looks: {

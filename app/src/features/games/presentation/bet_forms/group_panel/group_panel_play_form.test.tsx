@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BaseRes } from '@/core/common/entities/base_res';
 import { GroupPanelSubMode } from '@/core/const/my_enums';
 import { Outcome } from '@/core/error/outcome';
-import { openBetForm, submitAndConfirm } from '../form_harness';
+import { openBetForm, submitAndConfirm } from '@/features/games/testing/form_harness';
 
 const { openSingle, openDouble, closeSingle, closeTriple } = GroupPanelSubMode;
 

@@ -10,10 +10,13 @@ import {
   groupPanelAmountError,
   groupPanelNumberError,
 } from '@/features/games/domain/bids/group_panel_rules';
-import { MarketGate } from '../../market_gate';
-import { kCardDialogLook } from '../kit/bid_dialog_looks';
-import { groupPanelTitleKey } from '../kit/mode_names';
-import { GroupBidForm, type GroupFormKind } from '../kit/group_bid_form';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { kCardDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { groupPanelTitleKey } from '@/features/games/presentation/modes/variant_texts';
+import {
+  GroupBidForm,
+  type GroupFormKind,
+} from '@/features/games/presentation/bet_forms/group/group_bid_form';
 
 /** One amount on every pana of the typed panel's group, of the variant's kind and session. */
 function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {

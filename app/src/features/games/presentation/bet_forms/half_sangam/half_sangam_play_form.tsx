@@ -12,10 +12,14 @@ import {
 } from '@/features/games/domain/bids/half_sangam_rules';
 import { sangamPanaError } from '@/features/games/domain/bids/sangam_rules';
 import type { Game } from '@/features/games/domain/entities/game';
-import { MarketGate } from '../../market_gate';
-import { halfSangamTitleKey } from '../kit/mode_names';
-import { kAmountCell, useSangamEntry, type SangamCell } from '../sangam/sangam_entry';
-import { SangamFormPage } from '../sangam/sangam_form_page';
+import { MarketGate } from '@/features/games/presentation/market_gate';
+import { halfSangamTitleKey } from '@/features/games/presentation/modes/variant_texts';
+import {
+  kAmountCell,
+  useSangamEntry,
+  type SangamCell,
+} from '@/features/games/presentation/bet_forms/sangam/sangam_entry';
+import { SangamFormPage } from '@/features/games/presentation/bet_forms/sangam/sangam_form_page';
 
 export function HalfSangamPlayForm({ route }: PageProps<'HalfSangamPlayForm'>) {
   const type = HalfSangamType.values[route.params.variant];

@@ -5,10 +5,10 @@ import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
-import type { BidSubmission } from '@/features/games/domain/bids/wallet_check';
-import { GamesBloc } from '../../bloc/games_bloc';
-import { SubmitGameEvent } from '../../bloc/games_event';
-import { GameSubmitted, GamesFailure, GamesLoading } from '../../bloc/games_state';
+import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
+import { GameSubmitted, GamesFailure, GamesLoading } from '@/features/games/presentation/bloc/games_state';
 
 export type BetSubmission = {
   /** While a bet is on its way: the confirm button waits and cannot be pressed again. */

@@ -1,4 +1,4 @@
-import type { BidDialogLook } from './bid_list_dialog';
+import type { BidDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_list_dialog';
 
 /** A header with a check icon, captions in capitals, the wallet before and after, the after figure signalled. */
 export const kCardDialogLook: BidDialogLook = {

@@ -7,16 +7,19 @@ import { Failure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { palette } from '@/core/theme/palette';
-import { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientAmount } from '@/features/games/domain/bids/wallet_check';
 import type { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import { setUpGames, type HeldGamesRepository } from '@/features/games/testing/games_harness';
-import { GamesFailure } from '../../bloc/games_state';
+import { GamesFailure } from '@/features/games/presentation/bloc/games_state';
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
-import { kCardDialogLook, kPlainDialogLook } from './bid_dialog_looks';
-import { useBidListCheckout } from './bid_list_checkout';
-import type { BidDialogLook } from './bid_list_dialog';
+import {
+  kCardDialogLook,
+  kPlainDialogLook,
+} from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
+import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
+import type { BidDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_list_dialog';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

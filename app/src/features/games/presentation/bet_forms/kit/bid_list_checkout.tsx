@@ -1,11 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { BalanceAlert, Confirmation } from '@/features/games/domain/bids/wallet_check';
-import { BalanceAlertDialog, useFailureAlert } from './bet_alerts';
-import { useBetSubmission } from './bet_submission';
-import { BidListConfirmDialog, type BidDialogLook } from './bid_list_dialog';
-import { useOpeningBalance } from './opening_balance';
+import { BalanceAlertDialog, useFailureAlert } from '@/features/games/presentation/bet_forms/kit/bet_alerts';
+import { useBetSubmission } from '@/features/games/presentation/bet_forms/kit/bet_submission';
+import {
+  BidListConfirmDialog,
+  type BidDialogLook,
+} from '@/features/games/presentation/bet_forms/kit/bid_list_dialog';
+import { useOpeningBalance } from '@/features/games/presentation/bet_forms/kit/opening_balance';
 
 type Options = {
   gameId: string;

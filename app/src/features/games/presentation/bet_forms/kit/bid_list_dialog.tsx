@@ -4,10 +4,16 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { summariseBidList } from '@/features/games/domain/bids/bid_list';
-import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from './confirm_dialog';
-import { BidHeadings, BidRows } from './bid_rows';
+import {
+  ConfirmDialog,
+  ConfirmFigure,
+  FigureDivider,
+  type ConfirmDialogLook,
+} from '@/features/games/presentation/bet_forms/kit/confirm_dialog';
+import { BidHeadings, BidRows } from '@/features/games/presentation/bet_forms/kit/bid_rows';
+import { radii } from '@/core/theme/spacing';
 
 /** How a form words and draws the confirmation of a bid list. */
 export type BidDialogLook = ConfirmDialogLook & {
@@ -80,6 +86,6 @@ export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onCo
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: palette.tableHeadSurface, borderRadius: 8 },
+  head: { backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
   figures: { gap: 6 },
 });

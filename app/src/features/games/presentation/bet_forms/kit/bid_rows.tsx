@@ -4,7 +4,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { FontWeightName } from '@/core/theme/typography';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 
 export type BidRowsLook = {
   readonly numberWeight: FontWeightName;

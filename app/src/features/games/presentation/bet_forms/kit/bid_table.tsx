@@ -6,9 +6,10 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import type { NumAmtModel } from '@/features/games/data/models/num_amt_model';
+import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
-import { BidHeadings, BidRows, type BidRowsLook } from './bid_rows';
+import { BidHeadings, BidRows, type BidRowsLook } from '@/features/games/presentation/bet_forms/kit/bid_rows';
+import { radii } from '@/core/theme/spacing';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export type BidTableLook = BidRowsLook & {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   table: {
     flex: 1,
     backgroundColor: palette.surface,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,
     overflow: 'hidden',

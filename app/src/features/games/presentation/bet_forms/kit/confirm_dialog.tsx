@@ -2,11 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AddFieldButton } from '@/core/common/widgets/add_field_button';
 import { AppDialog } from '@/core/common/widgets/app_dialog';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
-import { DialogButton, type DialogButtonLook } from './dialog_button';
+import type { PlainTextKey } from '@/core/i18n/translate';
+
+/** A dialog button's caption and colour: filled with the colour, or outlined with the caption in it. */
+export type DialogButtonLook = {
+  readonly label: PlainTextKey;
+  readonly color: PaletteColor;
+  readonly filled: boolean;
+};
 
 /** The parts of a confirmation that differ between forms: the header's icon and the two buttons. */
 export type ConfirmDialogLook = {
@@ -44,8 +52,8 @@ export function ConfirmDialog({ look, busy, onCancel, onConfirm, children }: Pro
       <View style={styles.body}>
         {children}
         <View style={styles.buttons}>
-          <DialogButton look={look.cancel} onPress={onCancel} />
-          <DialogButton look={look.confirm} busy={busy} onPress={onConfirm} />
+          <AddFieldButton {...look.cancel} label={t(look.cancel.label)} onPress={onCancel} />
+          <AddFieldButton {...look.confirm} label={t(look.confirm.label)} busy={busy} onPress={onConfirm} />
         </View>
       </View>
     </AppDialog>

@@ -5,9 +5,9 @@ import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { SangamConfirmRows } from '@/features/games/domain/bids/sangam_rules';
 import type { BalanceAlert, Confirmation } from '@/features/games/domain/bids/wallet_check';
-import { BalanceAlertDialog } from '../kit/bet_alerts';
-import { useBetSubmission } from '../kit/bet_submission';
-import { SangamConfirmDialog } from './sangam_confirm_dialog';
+import { BalanceAlertDialog } from '@/features/games/presentation/bet_forms/kit/bet_alerts';
+import { useBetSubmission } from '@/features/games/presentation/bet_forms/kit/bet_submission';
+import { SangamConfirmDialog } from '@/features/games/presentation/bet_forms/sangam/sangam_confirm_dialog';
 
 /** A valid sangam bet, asked of the balance the player holds when it is reviewed. */
 export type SangamBet = {

@@ -2,8 +2,13 @@ import { View, StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
 import type { SangamConfirmRows } from '@/features/games/domain/bids/sangam_rules';
-import { ConfirmDialog, ConfirmFigure, FigureDivider, type ConfirmDialogLook } from '../kit/confirm_dialog';
-import { ruleText } from '../kit/rule_texts';
+import {
+  ConfirmDialog,
+  ConfirmFigure,
+  FigureDivider,
+  type ConfirmDialogLook,
+} from '@/features/games/presentation/bet_forms/kit/confirm_dialog';
+import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 
 const kLook: ConfirmDialogLook = {
   headerIcon: false,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { sangamAmountError } from '@/features/games/domain/bids/sangam_rules';
-import type { SangamColumn } from './sangam_table';
+import type { SangamColumn } from '@/features/games/presentation/bet_forms/sangam/sangam_table';
 
 /** How a column's field takes and checks its text; which text it holds comes from the entry. */
 export type SangamCell = Omit<SangamColumn, 'value' | 'onChange'>;

@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
-import { ModeTitleBar } from '../../widgets/mode_title_bar';
-import { PlaceBidButton } from './place_bid_button';
-import { useSangamCheckout, type SangamBet } from './sangam_checkout';
-import { SangamTable, type SangamColumn } from './sangam_table';
+import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import {
+  useSangamCheckout,
+  type SangamBet,
+} from '@/features/games/presentation/bet_forms/sangam/sangam_checkout';
+import { SangamTable, type SangamColumn } from '@/features/games/presentation/bet_forms/sangam/sangam_table';
 
 type Props = {
   game: Game;
@@ -19,6 +23,7 @@ type Props = {
 
 /** A sangam form: its table of fields, checked only on "PLACE BID", then the confirmation. */
 export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
+  const t = useT();
   const form = useForm();
   const checkout = useSangamCheckout(game.id);
 
@@ -28,12 +33,17 @@ export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
 
   return (
     <View style={styles.page}>
-      <ModeTitleBar title={game.gameName} subtitle={subtitle} action={<WalletCount />} />
+      <PageTitleBar title={game.gameName} subtitle={subtitle} action={<WalletCount />} />
       <View style={styles.body}>
         <Form controller={form}>
           <SangamTable columns={columns} />
         </Form>
-        <PlaceBidButton busy={checkout.busy} onPress={_submitData} />
+        <AppButton
+          text={t('bet_form.place_bid')}
+          variant="block"
+          busy={checkout.busy}
+          onPressed={_submitData}
+        />
       </View>
       {checkout.layers}
     </View>

@@ -5,7 +5,7 @@ import { Failure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { PageRequest } from '@/core/navigation/routes';
 import type { HeldGamesRepository } from '@/features/games/testing/games_harness';
-import { openBetForm } from '../form_harness';
+import { openBetForm } from '@/features/games/testing/form_harness';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

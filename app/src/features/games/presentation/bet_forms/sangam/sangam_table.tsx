@@ -2,21 +2,23 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
-import { useFieldError, type Validator } from '@/core/common/widgets/form';
+import { useFieldError } from '@/core/common/widgets/form';
+import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
 import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { translatedValidator } from '../kit/rule_texts';
+import { translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
+import { radii } from '@/core/theme/spacing';
 
 export type SangamColumn = {
   readonly caption: PlainTextKey;
   readonly hint: PlainTextKey;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  readonly validator: Validator;
+  readonly validator: RuleCheck;
   /** No limit when absent: the check then tells the player what is wrong with a long number. */
   readonly maxLength?: number;
   /** The number pad; otherwise the text keyboard, still taking digits only. */
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
   table: {
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.surface,
     overflow: 'hidden',
   },

@@ -1,0 +1,83 @@
+// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+import { parseArgs } from 'node:util';
+import { startCluster } from './cluster.js';
+import { startPgBouncer } from './pgbouncer.js';
+import { ensureCommands } from './system-packages.js';
+
+const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+
+Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
+on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
+settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. Ctrl-C stops
+everything the cluster started. --pgbouncer puts PgBouncer (transaction pooling) between the
+processes and PostgreSQL.`;
+
+function fail(message: string): never {
+  console.error(`${message}\n\n${USAGE}`);
+  process.exit(1);
+}
+
+const { values } = (() => {
+  try {
+    return parseArgs({
+      options: {
+        processes: { type: 'string', default: '3' },
+        port: { type: 'string', default: '8080' },
+        host: { type: 'string', default: '127.0.0.1' },
+        'public-url': { type: 'string' },
+        pgbouncer: { type: 'boolean', default: false },
+        help: { type: 'boolean', default: false },
+      },
+    });
+  } catch (error) {
+    return fail((error as Error).message);
+  }
+})();
+if (values.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const processes = Number(values.processes);
+const port = Number(values.port);
+if (!Number.isInteger(processes) || processes < 1 || processes > 64)
+  fail('--processes must be a whole number from 1 to 64');
+if (!Number.isInteger(port) || port < 0 || port > 65_535) fail('--port must be a port number');
+const databaseUrl =
+  process.env.DATABASE_URL ?? fail('Set DATABASE_URL to the PostgreSQL database the processes share');
+
+ensureCommands({
+  haproxy: 'haproxy',
+  ...(values.pgbouncer ? { pgbouncer: 'pgbouncer', pg_isready: 'postgresql-client' } : {}),
+});
+const bouncer = values.pgbouncer ? await startPgBouncer(databaseUrl, (line) => console.log(line)) : undefined;
+if (bouncer) console.log(`${bouncer.version} between the processes and PostgreSQL, transaction pooling`);
+const cluster = await startCluster({
+  processes,
+  databaseUrl: bouncer?.url ?? databaseUrl,
+  host: values.host,
+  port,
+  ...(values['public-url'] ? { publicUrl: values['public-url'] } : {}),
+  env: Object.fromEntries(
+    ['ADMIN_TOKEN', 'DEMO_PHONE', 'DEMO_PASSWORD', 'LOG_REQUESTS', 'ALLOWED_ORIGINS']
+      .filter((name) => process.env[name] !== undefined)
+      .map((name) => [name, process.env[name]!])
+      .concat(bouncer ? [['DATABASE_POOLING', 'transaction']] : []),
+  ),
+  log: (line) => console.log(line),
+}).catch(async (error: unknown) => {
+  await bouncer?.stop();
+  throw error;
+});
+console.log(`Cluster of ${processes} on ${cluster.url}/ (readiness of each process checked every second)`);
+
+let stopping = false;
+const stop = async (signal: string) => {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping the balancer and the processes`);
+  await cluster.stop();
+  await bouncer?.stop();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));
