@@ -36,7 +36,7 @@ export function BulkPanaPlayForm({ route }: PageProps<'BulkPanaPlayForm'>) {
   // Any mode but single pana bulk plays double panas.
   const mode = GameModeEnum.values[route.params.mode] ?? GameModeEnum.doublePanaBulk;
   return (
-    <MarketGate gameId={gameId}>
+    <MarketGate gameId={gameId} needsOpenMarket>
       {(game) => <BulkPanaForm game={game} mode={mode} session={session} />}
     </MarketGate>
   );
