@@ -48,9 +48,13 @@ export type Phone = {
 /** A fresh browser profile at a phone's viewport, opened on the client. */
 export async function openPhone(
   baseUrl: string,
-  { viewport = phoneViewport, initScript }: { viewport?: typeof phoneViewport; initScript?: string } = {},
+  {
+    viewport = phoneViewport,
+    initScript,
+    locale,
+  }: { viewport?: typeof phoneViewport; initScript?: string; locale?: string } = {},
 ): Promise<Phone> {
-  const context = await (await browser()).newContext({ viewport, isMobile: true, hasTouch: true });
+  const context = await (await browser()).newContext({ viewport, isMobile: true, hasTouch: true, locale });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
@@ -15,12 +16,22 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A whole, valid PNG of `size` × `size` green pixels, as a phone's screenshot would be judged. */
 export function tinyPng(size = 8): Buffer {
+  return png(size, () => Buffer.alloc(size * 3, Buffer.from([0, 99, 33])));
+}
+
+/** A valid PNG of random pixels, which no compression shrinks: about 3 × `size`² bytes. */
+export function noisyPng(size: number): Buffer {
+  return png(size, () => randomBytes(size * 3));
+}
+
+function png(size: number, rowPixels: () => Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([0, 99, 33]))]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  const pixels = Buffer.concat(
+    Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), rowPixels()])),
+  );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -144,6 +144,7 @@ export const en = {
   'bet_form.min': 'Min {min}',
   'bet_form.min_rs': 'Min {min}rs',
   'bet_form.min_rupees': 'Min ₹{min}',
+  'bet_form.whole_rupees_only': 'Whole rupees only',
   'bet_form.total': 'Total',
   'bet_form.total_payable_caps': 'TOTAL PAYABLE',
   'bet_form.submit': 'Submit',

@@ -135,6 +135,7 @@ export const hi: Record<TextKey, string> = {
   'bet_form.min': 'कम से कम {min}',
   'bet_form.min_rs': 'कम से कम {min} रु.',
   'bet_form.min_rupees': 'कम से कम ₹{min}',
+  'bet_form.whole_rupees_only': 'केवल पूरे रुपये',
   'bet_form.total': 'कुल',
   'bet_form.total_payable_caps': 'कुल देय',
   'bet_form.submit': 'जमा करें',

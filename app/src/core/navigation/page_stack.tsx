@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { PageScope } from '@/core/navigation/page_scope';
+import { pagesAtAddress } from '@/core/navigation/reloaded_page';
 import { kPagePaths, type PageParams } from '@/core/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,11 +18,12 @@ const Stack = createNativeStackNavigator();
 const kPageOptions: NativeStackNavigationOptions = { headerShown: false };
 
 // The page stack follows the browser's history both ways. A reload or a typed address starts at the
-// splash like a fresh start: the records a page looks up are gone with the reload.
+// splash like a fresh start, and the main page then opens the page the address named.
 const kWebLinking: LinkingOptions<PageParams> = {
   prefixes: [],
   config: { screens: kPagePaths },
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) =>
+    pagesAtAddress(path) as ReturnType<NonNullable<LinkingOptions<PageParams>['getStateFromPath']>>,
 };
 
 type Props = {

@@ -31,7 +31,7 @@ export async function pickScreenshot(): Promise<ScreenshotPick> {
     if (!asset) return { kind: 'cancelled' };
     const name = fileNameOf(asset.uri);
     const file = new FormFile(name, { uri: asset.uri, name, type: kOctetStream });
-    return { kind: 'picked', image: { uri: asset.uri, file } };
+    return { kind: 'picked', image: { uri: asset.uri, file, size: asset.fileSize } };
   } catch {
     return { kind: 'cancelled' };
   }

@@ -17,7 +17,11 @@ export async function pickImage(): Promise<PickedImage | undefined> {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     const name = fileNameOf(asset.uri);
-    return { uri: asset.uri, file: new FormFile(name, { uri: asset.uri, name, type: kOctetStream }) };
+    return {
+      uri: asset.uri,
+      file: new FormFile(name, { uri: asset.uri, name, type: kOctetStream }),
+      size: asset.fileSize,
+    };
   } catch {
     return undefined;
   }

@@ -11,7 +11,7 @@ export async function pickImage(): Promise<PickedImage | undefined> {
     if (!asset?.file) return undefined;
     // The browser's own media type is replaced so that both platforms send the same part.
     const data = asset.file.slice(0, asset.file.size, 'application/octet-stream');
-    return { uri: asset.uri, file: new FormFile(asset.file.name, data) };
+    return { uri: asset.uri, file: new FormFile(asset.file.name, data), size: asset.file.size };
   } catch {
     return undefined;
   }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { useSnackBarLift } from '@/core/utils/snack_bar_clearance';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
 export type SnackBarLook = { readonly color?: Color; readonly floating?: boolean };
@@ -39,6 +40,7 @@ export function showSnackBar(text: string, look: SnackBarLook = {}): void {
 export function SnackBarHost() {
   const current = useSyncExternalStore(subscribe, () => shown);
   const { bottom } = useSafeAreaInsets();
+  const lift = useSnackBarLift();
   useEffect(() => {
     if (!current) return;
     // VoiceOver has no live regions; Android and the browser read the bar's own region.
@@ -50,7 +52,8 @@ export function SnackBarHost() {
   }, [current]);
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { paddingBottom: bottom }]}>
+    // A snackbar has nothing to tap: a tap on it reaches the control beneath, as if it were not there.
+    <View pointerEvents="none" style={[styles.host, { paddingBottom: Math.max(bottom, lift) }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"

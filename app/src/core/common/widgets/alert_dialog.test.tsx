@@ -59,7 +59,10 @@ describe('FailureAlertDialog', () => {
       await settleScreen();
       expect(screen.getByTestId('failure')).toHaveTextContent(content);
 
-      fireEvent.press(screen.getByLabelText('Close dialog', shown));
+      // A dialog that a tap beside must not close has nothing there to tap, only a barrier.
+      const beside = screen.queryByLabelText('Close dialog', shown);
+      if (beside) fireEvent.press(beside);
+      expect(beside === null).toBe(tappedBeside === 'none');
       expect(screen.getByTestId('answer', shown)).toHaveTextContent(tappedBeside);
       if (tappedBeside === 'none') {
         fireEvent.press(screen.getByRole('button', { name: button }));

@@ -21,8 +21,6 @@ export function AppBar({ title, leading, actions }: Props) {
           color="onPrimary"
           accessibilityRole="header"
           numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
           style={[styles.title, narrow && styles.narrowTitle]}
         >
           {title}
@@ -33,12 +31,12 @@ export function AppBar({ title, leading, actions }: Props) {
   );
 }
 
-// Below this width the actions leave the title too little room at its full size; the web cannot shrink it to fit.
+// Below this width the actions leave the title too little room at its full size.
 const kNarrowWidth = 380;
 
 const styles = StyleSheet.create({
-  // Narrow phones leave the title little room beside the actions; it shrinks (on the phone) before it is cut.
+  // The title is the brand and is never cut: the actions beside it give way instead.
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
-  title: { flex: 1 },
+  title: { flexGrow: 1, flexShrink: 0 },
   narrowTitle: { fontSize: typography.title.fontSize },
 });

@@ -11,10 +11,13 @@ import { radii } from '@/core/theme/spacing';
 type Props = {
   visible: boolean;
   /**
-   * Called by the back button (Android's or the browser's) and by a tap beside the box. Without it
-   * the dialog stays until one of its own buttons closes it, and back does nothing meanwhile.
+   * Called by the back button (Android's or the browser's) and, unless `dismissible` is false, by a
+   * tap beside the box. Without it the dialog stays until one of its own buttons closes it, and
+   * back does nothing meanwhile.
    */
   onClose?: () => void;
+  /** False for a dialog that asks for a decision: a stray tap beside it must not take the answer. */
+  dismissible?: boolean;
   /** What screen readers and the browser call the dialog: its title as shown. */
   title?: string;
   testID?: string;
@@ -30,20 +33,24 @@ type Props = {
  *     <AppText>{failure}</AppText>
  *   </AppDialog>
  */
-export function AppDialog({ visible, onClose, title, testID, children }: Props) {
+export function AppDialog({ visible, onClose, dismissible = true, title, testID, children }: Props) {
   const t = useT();
   const box = useDialogBox(visible, title);
   useBackInterceptor(() => onClose?.(), visible);
   usePageLayer(
     visible ? (
       <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close_dialog')}
-          disabled={onClose === undefined}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-        />
+        {onClose !== undefined && dismissible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close_dialog')}
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+          />
+        ) : (
+          // Still a barrier: a tap beside the box must not reach the page beneath.
+          <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+        )}
         <View {...box} testID={testID} style={[styles.box, noBrowserOutline]}>
           {children}
         </View>

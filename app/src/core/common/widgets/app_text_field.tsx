@@ -6,8 +6,9 @@ import { radii } from '@/core/theme/spacing';
 import { fontWeights } from '@/core/theme/typography';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError, type Validator } from '@/core/common/widgets/form';
-import { applyFilters, type InputFilter } from '@/core/common/widgets/input_filters';
+import type { InputFilter } from '@/core/common/widgets/input_filters';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
 
 type Props = {
   value: string;
@@ -43,6 +44,7 @@ export function AppTextField({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const error = useFieldError(value, validator);
+  const { inputProps, refusal } = useFilteredInput(value, onChangeText, inputFilters);
   const borderStyle = !enabled
     ? styles.disabled
     : error
@@ -54,8 +56,7 @@ export function AppTextField({
     <View>
       <TextInput
         ref={ref}
-        value={value}
-        onChangeText={(text) => onChangeText(applyFilters(text, inputFilters))}
+        {...inputProps}
         placeholder={hintText}
         accessibilityLabel={label}
         placeholderTextColor={palette.hint}
@@ -71,7 +72,7 @@ export function AppTextField({
           { paddingHorizontal: contentPadding.horizontal, paddingVertical: contentPadding.vertical },
         ]}
       />
-      <FieldErrorText error={error} />
+      <FieldErrorText error={refusal ?? error} />
     </View>
   );
 }

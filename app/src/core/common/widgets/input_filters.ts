@@ -1,12 +1,90 @@
-/** Rewrites what the player typed before the field takes it. */
-export type InputFilter = (text: string) => string;
+import type { PlainTextKey } from '@/core/i18n/translate';
 
-export const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
+/**
+ * What a field makes of an edit: the text it now holds, or a refusal that leaves the text (and the
+ * caret) as they were, with a reason to show under the field when the player should be told.
+ */
+export type FilterVerdict = { text: string } | { refused: true; reason?: PlainTextKey };
 
-export function lengthLimit(max: number): InputFilter {
-  return (text) => text.slice(0, max);
+/** Judges one edit: `typed` is the field's text after the keystroke or paste, `previous` before it. */
+export type InputFilter = (typed: string, previous: string) => FilterVerdict;
+
+// The zero of each script whose ten digits follow it in order: Arabic-Indic, Extended
+// Arabic-Indic, Devanagari, Bengali, Gurmukhi, Gujarati, Oriya, Tamil, Telugu, Kannada, Malayalam,
+// full-width. A Hindi or Marathi keyboard types Devanagari digits into a number field.
+const kScriptZeros = [
+  0x0660, 0x06f0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0xff10,
+];
+
+/** Reads the digits of other scripts as the digits 0–9 they stand for; leaves everything else. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => {
+    const code = digit.codePointAt(0)!;
+    const zero = kScriptZeros.find((start) => code >= start && code <= start + 9);
+    return zero === undefined ? digit : String(code - zero);
+  });
 }
 
-export function applyFilters(text: string, filters: readonly InputFilter[]): string {
-  return filters.reduce((filtered, filter) => filter(filtered), text);
+const kAsciiDigits = /^[0-9]*$/;
+
+export const digitsOnly: InputFilter = (typed) => {
+  const text = toAsciiDigits(typed);
+  return kAsciiDigits.test(text) ? { text } : { refused: true };
+};
+
+/**
+ * Digits only, for a stake: a decimal point or a minus sign is refused with a word to the player,
+ * since joining "10.5" into 105 would bet ten times what was meant.
+ */
+export const wholeRupees: InputFilter = (typed, previous) => {
+  const verdict = digitsOnly(typed, previous);
+  if ('text' in verdict || !/[.,\-−٫]/u.test(typed)) return verdict;
+  return { refused: true, reason: 'bet_form.whole_rupees_only' };
+};
+
+/**
+ * A field of at most `max` characters keeps every character it already holds: of what was typed
+ * or pasted, it takes only as much as fits at the caret, and a full field takes nothing.
+ */
+export function lengthLimit(max: number): InputFilter {
+  return (typed, previous) => {
+    if (typed.length <= max) return { text: typed };
+    const { before, inserted, after } = splitEdit(previous, typed);
+    const room = max - before.length - after.length;
+    if (room <= 0) return { refused: true };
+    return { text: before + inserted.slice(0, room) + after };
+  };
+}
+
+/** Where an edit put its new text: what stayed before it, what it inserted, what stayed after. */
+function splitEdit(previous: string, typed: string) {
+  let start = 0;
+  while (start < previous.length && start < typed.length && previous[start] === typed[start]) start++;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < typed.length - start &&
+    previous[previous.length - 1 - end] === typed[typed.length - 1 - end]
+  ) {
+    end++;
+  }
+  return {
+    before: typed.slice(0, start),
+    inserted: typed.slice(start, typed.length - end),
+    after: typed.slice(typed.length - end),
+  };
+}
+
+/** Runs the filters in order, each on what the one before it let through. */
+export function applyFilters(
+  typed: string,
+  previous: string,
+  filters: readonly InputFilter[],
+): FilterVerdict {
+  let verdict: FilterVerdict = { text: typed };
+  for (const filter of filters) {
+    if (!('text' in verdict)) break;
+    verdict = filter(verdict.text, previous);
+  }
+  return verdict;
 }

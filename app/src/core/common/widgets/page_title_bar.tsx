@@ -14,13 +14,13 @@ type Props = {
   subtitle?: string;
   /** Centres the title between the back arrow and the right edge. */
   centred?: boolean;
-  /** Lines the title may wrap to before it is cut. */
+  /** Lines the title may wrap to before it is cut: two by default, so a long one beside the balance stays whole. */
   titleLines?: number;
   action?: ReactNode;
 };
 
 /** Title bar of the mode page, the charts, the forms and the lists: back arrow, title, optional action. */
-export function PageTitleBar({ title, subtitle, centred = false, titleLines = 1, action }: Props) {
+export function PageTitleBar({ title, subtitle, centred = false, titleLines = 2, action }: Props) {
   const { top } = useSafeAreaInsets();
   const navigator = useNavigator();
   const t = useT();
@@ -46,7 +46,7 @@ export function PageTitleBar({ title, subtitle, centred = false, titleLines = 1,
             {title}
           </AppText>
           {subtitle ? (
-            <AppText variant="caption" color="onPrimaryMuted" numberOfLines={1}>
+            <AppText variant="caption" color="onPrimaryMuted" numberOfLines={2}>
               {subtitle}
             </AppText>
           ) : null}

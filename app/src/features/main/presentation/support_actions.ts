@@ -1,9 +1,9 @@
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { Translate } from '@/core/i18n/translate';
 import { canLaunchUrl, launchUrl } from '@/core/platform/link_launcher';
+import { internationalNumber } from '@/core/utils/phone_number';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 
-const kCountryCode = '+91';
 // Only the blanks need escaping; the comma and the plus sign of the number stay as they are.
 const kGreeting = 'Hi, I need some help'.replaceAll(' ', '%20');
 
@@ -25,7 +25,7 @@ export async function playVideo(localData: AppLocalData, t: Translate): Promise<
 
 export async function sendWhatsapp(number: string, t: Translate): Promise<void> {
   try {
-    await launchUrl(`whatsapp://send?phone=${kCountryCode}${number}&text=${kGreeting}`);
+    await launchUrl(`whatsapp://send?phone=${internationalNumber(number)}&text=${kGreeting}`);
   } catch {
     showSnackBar(t('common.whatsapp_not_installed'));
   }
@@ -42,7 +42,7 @@ export async function callSupport(localData: AppLocalData, t: Translate): Promis
   try {
     const number = present(localData.getWhatsapp());
     if (number === undefined) return showSnackBar(t('main.no_number'));
-    const address = `tel:${kCountryCode}${number}`;
+    const address = `tel:${internationalNumber(number)}`;
     if (await canLaunchUrl(address)) await launchUrl(address);
   } catch {
     showSnackBar(t('main.no_number'));

@@ -5,6 +5,7 @@ import { EmptyState } from '@/core/common/widgets/empty_state';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 type Props<T extends { id: string }> = {
   testID: string;
@@ -59,5 +60,5 @@ export function EntriesTabList<T extends { id: string }>({
 
 const styles = StyleSheet.create({
   placeholders: { padding: 12, gap: 12 },
-  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: 120 },
+  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: kFloatingClearance.bottom },
 });

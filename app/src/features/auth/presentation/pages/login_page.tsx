@@ -19,8 +19,10 @@ import { AuthLayout } from '@/features/auth/presentation/widgets/auth_layout';
 import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
 import { ForgotPasswordButton } from '@/features/auth/presentation/widgets/forgot_password_button';
 import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
+import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
 
 export function LoginPage() {
+  useSignedInGuard();
   const t = useT();
   const authBloc = useRootHolder(AuthBloc);
   const navigator = useNavigator();

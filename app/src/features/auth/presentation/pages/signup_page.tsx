@@ -18,8 +18,10 @@ import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
 import { PasswordField, PhoneNumberField } from '@/features/auth/presentation/widgets/account_fields';
 import { AuthLayout, FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
+import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
 
 export function SignupPage() {
+  useSignedInGuard();
   const t = useT();
   const authBloc = useRootHolder(AuthBloc);
   const navigator = useNavigator();

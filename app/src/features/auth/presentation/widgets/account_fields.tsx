@@ -1,10 +1,11 @@
+import { toAsciiDigits } from '@/core/common/widgets/input_filters';
 import { useT } from '@/core/i18n/use_t';
 import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
 import { FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 
 type FieldProps = { value: string; onChangeText: (text: string) => void };
 
-export function PhoneNumberField(props: FieldProps) {
+export function PhoneNumberField({ value, onChangeText }: FieldProps) {
   const t = useT();
   return (
     <>
@@ -15,7 +16,9 @@ export function PhoneNumberField(props: FieldProps) {
         icon="phone"
         keyboardType="numeric"
         maxLength={10}
-        {...props}
+        value={value}
+        // A Hindi keyboard types Devanagari digits; the number is the same.
+        onChangeText={(text) => onChangeText(toAsciiDigits(text))}
       />
     </>
   );

@@ -292,7 +292,7 @@ describe('GamesBloc submission', () => {
     bloc.add(event);
 
     expect(kinds(await states)).toEqual([GamesLoading, GamesLoading, GamesFailure]);
-    expect((await states).at(-1)).toEqual(new GamesFailure(message));
+    expect((await states).at(-1)).toEqual(new GamesFailure(message, 'bet'));
     expect(env.server.requests).toHaveLength(reply ? 1 : 0);
     expect(env.localData.getUserDataLocal()?.amount).toBe(100);
   });
@@ -303,7 +303,7 @@ describe('GamesBloc submission', () => {
 
     bloc.add(new SubmitGameEvent('g7', 'Jodi', lines, '30'));
 
-    expect((await states).at(-1)).toEqual(new GamesFailure('No Internet Connection'));
+    expect((await states).at(-1)).toEqual(new GamesFailure('No Internet Connection', 'bet'));
     expect(env.server.requests).toEqual([]);
   });
 });

@@ -74,9 +74,9 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   private async _onSubmitGameEvent(event: SubmitGameEvent, emit: Emitter<GamesState>): Promise<void> {
     emit(new GamesLoading());
     const user = this.appLocalData.getUserDataLocal();
-    if (user === undefined) return emit(new GamesFailure(kNotSignedIn));
+    if (user === undefined) return emit(new GamesFailure(kNotSignedIn, 'bet'));
     // A stake that is not whole rupees would make the stored balance unreadable.
-    if (!kWholeRupees.test(event.totalAmount)) return emit(new GamesFailure('Invalid amount'));
+    if (!kWholeRupees.test(event.totalAmount)) return emit(new GamesFailure('Invalid amount', 'bet'));
     const params = new GameSubmitParams(
       user.id,
       event.gameId,
@@ -86,7 +86,7 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     );
     const outcome = await this.submit(event, params);
     outcome.fold(
-      (failure) => emit(new GamesFailure(failure.message)),
+      (failure) => emit(new GamesFailure(failure.message, 'bet')),
       () => {
         const stored = this.appLocalData.getUserDataLocal();
         if (stored !== undefined) {

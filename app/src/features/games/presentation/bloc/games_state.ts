@@ -12,8 +12,14 @@ export class GamesSuccess extends GamesState {
   }
 }
 
+/** What failed: the games list itself, or a bet (whose refusal says nothing about the list). */
+export type GamesFailureCause = 'games_list' | 'bet';
+
 export class GamesFailure extends GamesState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly cause: GamesFailureCause = 'games_list',
+  ) {
     super();
   }
 }

@@ -9,11 +9,11 @@ import { withOpacity } from '@/core/theme/app_colors';
 import { gradients, palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
 import { GameCardChartShortcut } from '@/features/games/presentation/market_list/game_card_chart_shortcut';
-import { GameCardFitText } from '@/features/games/presentation/market_list/game_card_fit_text';
 import { GameCardPulseDot } from '@/features/games/presentation/market_list/game_card_pulse_dot';
 import { GameCardTimePill } from '@/features/games/presentation/market_list/game_card_time_pill';
 import { gameCardValues } from '@/features/games/presentation/market_list/game_card_values';
 import { radii } from '@/core/theme/spacing';
+import { FitText } from '@/core/common/widgets/fit_text';
 
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */
 export function GameCard({ game }: { game: Game }) {
@@ -57,7 +57,7 @@ export function GameCard({ game }: { game: Game }) {
         style={[styles.middle, { paddingHorizontal: card.hasCharts ? 14 : 22 }]}
       >
         <View style={styles.nameRow}>
-          <GameCardFitText
+          <FitText
             variant="title"
             color="primary"
             weight="extraBold"
@@ -65,7 +65,7 @@ export function GameCard({ game }: { game: Game }) {
             leading={<GameCardPulseDot visible={card.open} />}
           >
             {card.name}
-          </GameCardFitText>
+          </FitText>
         </View>
         {card.headline !== '' && (
           <View
@@ -78,13 +78,13 @@ export function GameCard({ game }: { game: Game }) {
               },
             ]}
           >
-            <GameCardFitText
+            <FitText
               variant="headline"
               weight="black"
               style={{ ...styles.headline, color: card.headlineColor }}
             >
               {card.headline}
-            </GameCardFitText>
+            </FitText>
           </View>
         )}
         <View style={styles.times}>

@@ -5,7 +5,7 @@ import { FakeConnectionChecker } from '@/core/testing/fakes';
 import { setClock } from '@/core/utils/clock';
 import { gamesList, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import type { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { GamesFailure, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
+import { GamesFailure, GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 
 const route = <GamesPage />;
@@ -20,7 +20,7 @@ const market = {
 let bloc: GamesBloc;
 let localData: AppLocalData;
 
-async function emit(state: GamesSuccess | GamesFailure) {
+async function emit(state: GamesSuccess | GamesFailure | GamesLoading) {
   await act(async () => bloc.emit(state));
 }
 
@@ -97,6 +97,17 @@ describe('GamesPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settleScreen();
     expect(screen.getAllByTestId('shimmer')).toHaveLength(5);
+    expect(screen.queryByTestId('games-retry-view')).toBeNull();
+  });
+
+  it('keeps the list after a refused bet, and reports the refusal over it', async () => {
+    await renderApp(route);
+    await emit(new GamesSuccess(gamesList([market])));
+    await emit(new GamesLoading());
+    await emit(new GamesFailure('Market closed', 'bet'));
+    expect(screen.getByTestId('games-failure-dialog')).toHaveTextContent('ErrorMarket closedOK');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('PLAY')).toBeTruthy();
     expect(screen.queryByTestId('games-retry-view')).toBeNull();
   });
 

@@ -21,6 +21,7 @@ import {
 import { AdminMessageBanner } from '@/features/games/presentation/market_list/admin_message_banner';
 import { GameCard } from '@/features/games/presentation/market_list/game_card';
 import { GamesLoadingPlaceholders } from '@/features/games/presentation/market_list/games_loading_placeholders';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {
@@ -30,31 +31,37 @@ export function GamesPage() {
   // Each failure opens its own dialog over the earlier ones, which "OK" uncovers again.
   const [failures, setFailures] = useState<readonly string[]>([]);
   const [showsNotice, setShowsNotice] = useState(false);
+  // A refused bet is reported in its dialog; the list it was placed from stays as it was.
+  const [lastList, setLastList] = useState(() =>
+    bloc.state instanceof GamesSuccess ? bloc.state : undefined,
+  );
   const state = useHolderConsumer(bloc, (next) => {
     if (next instanceof GamesFailure) setFailures((shown) => [...shown, next.message]);
+    if (next instanceof GamesSuccess) setLastList(next);
   });
   useEffect(() => bloc.add(new GetAllGamesEvent()), [bloc]);
   const refresh = () => bloc.add(new GetAllGamesEvent());
+  const drawn = state instanceof GamesFailure && state.cause === 'bet' ? (lastList ?? state) : state;
 
   return (
     <View style={styles.page}>
-      {state instanceof GamesSuccess && (
-        <GamesList state={state} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
+      {drawn instanceof GamesSuccess && (
+        <GamesList state={drawn} onRefresh={refresh} onShowNotice={() => setShowsNotice(true)} />
       )}
-      {(state instanceof GamesLoading || state instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
-      {state instanceof GamesFailure && (
+      {(drawn instanceof GamesLoading || drawn instanceof GameSubmitted) && <GamesLoadingPlaceholders />}
+      {drawn instanceof GamesFailure && (
         <EmptyState
           icon="cloud-off-outline"
-          message={state.message}
+          message={drawn.message}
           retry={{ label: t('games.retry'), onPress: refresh }}
           announced
           testID="games-retry-view"
         />
       )}
-      {state instanceof GamesSuccess && (
+      {drawn instanceof GamesSuccess && (
         <NoticeSheet
           title={t('games.admin_message')}
-          text={state.gameResObj.updateInfo.adminMessage}
+          text={drawn.gameResObj.updateInfo.adminMessage}
           closeText={t('games.admin_message_close')}
           fromOperator
           testID="admin-message-sheet"
@@ -94,5 +101,6 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  list: { paddingHorizontal: 8, paddingBottom: 100 },
+  // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
+  list: { paddingHorizontal: 8, paddingBottom: kFloatingClearance.bottom },
 });

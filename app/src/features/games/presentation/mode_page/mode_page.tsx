@@ -27,7 +27,11 @@ const kTileRows = Array.from({ length: kModeTexts.length / 2 }, (_, row) =>
 );
 
 export function ModePage({ route }: PageProps<'ModePage'>) {
-  return <MarketGate gameId={route.params.gameId}>{(game) => <ModeGrid game={game} />}</MarketGate>;
+  return (
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
+      {(game) => <ModeGrid game={game} />}
+    </MarketGate>
+  );
 }
 
 /** The bet modes of one market; tiles are enabled as of the last drawing, nothing redraws them on the hour. */

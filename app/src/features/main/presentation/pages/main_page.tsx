@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
+import { useNavigator } from '@/core/navigation/navigator';
+import { setSignedInHistory, takeReloadedPage } from '@/core/navigation/reloaded_page';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -34,8 +36,20 @@ export function MainPage() {
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
 
+  const navigator = useNavigator();
   // A new main page starts on "Home", whatever tab the last one showed.
   useLayoutEffect(() => bottomNav.emit(kHome), [bottomNav]);
+  // After a reload on a page above it, that page opens again over the main page.
+  useEffect(() => {
+    setSignedInHistory(true);
+    const reloaded = takeReloadedPage();
+    // A moment later, so that the browser keeps an entry for the main page beneath it.
+    const opening = reloaded && setTimeout(() => navigator.push(reloaded), 0);
+    return () => {
+      clearTimeout(opening);
+      setSignedInHistory(false);
+    };
+  }, [navigator]);
 
   const selectTab = (index: number) => {
     if (index === bottomNav.state) return;

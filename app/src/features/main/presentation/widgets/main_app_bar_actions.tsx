@@ -40,4 +40,6 @@ export function MainAppBarActions() {
 // Reach of the 26 pt icons to 44 × 44 without widening the bar, whose title needs the room.
 const kIconSlop = 9;
 
-const styles = StyleSheet.create({ actions: { flexDirection: 'row', alignItems: 'center', gap: 12 } });
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+});

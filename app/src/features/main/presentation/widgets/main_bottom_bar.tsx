@@ -7,6 +7,7 @@ import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { IconName } from '@/features/main/presentation/widgets/drawer_item';
+import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 const kTabs = [
   { label: 'main.tab_home', icon: 'home-outline', selectedIcon: 'home' },
@@ -24,8 +25,9 @@ export function MainBottomBar({
 }) {
   const t = useT();
   const { bottom } = useSafeAreaInsets();
+  const clearance = useSnackBarClearance();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View {...clearance} accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
       {kTabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = isSelected ? 'primary' : 'inactive';

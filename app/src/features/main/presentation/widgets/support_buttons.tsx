@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { kFloatingButtons } from '@/core/common/widgets/floating_buttons';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
@@ -50,11 +51,16 @@ function RoundButton({ label, color, onPress, children }: RoundProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, gap: 12 },
+  column: {
+    position: 'absolute',
+    right: kFloatingButtons.inset,
+    bottom: kFloatingButtons.inset,
+    gap: kFloatingButtons.gap,
+  },
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: kFloatingButtons.size,
+    height: kFloatingButtons.size,
+    borderRadius: kFloatingButtons.size / 2,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 3px 6px ${palette.shadowFloating}`,

@@ -16,6 +16,7 @@ import { ActivityTiles } from '@/features/profile/presentation/widgets/activity_
 import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
 import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
 import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kInfoCards = [
   { icon: 'information-outline', title: 'profile.about', page: 'about_us' },
@@ -86,7 +87,7 @@ function SectionTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
   // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
-  column: { paddingBottom: 100 },
+  column: { paddingBottom: kFloatingClearance.bottom },
   body: { gap: 12, paddingHorizontal: 16 },
   sectionTitle: { marginTop: 12 },
 });

@@ -13,11 +13,12 @@ jest.mock('@/core/platform/pick_screenshot', () => ({ pickScreenshot: jest.fn() 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const picker = jest.mocked(pickScreenshot);
 
-const picked = (name: string): ScreenshotPick => ({
+const picked = (name: string, size?: number): ScreenshotPick => ({
   kind: 'picked',
   image: {
     uri: `file:///cache/${name}`,
     file: new FormFile(name, { uri: `file:///cache/${name}`, name, type: 'x' }),
+    size,
   },
 });
 
@@ -104,13 +105,20 @@ describe('DepositPage picking', () => {
       'Allow access to your photos in Settings to upload the payment screenshot',
     ],
     ['a new pick replaces it', picked('second.png'), undefined],
+    ['a new pick of 5 MB replaces it', picked('second.png', 5 * 1024 * 1024), undefined],
+    [
+      "a pick over 5 MB keeps it and says why, with the service's words",
+      picked('huge.png', 5 * 1024 * 1024 + 1),
+      'The screenshot is larger than 5 MB',
+    ],
   ])('%s', async (_case, second, message) => {
     await setUpWallet();
     await renderApp(<DepositPage />);
     await pick(picked('first.png'));
     await pick(second);
 
-    const expected = second.kind === 'picked' ? 'file:///cache/second.png' : 'file:///cache/first.png';
+    const taken = second.kind === 'picked' && message === undefined;
+    const expected = taken ? 'file:///cache/second.png' : 'file:///cache/first.png';
     expect(shownScreenshot()).toBe(expected);
     if (message !== undefined) expect(snackbar()).toHaveTextContent(message);
   });

@@ -24,6 +24,8 @@ import { PaymentCard } from '@/features/wallet/presentation/widgets/payment_card
 import { ScreenshotBox } from '@/features/wallet/presentation/widgets/screenshot_box';
 import { WalletLoadingPlaceholders } from '@/features/wallet/presentation/widgets/wallet_loading_placeholders';
 import { WalletNotice } from '@/features/wallet/presentation/widgets/wallet_notice';
+import { isTooLarge, kScreenshotTooLarge } from '@/features/wallet/domain/screenshot_limit';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [250, 150, 80];
 
@@ -47,7 +49,8 @@ export function DepositPage() {
 
   const selectImage = async () => {
     const pick = await pickScreenshot();
-    if (pick.kind === 'picked') setScreenshot(pick.image);
+    if (pick.kind === 'picked' && isTooLarge(pick.image)) showSnackBar(kScreenshotTooLarge);
+    else if (pick.kind === 'picked') setScreenshot(pick.image);
     if (pick.kind === 'denied') showSnackBar(t('deposit.photos_denied'));
   };
 
@@ -86,7 +89,7 @@ export function DepositPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: kFloatingClearance.bottom },
   heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
   claim: { flexDirection: 'row', gap: 16, marginHorizontal: 16, alignItems: 'flex-start' },
   amount: { flex: 1, gap: 16 },

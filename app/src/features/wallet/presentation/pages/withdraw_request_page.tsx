@@ -28,6 +28,7 @@ import {
   withdrawRefusal,
   type Refusal,
 } from '@/features/wallet/presentation/pages/withdraw_checks';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -121,5 +122,5 @@ export function WithdrawRequestPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { padding: 16, gap: 20, paddingBottom: 32 },
+  content: { padding: 16, gap: 20, paddingBottom: kFloatingClearance.bottom },
 });

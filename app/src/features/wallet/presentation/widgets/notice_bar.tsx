@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 /** The deposit notice is a caution, the withdrawal notice a piece of information. */
 export type NoticeTone = 'caution' | 'info';
@@ -44,6 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     margin: 12,
+    marginRight: kFloatingClearance.end,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: radii.md,

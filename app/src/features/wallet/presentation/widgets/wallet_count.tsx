@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/core/common/widgets/app_text';
+import { FitText } from '@/core/common/widgets/fit_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useRootHolder } from '@/core/di/root_scope';
 import { formatAmount } from '@/core/i18n/format_amount';
@@ -38,9 +38,10 @@ export function WalletCount() {
       {state instanceof GamesLoading ? (
         <ShimmerLoading width={50} height={20} borderRadius={4} />
       ) : (
-        <AppText variant="heading" color="onPrimary">
+        // A balance too long for the bar is drawn smaller, never cut.
+        <FitText variant="heading" color="onPrimary">
           {balance}
-        </AppText>
+        </FitText>
       )}
       {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />}
     </Pressable>
@@ -55,5 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 44,
     minWidth: 44,
+    flexShrink: 1,
   },
 });

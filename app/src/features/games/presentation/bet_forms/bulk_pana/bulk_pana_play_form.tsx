@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
-import { digitsOnly } from '@/core/common/widgets/input_filters';
+import { wholeRupees } from '@/core/common/widgets/input_filters';
 import { GameModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import type { BulkSession, PageProps } from '@/core/navigation/routes';
@@ -36,7 +36,7 @@ export function BulkPanaPlayForm({ route }: PageProps<'BulkPanaPlayForm'>) {
   // Any mode but single pana bulk plays double panas.
   const mode = GameModeEnum.values[route.params.mode] ?? GameModeEnum.doublePanaBulk;
   return (
-    <MarketGate gameId={gameId}>
+    <MarketGate gameId={gameId} needsOpenMarket>
       {(game) => <BulkPanaForm game={game} mode={mode} session={session} />}
     </MarketGate>
   );
@@ -86,7 +86,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
               hintText="00"
               label={t('bet_form.enter_amount')}
               keyboardType="number-pad"
-              inputFilters={[digitsOnly]}
+              inputFilters={[wholeRupees]}
             />
           </View>
         </View>

@@ -17,7 +17,11 @@ import {
 import { SangamFormPage } from '@/features/games/presentation/bet_forms/sangam/sangam_form_page';
 
 export function FullSangamPlayForm({ route }: PageProps<'FullSangamPlayForm'>) {
-  return <MarketGate gameId={route.params.gameId}>{(game) => <FullSangamForm game={game} />}</MarketGate>;
+  return (
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
+      {(game) => <FullSangamForm game={game} />}
+    </MarketGate>
+  );
 }
 
 // No length limit: "1234" can be typed, and is refused in words as no pana.

@@ -5,7 +5,7 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
 import { Form, useForm } from '@/core/common/widgets/form';
 import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
-import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
@@ -69,7 +69,7 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
               onChangeText={setAmount}
               hintText={t('bet_form.enter_amount')}
               keyboardType="number-pad"
-              inputFilters={[digitsOnly]}
+              inputFilters={[wholeRupees]}
               validator={translatedValidator(t, amountError)}
             />
           </View>

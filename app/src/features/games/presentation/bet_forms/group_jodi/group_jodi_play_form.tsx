@@ -41,7 +41,7 @@ const kGroupJodi: GroupFormKind = {
 export function GroupJodiPlayForm({ route }: PageProps<'GroupJodiPlayForm'>) {
   const t = useT();
   return (
-    <MarketGate gameId={route.params.gameId}>
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
       {(game) => (
         <GroupBidForm
           game={game}

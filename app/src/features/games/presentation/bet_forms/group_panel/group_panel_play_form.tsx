@@ -51,7 +51,7 @@ export function GroupPanelPlayForm({ route }: PageProps<'GroupPanelPlayForm'>) {
   const t = useT();
   const subMode = GroupPanelSubMode.values[route.params.subMode];
   return (
-    <MarketGate gameId={route.params.gameId}>
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
       {(game) =>
         subMode ? (
           <GroupBidForm

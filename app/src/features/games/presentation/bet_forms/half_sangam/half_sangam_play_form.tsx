@@ -24,7 +24,7 @@ import { SangamFormPage } from '@/features/games/presentation/bet_forms/sangam/s
 export function HalfSangamPlayForm({ route }: PageProps<'HalfSangamPlayForm'>) {
   const type = HalfSangamType.values[route.params.variant];
   return (
-    <MarketGate gameId={route.params.gameId}>
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
       {(game) => (type ? <HalfSangamForm game={game} type={type} /> : <View style={styles.page} />)}
     </MarketGate>
   );

@@ -10,6 +10,7 @@ import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
 import { BidHeadings, BidRows, type BidRowsLook } from '@/features/games/presentation/bet_forms/kit/bid_rows';
 import { radii } from '@/core/theme/spacing';
+import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export type BidTableLook = BidRowsLook & {
   readonly headings?: readonly [PlainTextKey, PlainTextKey];
@@ -26,6 +27,7 @@ type Props = { bids: readonly NumAmtModel[]; look: BidTableLook; onSubmit: () =>
  */
 export function BidTable({ bids, look, onSubmit }: Props) {
   const t = useT();
+  const clearance = useSnackBarClearance();
   return (
     <View style={styles.area}>
       <View style={styles.table}>
@@ -42,7 +44,9 @@ export function BidTable({ bids, look, onSubmit }: Props) {
           </AppText>
         </View>
       </View>
-      <AppButton text={t(look.submitLabel)} onPressed={onSubmit} />
+      <View {...clearance}>
+        <AppButton text={t(look.submitLabel)} onPressed={onSubmit} />
+      </View>
     </View>
   );
 }

@@ -33,11 +33,16 @@ type Props = {
   children: ReactNode;
 };
 
-/** "Confirm Bidding": what the bet is, then cancel and confirm. A tap beside it does not close it. */
+/** "Confirm Bidding": what the bet is, then cancel and confirm. Only back and its buttons close it. */
 export function ConfirmDialog({ look, busy, onCancel, onConfirm, children }: Props) {
   const t = useT();
   return (
-    <AppDialog visible onClose={busy ? undefined : onCancel} title={t('bet_form.confirm_title')}>
+    <AppDialog
+      visible
+      onClose={busy ? undefined : onCancel}
+      dismissible={false}
+      title={t('bet_form.confirm_title')}
+    >
       <View style={styles.header}>
         {look.headerIcon && <MaterialIcons name="check-circle" size={24} color={palette.onPrimary} />}
         <AppText variant="heading" color="onPrimary" accessibilityRole="header" style={styles.title}>

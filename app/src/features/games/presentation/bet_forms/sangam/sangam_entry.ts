@@ -11,6 +11,7 @@ export const kAmountCell: SangamCell = {
   hint: 'bet_form.amount',
   validator: sangamAmountError,
   numeric: true,
+  stake: true,
 };
 
 /** The texts of a sangam bet as typed, and the table columns that edit them. */

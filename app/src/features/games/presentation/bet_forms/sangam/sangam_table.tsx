@@ -4,7 +4,8 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError } from '@/core/common/widgets/form';
 import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
-import { applyFilters, digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
+import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
@@ -22,6 +23,8 @@ export type SangamColumn = {
   readonly maxLength?: number;
   /** The number pad; otherwise the text keyboard, still taking digits only. */
   readonly numeric: boolean;
+  /** A stake in whole rupees: a decimal point or a minus sign is refused in words. */
+  readonly stake?: boolean;
 };
 
 /** The bordered table of a sangam bet: a caption over each field, all in one row. */
@@ -51,14 +54,15 @@ export function SangamTable({ columns }: { columns: readonly SangamColumn[] }) {
 
 function SangamCell({ column }: { column: SangamColumn }) {
   const t = useT();
-  const { caption, hint, value, onChange, validator, maxLength, numeric } = column;
+  const { caption, hint, value, onChange, validator, maxLength, numeric, stake } = column;
   const error = useFieldError(value, translatedValidator(t, validator));
-  const filters = maxLength === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(maxLength)];
+  const digits = stake ? wholeRupees : digitsOnly;
+  const filters = maxLength === undefined ? [digits] : [digits, lengthLimit(maxLength)];
+  const { inputProps, refusal } = useFilteredInput(value, onChange, filters);
   return (
     <View style={styles.field}>
       <TextInput
-        value={value}
-        onChangeText={(text) => onChange(applyFilters(text, filters))}
+        {...inputProps}
         // The caption above names the field; the hint alone would not tell open from close.
         accessibilityLabel={t(caption)}
         placeholder={t(hint)}
@@ -66,7 +70,7 @@ function SangamCell({ column }: { column: SangamColumn }) {
         keyboardType={numeric ? 'number-pad' : 'default'}
         style={[styles.input, noBrowserOutline]}
       />
-      <FieldErrorText error={error} />
+      <FieldErrorText error={refusal ?? error} />
     </View>
   );
 }

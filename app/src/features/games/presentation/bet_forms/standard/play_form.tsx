@@ -41,7 +41,7 @@ function emptyRow(): Row {
 export function PlayForm({ route }: PageProps<'PlayForm'>) {
   const mode = GameModeEnum.values[route.params.mode];
   return (
-    <MarketGate gameId={route.params.gameId}>
+    <MarketGate gameId={route.params.gameId} needsOpenMarket>
       {(game) => (mode ? <PlayFormRows game={game} mode={mode} /> : <View style={styles.page} />)}
     </MarketGate>
   );

@@ -6,6 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
+import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export function PlayFormBottomBar({
   onAddRow,
@@ -15,11 +16,12 @@ export function PlayFormBottomBar({
   onPlaceBid: () => void;
 }) {
   const { bottom } = useSafeAreaInsets();
+  const clearance = useSnackBarClearance();
   const t = useT();
   const addRow = t('bet_form.add_row');
   const placeBid = t('bet_form.place_bid');
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
+    <View {...clearance} style={[styles.bar, { paddingBottom: 12 + bottom }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={addRow}

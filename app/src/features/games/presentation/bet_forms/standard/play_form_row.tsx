@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInput } f
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
-import { digitsOnly, lengthLimit } from '@/core/common/widgets/input_filters';
+import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
@@ -58,7 +58,7 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
           hintText={t('bet_form.amount')}
           label={t('bet_form.row_amount', { row: index + 1 })}
           keyboardType="number-pad"
-          inputFilters={[digitsOnly]}
+          inputFilters={[wholeRupees]}
           validator={(amount) => shown(amountRule({ ...row, amount })?.message)}
         />
       </View>

@@ -21,7 +21,7 @@ const kMargin = 0.98;
  * `adjustsFontSizeToFit`, so there the element's overflow is measured and the size scaled to match;
  * on the phones the layout event names no element and nothing is measured.
  */
-export function GameCardFitText({ children, variant, style, leading, ...look }: Props) {
+export function FitText({ children, variant, style, leading, ...look }: Props) {
   const [scale, setScale] = useState(1);
   const fit = (event: LayoutChangeEvent) => {
     const node = (event.nativeEvent as { target?: { scrollWidth?: number; clientWidth?: number } }).target;
@@ -51,6 +51,6 @@ export function GameCardFitText({ children, variant, style, leading, ...look }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1, minWidth: 0 },
   shrinkable: { flexShrink: 1 },
 });
