@@ -6,6 +6,8 @@ import type { Kysely } from 'kysely';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
+import { memoryEventHub } from './events/create.js';
+import type { EventHub } from './events/hub.js';
 import { handleErrors } from './http/errors.js';
 import { capConnections } from './http/limits/connections.js';
 import { securityHeaders } from './http/limits/security-headers.js';
@@ -17,6 +19,7 @@ import { betRoutes } from './http/routes/bets.js';
 import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
 import { historyRoutes } from './http/routes/history.js';
+import { liveRoutes } from './http/routes/live.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
@@ -43,6 +46,8 @@ export interface ServerOptions {
    * believed, so that limits apply per player address.
    */
   trustProxy?: string[];
+  /** The live event hub, which the server closes with itself; in memory when not given. */
+  events?: EventHub;
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -83,7 +88,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploadDir: options.uploadDir,
     passwordCost: options.passwordCost ?? DEFAULT_COST,
     throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    events: options.events ?? memoryEventHub(options.db, now),
   };
+  // Open streams would otherwise keep close() waiting for them.
+  app.addHook('preClose', () => ctx.events.close());
 
   handleErrors(app);
   securityHeaders(app);
@@ -108,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   betRoutes(app, ctx);
   walletRoutes(app, ctx);
   historyRoutes(app, ctx);
+  liveRoutes(app, ctx);
   if (options.adminToken) adminRoutes(app, ctx, options.adminToken);
   await webClient(app, options.webRoot);
   return app;

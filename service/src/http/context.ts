@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import type { EventHub } from '../events/hub.js';
 import type { LoginThrottle } from '../security/login-throttle.js';
 
 export interface ServiceContext {
@@ -8,4 +9,5 @@ export interface ServiceContext {
   uploadDir: string;
   passwordCost: number;
   throttle: LoginThrottle;
+  events: EventHub;
 }

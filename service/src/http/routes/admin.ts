@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { timingSafeEqual, createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as admin from '../../admin/operations.js';
+import * as live from '../../events/publish.js';
 import { listMarkets } from '../../store/markets.js';
 import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
@@ -44,11 +45,24 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
       });
 
       scope.get('/markets', () => listMarkets(ctx.db, false));
-      scope.post('/markets', (request) => admin.createMarket(ctx.db, body(request), ctx.now()));
-      scope.patch<IdParams>('/markets/:id', (request) =>
-        admin.updateMarket(ctx.db, admin.idOf(request.params.id, 'market'), body(request), ctx.now()),
-      );
-      scope.post('/results', (request) => admin.declare(ctx.db, body(request), ctx.now()));
+      scope.post('/markets', async (request) => {
+        const market = await admin.createMarket(ctx.db, body(request), ctx.now());
+        await live.publishBoard(ctx.events, ctx.db, ctx.now());
+        return market;
+      });
+      scope.patch<IdParams>('/markets/:id', async (request) => {
+        const id = admin.idOf(request.params.id, 'market');
+        const market = await admin.updateMarket(ctx.db, id, body(request), ctx.now());
+        await live.publishBoard(ctx.events, ctx.db, ctx.now());
+        return market;
+      });
+      scope.post('/results', async (request) => {
+        const winsAfter = await live.lastWinId(ctx.db);
+        const summary = await admin.declare(ctx.db, body(request), ctx.now());
+        const marketId = admin.idOf(body(request).market_id, 'market');
+        await live.publishResult(ctx.events, ctx.db, { marketId, winsAfter }, ctx.now());
+        return summary;
+      });
 
       for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
         scope.get<{ Querystring: { status?: string } }>(`/${table}`, (request) =>
@@ -58,16 +72,18 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
           ['accept', true],
           ['reject', false],
         ] as const) {
-          scope.post<DecisionRequest>(`/${table}/:id/${action}`, (request) =>
-            admin.review(
+          scope.post<DecisionRequest>(`/${table}/:id/${action}`, async (request) => {
+            const claim = await admin.review(
               ctx.db,
               table,
               admin.idOf(request.params.id, table),
               accept,
               request.body?.note,
               ctx.now(),
-            ),
-          );
+            );
+            await live.publishClaimDecision(ctx.events, ctx.db, table, claim);
+            return claim;
+          });
         }
       }
       scope.get<IdParams>('/deposits/:id/screenshot', async (request, reply) => {
@@ -82,7 +98,11 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
       });
 
       scope.get('/support', () => readSupport(ctx.db));
-      scope.put('/support', (request) => admin.setSupport(ctx.db, body(request)));
+      scope.put('/support', async (request) => {
+        const support = await admin.setSupport(ctx.db, body(request));
+        if ('admin_message' in body(request)) await live.publishNotice(ctx.events, support.admin_message);
+        return support;
+      });
       scope.put('/support/qr_image', (request) => {
         if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');
         return admin.setQrImage(ctx.db, ctx.uploadDir, request.body);
