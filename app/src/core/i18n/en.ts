@@ -1,5 +1,6 @@
 import { formsEn } from './areas/forms';
 import { gamesEn } from './areas/games';
+import { liveEventsEn } from './areas/live_events';
 import { moneyEn } from './areas/money';
 import { shellEn } from './areas/shell';
 
@@ -313,6 +314,6 @@ const kBase = {
   'profile.notice_close': 'Understood',
 } as const;
 
-export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn };
+export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn, ...liveEventsEn };
 
 export type TextKey = keyof typeof en;

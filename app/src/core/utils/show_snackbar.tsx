@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/widgets/app_text';
@@ -7,7 +7,12 @@ import type { Color } from '../theme/app_colors';
 import { palette } from '../theme/palette';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
-export type SnackBarLook = { readonly color?: Color; readonly floating?: boolean };
+export type SnackBarLook = {
+  readonly color?: Color;
+  readonly floating?: boolean;
+  /** Makes the bar a button, for a snackbar that leads somewhere. */
+  readonly onPress?: () => void;
+};
 
 /** The looks the forms use for a bet placed and for a bet that cannot be sent. */
 export const kSuccessSnackBar: SnackBarLook = { color: palette.snackbarSuccessSurface, floating: true };
@@ -51,10 +56,11 @@ export function SnackBarHost() {
   if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: bottom }]}>
-      <View
+      <Pressable
         testID="snackbar"
-        accessibilityRole="alert"
+        accessibilityRole={current.look.onPress ? 'button' : 'alert'}
         accessibilityLiveRegion="polite"
+        onPress={current.look.onPress && dismissed(current)}
         style={[
           styles.bar,
           current.look.floating && styles.floating,
@@ -64,9 +70,16 @@ export function SnackBarHost() {
         <AppText variant="label" color="onSnackbar">
           {current.text}
         </AppText>
-      </View>
+      </Pressable>
     </View>
   );
+}
+
+function dismissed(current: Shown): () => void {
+  return () => {
+    if (shown === current) publish(undefined);
+    current.look.onPress?.();
+  };
 }
 
 const styles = StyleSheet.create({

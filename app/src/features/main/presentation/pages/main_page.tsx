@@ -11,6 +11,7 @@ import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
+import { useLiveGames } from '@/features/games/presentation/live/use_live_games';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
@@ -31,6 +32,7 @@ export function MainPage() {
   const logout = useLogout();
   const selected = useHolderState(bottomNav);
   const [menuOpen, setMenuOpen] = useState(false);
+  useLiveGames();
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
 
