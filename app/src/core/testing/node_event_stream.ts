@@ -15,8 +15,9 @@ export const openNodeEventStream: OpenEventStream = (url, handlers) => {
     handlers.onOpen();
     const decoder = new TextDecoder();
     let buffered = '';
-    for await (const chunk of response.body) {
-      buffered += decoder.decode(chunk as Uint8Array, { stream: true });
+    const reader = response.body.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      buffered += decoder.decode(read.value, { stream: true });
       let end: number;
       while ((end = buffered.indexOf('\n\n')) >= 0) {
         const fields = new Map(
