@@ -10,6 +10,8 @@ import { palette } from '../theme/palette';
 export type SnackBarLook = {
   readonly color?: Color;
   readonly floating?: boolean;
+  /** Points to keep clear below the bar, for a page whose bottom bar would otherwise be covered. */
+  readonly lift?: number;
   /** Makes the bar a button, for a snackbar that leads somewhere. */
   readonly onPress?: () => void;
 };
@@ -55,7 +57,10 @@ export function SnackBarHost() {
   }, [current]);
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { paddingBottom: bottom }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { paddingBottom: bottom + (current.look.lift ?? 0) }]}
+    >
       <Pressable
         testID="snackbar"
         accessibilityRole={current.look.onPress ? 'button' : 'alert'}

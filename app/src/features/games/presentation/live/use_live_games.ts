@@ -20,8 +20,9 @@ const kWinsList = 2;
 /**
  * While the signed-in player's main page is up and the app is in the foreground, one stream of
  * the service's news feeds the games list. Closed in the background and when the page goes (logout).
+ * Its snackbars keep `snackbarLift` points clear for the page's bottom bar.
  */
-export function useLiveGames(): void {
+export function useLiveGames(snackbarLift: number): void {
   const games = useRootHolder(GamesBloc);
   const t = useT();
   const navigator = useNavigator();
@@ -42,6 +43,7 @@ export function useLiveGames(): void {
     if (!news) return;
     showSnackBar(news.text, {
       ...(news.good ? kSuccessSnackBar : { floating: true }),
+      lift: snackbarLift,
       ...(news.opensWins
         ? { onPress: () => navigator.push({ name: 'ShowTransactionsPage', params: { listType: kWinsList } }) }
         : {}),

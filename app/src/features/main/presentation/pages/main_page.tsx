@@ -18,9 +18,9 @@ import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
 import { useLogout } from '@/core/navigation/use_logout';
 import { EdgeSwipeArea } from '../widgets/edge_swipe_area';
 import { MainAppBarActions } from '../widgets/main_app_bar_actions';
-import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { kMainBottomBarHeight, MainBottomBar } from '../widgets/main_bottom_bar';
 import { SideMenu } from '../widgets/side_menu';
-import { SupportButtons } from '../widgets/support_buttons';
+import { kSupportButtonsHeight, SupportButtons } from '../widgets/support_buttons';
 
 const kHome = 0;
 
@@ -32,7 +32,7 @@ export function MainPage() {
   const logout = useLogout();
   const selected = useHolderState(bottomNav);
   const [menuOpen, setMenuOpen] = useState(false);
-  useLiveGames();
+  useLiveGames(kMainBottomBarHeight + kSupportButtonsHeight);
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
 

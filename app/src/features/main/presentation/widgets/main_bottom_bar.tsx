@@ -53,11 +53,21 @@ export function MainBottomBar({
   );
 }
 
+/** The bar's height above the safe area, which a snackbar over the main page keeps clear. */
+export const kMainBottomBarHeight = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.surface,
     boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 56, paddingVertical: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    minHeight: kMainBottomBarHeight,
+    paddingVertical: 8,
+  },
 });

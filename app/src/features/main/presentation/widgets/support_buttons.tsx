@@ -49,11 +49,18 @@ function RoundButton({ label, color, onPress, children }: RoundProps) {
   );
 }
 
+const kEdge = 16;
+const kGap = 12;
+const kButton = 56;
+
+/** How far the two buttons reach up from the bottom of the tabs, which a snackbar keeps clear. */
+export const kSupportButtonsHeight = kEdge + 2 * kButton + kGap;
+
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, gap: 12 },
+  column: { position: 'absolute', right: kEdge, bottom: kEdge, gap: kGap },
   button: {
-    width: 56,
-    height: 56,
+    width: kButton,
+    height: kButton,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
