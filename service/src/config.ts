@@ -31,3 +31,11 @@ export function trustedProxies(env: NodeJS.ProcessEnv): string[] | undefined {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
 }
+
+/**
+ * The connection that listens for other processes' live events. LISTEN needs a session of its
+ * own, which a transaction-pooling proxy in DATABASE_URL cannot give; point this past the proxy.
+ */
+export function eventsListenUrl(env: NodeJS.ProcessEnv): string | undefined {
+  return env.EVENTS_DATABASE_URL || env.DATABASE_URL || undefined;
+}

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
+import { databaseConfig, dataDirOf, eventsListenUrl, repoRoot, trustedProxies } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
+import { postgresEventHub } from './events/create.js';
 import { dummyHash } from './security/password.js';
 import { isEmpty, seedDemo } from './seed.js';
 import { buildServer } from './server.js';
@@ -31,8 +32,11 @@ async function main(): Promise<void> {
   // Made now, so that the first sign-in with an unknown phone takes no longer than any other.
   void dummyHash();
 
+  const now = () => new Date();
+  const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
   const app = await buildServer({
     db,
+    ...(events ? { events } : {}),
     webRoot: resolve(env.WEB_ROOT ?? join(repoRoot, 'app/dist')),
     uploadDir: join(dataDir, 'uploads'),
     logger: env.LOG_REQUESTS === '1',

@@ -6,6 +6,9 @@ import { connect } from '../db/connect.js';
 import { migrate } from '../db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
+import { memoryEventHub, postgresEventHub } from '../events/create.js';
+import type { EventHub } from '../events/hub.js';
+import * as live from '../events/publish.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
 import { readSupport } from '../store/support.js';
@@ -35,30 +38,70 @@ type Command = (
   args: string[],
   options: admin.Input,
   uploadDir: string,
+  events: EventHub,
 ) => Promise<unknown>;
 
 const now = () => new Date();
 
 const claimCommands = (table: 'deposits' | 'withdrawals'): Record<string, Command> => ({
   list: (db, _args, options) => admin.claims(db, table, options.status as string | undefined),
-  accept: (db, [id], options) =>
-    admin.review(db, table, admin.idOf(id, table), true, options.note as string | undefined, now()),
-  reject: (db, [id], options) =>
-    admin.review(db, table, admin.idOf(id, table), false, options.note as string | undefined, now()),
+  accept: (db, [id], options, _uploadDir, events) => decide(db, table, id, true, options, events),
+  reject: (db, [id], options, _uploadDir, events) => decide(db, table, id, false, options, events),
 });
+
+async function decide(
+  db: Kysely<Database>,
+  table: 'deposits' | 'withdrawals',
+  id: string | undefined,
+  accept: boolean,
+  options: admin.Input,
+  events: EventHub,
+) {
+  const claim = await admin.review(
+    db,
+    table,
+    admin.idOf(id, table),
+    accept,
+    options.note as string | undefined,
+    now(),
+  );
+  await live.publishClaimDecision(events, db, table, claim);
+  return claim;
+}
+
+/** Runs an operator change, then tells the players' streams of the board it left. */
+async function thenBoard<T>(db: Kysely<Database>, events: EventHub, change: Promise<T>): Promise<T> {
+  const result = await change;
+  await live.publishBoard(events, db, now());
+  return result;
+}
 
 const COMMANDS: Record<string, Record<string, Command>> = {
   markets: {
     list: (db) => listMarkets(db, false),
-    add: (db, _args, options) => admin.createMarket(db, options, now()),
-    edit: (db, [id], options) => admin.updateMarket(db, admin.idOf(id, 'market'), options, now()),
+    add: (db, _args, options, _uploadDir, events) =>
+      thenBoard(db, events, admin.createMarket(db, options, now())),
+    edit: (db, [id], options, _uploadDir, events) =>
+      thenBoard(db, events, admin.updateMarket(db, admin.idOf(id, 'market'), options, now())),
   },
-  results: { declare: (db, _args, options) => admin.declare(db, options, now()) },
+  results: {
+    declare: async (db, _args, options, _uploadDir, events) => {
+      const winsAfter = await live.lastWinId(db);
+      const summary = await admin.declare(db, options, now());
+      const marketId = admin.idOf(options.market_id, 'market');
+      await live.publishResult(events, db, { marketId, winsAfter }, now());
+      return summary;
+    },
+  },
   deposits: claimCommands('deposits'),
   withdrawals: claimCommands('withdrawals'),
   support: {
     show: (db) => readSupport(db),
-    set: (db, _args, options) => admin.setSupport(db, options),
+    set: async (db, _args, options, _uploadDir, events) => {
+      const support = await admin.setSupport(db, options);
+      if ('admin_message' in options) await live.publishNotice(events, support.admin_message);
+      return support;
+    },
     qr: async (db, [file], _options, uploadDir) => {
       if (!file) throw new Refusal('Give the image file');
       return admin.setQrImage(db, uploadDir, await readFile(file));
@@ -104,7 +147,16 @@ async function run(): Promise<number> {
   const db = connect(config);
   try {
     await migrate(db);
-    console.log(JSON.stringify(await command(db, rest, options, join(dataDir, 'uploads')), null, 2));
+    // On PostgreSQL the service's processes hear these; a SQLite service keeps its events in memory.
+    const events =
+      'postgresUrl' in config ? await postgresEventHub(db, undefined, now) : memoryEventHub(db, now);
+    try {
+      console.log(
+        JSON.stringify(await command(db, rest, options, join(dataDir, 'uploads'), events), null, 2),
+      );
+    } finally {
+      await events.close();
+    }
     return 0;
   } finally {
     await db.destroy();
