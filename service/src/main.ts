@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { databaseConfig, dataDirOf, eventsListenUrl, repoRoot, trustedProxies } from './config.js';
+import {
+  databaseConfig,
+  dataDirOf,
+  eventsListenUrl,
+  pushSettings,
+  repoRoot,
+  trustedProxies,
+} from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrations.js';
@@ -34,9 +41,11 @@ async function main(): Promise<void> {
 
   const now = () => new Date();
   const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
+  const push = pushSettings(env);
   const app = await buildServer({
     db,
     ...(events ? { events } : {}),
+    ...(push ? { push } : {}),
     webRoot: resolve(env.WEB_ROOT ?? join(repoRoot, 'app/dist')),
     uploadDir: join(dataDir, 'uploads'),
     logger: env.LOG_REQUESTS === '1',
@@ -74,6 +83,11 @@ async function main(): Promise<void> {
   console.log(`Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD to change it)`);
   console.log(
     env.ADMIN_TOKEN ? 'Admin API: on at /admin/' : 'Admin API: off (set ADMIN_TOKEN to turn it on)',
+  );
+  console.log(
+    push
+      ? `Push messages: on, to ${new URL(push.endpoint).origin}`
+      : 'Push messages: off (set PUSH_ENDPOINT to turn them on)',
   );
 }
 

@@ -8,6 +8,7 @@ import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
 import { memoryEventHub } from './events/create.js';
 import type { EventHub } from './events/hub.js';
+import { sendPushes, type PushSettings } from './events/push-sender.js';
 import { handleErrors } from './http/errors.js';
 import { capConnections } from './http/limits/connections.js';
 import { securityHeaders } from './http/limits/security-headers.js';
@@ -48,6 +49,8 @@ export interface ServerOptions {
   trustProxy?: string[];
   /** The live event hub, which the server closes with itself; in memory when not given. */
   events?: EventHub;
+  /** Where wins and wallet decisions are pushed to phones; without it nothing is pushed. */
+  push?: PushSettings;
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -90,6 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throttle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
     events: options.events ?? memoryEventHub(options.db, now),
   };
+  if (options.push) sendPushes(ctx.events, options.db, options.push, now);
   // Open streams would otherwise keep close() waiting for them.
   app.addHook('preClose', () => ctx.events.close());
 

@@ -1,13 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { databaseConfig, dataDirOf } from '../config.js';
+import { databaseConfig, dataDirOf, pushSettings } from '../config.js';
 import { connect } from '../db/connect.js';
 import { migrate } from '../db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
 import { memoryEventHub, postgresEventHub } from '../events/create.js';
 import type { EventHub } from '../events/hub.js';
+import { sendPushes } from '../events/push-sender.js';
 import * as live from '../events/publish.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
@@ -150,10 +151,13 @@ async function run(): Promise<number> {
     // On PostgreSQL the service's processes hear these; a SQLite service keeps its events in memory.
     const events =
       'postgresUrl' in config ? await postgresEventHub(db, undefined, now) : memoryEventHub(db, now);
+    const push = pushSettings(process.env);
+    const pushes = push ? sendPushes(events, db, push, now) : undefined;
     try {
       console.log(
         JSON.stringify(await command(db, rest, options, join(dataDir, 'uploads'), events), null, 2),
       );
+      await pushes?.settled();
     } finally {
       await events.close();
     }

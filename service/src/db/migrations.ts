@@ -8,6 +8,7 @@ import { wins } from './migrations/003_wins.js';
 import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status.js';
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
 import { liveEvents } from './migrations/040_live_events.js';
+import { pushTokens } from './migrations/041_push_tokens.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -17,6 +18,7 @@ const kMigrations: Record<string, Migration> = {
   '004_drop_bets_player_status': dropBetsByPlayerStatus,
   '005_place_bet_function': placeBetFunction,
   '040_live_events': liveEvents,
+  '041_push_tokens': pushTokens,
 };
 
 /**

@@ -145,6 +145,14 @@ export interface SettingsTable {
   value: string;
 }
 
+export interface PushTokensTable {
+  token: string;
+  player_id: number;
+  session_hash: string;
+  language: string;
+  created_at: string;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -158,4 +166,5 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   rates: RatesTable;
   settings: SettingsTable;
+  push_tokens: PushTokensTable;
 }

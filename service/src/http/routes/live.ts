@@ -1,8 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse } from '../../domain/refusal.js';
+import { savePushToken } from '../../store/push-tokens.js';
 import { tokenDigest } from '../../security/tokens.js';
 import { sessionPlayer } from '../../store/sessions.js';
 import type { ServiceContext } from '../context.js';
-import { refusal } from '../envelope.js';
+import { ok, refusal } from '../envelope.js';
+import { field } from '../form.js';
+import { playerOperation } from '../operation.js';
 import { SESSION_COOKIE } from '../session.js';
 
 const STREAM_HEADERS = {
@@ -12,6 +16,10 @@ const STREAM_HEADERS = {
   'x-accel-buffering': 'no',
   'x-content-type-options': 'nosniff',
 };
+
+/** Expo's push addresses: ExponentPushToken[...] (older apps wrote ExpoPushToken[...]). */
+const PUSH_TOKEN = /^Expo(nent)?PushToken\[[\w-]{1,200}\]$/;
+const PUSH_LANGUAGES = ['en', 'hi'];
 
 /** How long a browser waits before it reconnects by itself. */
 const RETRY_MS = 3_000;
@@ -45,5 +53,15 @@ export function liveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       sessionDigest: tokenDigest(token!),
       lastEventId: lastEventId(request),
     });
+  });
+
+  playerOperation(app, ctx, 'push_token', async (playerId, form, request) => {
+    const token = field(form, 'token').trim();
+    if (!PUSH_TOKEN.test(token)) refuse('Invalid push token');
+    const language = field(form, 'language').trim() || 'en';
+    if (!PUSH_LANGUAGES.includes(language)) refuse(`language must be one of ${PUSH_LANGUAGES.join(', ')}`);
+    const sessionHash = tokenDigest(request.cookies[SESSION_COOKIE]!);
+    await savePushToken(ctx.db, { token, playerId, sessionHash, language }, ctx.now());
+    return ok('Push Token Saved');
   });
 }
