@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
 import { useLiveGames } from '@/features/games/presentation/live/use_live_games';
+import { usePushRegistration } from '@/features/games/presentation/live/use_push_registration';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 import { BottomNavCubit } from '../cubit/bottom_nav_cubit';
@@ -33,6 +34,7 @@ export function MainPage() {
   const selected = useHolderState(bottomNav);
   const [menuOpen, setMenuOpen] = useState(false);
   useLiveGames(kMainBottomBarHeight + kSupportButtonsHeight);
+  usePushRegistration();
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
 
