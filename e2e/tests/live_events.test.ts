@@ -17,11 +17,16 @@ type Row = Record<string, unknown>;
 async function otherDevice(stack: Stack) {
   const form = (fields: Record<string, string | Blob>) => {
     const body = new FormData();
-    for (const [name, value] of Object.entries(fields))
-      body.append(name, value, ...(value instanceof Blob ? ['pay.png'] : []));
+    for (const [name, value] of Object.entries(fields)) {
+      if (value instanceof Blob) body.append(name, value, 'pay.png');
+      else body.append(name, value);
+    }
     return body;
   };
-  const login = await fetch(`${stack.baseUrl}/api/login`, { method: 'POST', body: form(kPlayer) });
+  const login = await fetch(`${stack.baseUrl}/api/login`, {
+    method: 'POST',
+    body: form({ phone: kPlayer.phone, password: kPlayer.password }),
+  });
   const { data } = (await login.json()) as { data: { id: string } };
   const cookie = login.headers.getSetCookie()[0]!.split(';')[0]!;
   return async (operation: string, fields: Record<string, string | Blob>) => {
