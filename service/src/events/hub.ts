@@ -65,6 +65,8 @@ export class EventHub {
     );
     this.add(stream);
     request.response.on('close', () => this.remove(stream));
+    // A reader that left while its session was being read has no close event still to come.
+    if (request.response.socket?.destroyed !== false) return this.remove(stream);
     const missed = request.lastEventId
       ? await this.log.since(request.lastEventId, request.playerId).catch(() => undefined)
       : [];
