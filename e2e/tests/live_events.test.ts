@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { SAMPLE_PNG } from '../../service/src/uploads/samples.ts';
+import { marketOpenNow } from '../support/journeys.ts';
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 
@@ -54,17 +55,7 @@ describe('live results and balance', () => {
   let balance = kPlayer.balance;
 
   const market = async (name: string) =>
-    (
-      (await stack.admin('markets', {
-        name,
-        open_start_time: '-20',
-        open_end_time: '+30',
-        close_start_time: '+40',
-        close_end_time: '+80',
-        sunday: 'yes',
-        sort_order: -1,
-      })) as { id: number }
-    ).id;
+    ((await stack.admin('markets', marketOpenNow(name))) as { id: number }).id;
 
   before(async () => {
     stack = await startStack();
