@@ -52,7 +52,10 @@ export function useLiveGames(snackbarLift: number): void {
 
   useEffect(() => {
     const connection = new LiveEventsConnection(openEventStream, `${baseUrl()}events`, received);
-    const follow = (state: AppStateStatus) => (state === 'active' ? connection.start() : connection.stop());
+    // iOS passes through "inactive" for a glance at the control centre; only the background closes
+    // the stream. The state may still be unknown at launch, when the app is in the foreground.
+    const follow = (state: AppStateStatus | null) =>
+      state === 'background' ? connection.stop() : connection.start();
     follow(AppState.currentState);
     const subscription = AppState.addEventListener('change', follow);
     return () => {
