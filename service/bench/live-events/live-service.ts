@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { databaseConfig, dataDirOf, eventsListenUrl } from '../../src/config.js';
 import { connect } from '../../src/db/connect.js';
 import { migrate } from '../../src/db/migrations.js';
-import { postgresEventHub } from '../../src/events/create.js';
+import { memoryEventHub, postgresEventHub } from '../../src/events/create.js';
+import { DEFAULT_EVENT_LIMITS } from '../../src/events/limits.js';
 import { buildServer } from '../../src/server.js';
 
 const env = process.env;
@@ -14,13 +15,17 @@ const config = databaseConfig(env, dataDirOf(env));
 const db = connect(config);
 await migrate(db);
 const now = () => new Date();
-const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
+const limits = { ...DEFAULT_EVENT_LIMITS, streams: 30_000 };
+const events =
+  'postgresUrl' in config
+    ? await postgresEventHub(db, eventsListenUrl(env), now, limits)
+    : memoryEventHub(db, now, limits);
 const app = await buildServer({
   db,
   uploadDir: tmpdir(),
   adminToken: env.ADMIN_TOKEN!,
   limits: { connections: 30_000, connectionsPerAddress: 30_000 },
-  ...(events ? { events } : {}),
+  events,
 });
 process.on(
   'SIGTERM',

@@ -12,7 +12,8 @@ export interface EventLimits {
 
 export const DEFAULT_EVENT_LIMITS: EventLimits = {
   streamsPerPlayer: 4,
-  streams: 20_000,
+  // Below the service's 10,000 connections, so that streams never take the room requests need.
+  streams: 8_000,
   replayEvents: 1_000,
   heartbeatMs: 20_000,
   maxBufferedBytes: 1_000_000,
