@@ -11,10 +11,11 @@ import { freePort, runScript, waitForOutput, type Running } from '../testing/pro
 const url = process.env.TEST_DATABASE_URL;
 const ADMIN_TOKEN = 'fan-out-token';
 
-async function run(statement: string): Promise<void> {
+async function run(statement: string): Promise<number> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
-  await client.query(statement).finally(() => client.end());
+  const { rowCount } = await client.query(statement).finally(() => client.end());
+  return rowCount ?? 0;
 }
 
 describe(
@@ -101,11 +102,23 @@ describe(
       const closed = await stream.next('result');
       assert.equal(JSON.parse(closed.data).market.game_id, '128-14-356');
 
+      // A listener whose connection ends listens again and reads what it missed meanwhile.
+      await run(
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'orvel_live_events_${schema}'`,
+      );
+      await admin(first, 'markets', { name: 'AFTER THE CUT', sunday: 'yes', ...times });
+      const afterCut = JSON.parse((await stream.next('board', 20_000)).data);
+      assert.ok(afterCut.markets.some((m: { game_name: string }) => m.game_name === 'AFTER THE CUT'));
+
       // A reconnect to the other process gets what it missed there, by the same ids.
       stream.close();
       await admin(first, 'markets', { name: 'MISSED', sunday: 'yes', ...times });
       const again = await open(first, cookie, { 'last-event-id': closed.id! });
-      const missed = JSON.parse((await again.next('board')).data);
+      const replayed = [await again.next('board'), await again.next('board')].map((event) =>
+        JSON.parse(event.data),
+      );
+      assert.ok(replayed[0].markets.some((m: { game_name: string }) => m.game_name === 'AFTER THE CUT'));
+      const missed = replayed[1];
       assert.ok(missed.markets.some((m: { game_name: string }) => m.game_name === 'MISSED'));
     });
   },

@@ -101,7 +101,8 @@ export class PostgresEventLog implements EventLog {
   }
 
   private async listen(): Promise<void> {
-    const client = new pg.Client({ connectionString: this.listenUrl, application_name: 'orvel-live-events' });
+    // Named after its channel in pg_stat_activity, so an operator (or a test) can tell whose it is.
+    const client = new pg.Client({ connectionString: this.listenUrl, application_name: this.channel });
     client.on('notification', (message) => {
       const id = Number(message.payload);
       if (Number.isInteger(id)) this.read([id]);
