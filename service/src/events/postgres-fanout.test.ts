@@ -103,9 +103,10 @@ describe(
       assert.equal(JSON.parse(closed.data).market.game_id, '128-14-356');
 
       // A listener whose connection ends listens again and reads what it missed meanwhile.
-      await run(
+      const cut = await run(
         `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'orvel_live_events_${schema}'`,
       );
+      assert.equal(cut, 2, "both processes' listening connections");
       await admin(first, 'markets', { name: 'AFTER THE CUT', sunday: 'yes', ...times });
       const afterCut = JSON.parse((await stream.next('board', 20_000)).data);
       assert.ok(afterCut.markets.some((m: { game_name: string }) => m.game_name === 'AFTER THE CUT'));
