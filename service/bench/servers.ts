@@ -41,7 +41,7 @@ export function startReference(env: Record<string, string>, cleanup: Cleanup): P
   return start('bench/reference-server.ts', env, cleanup);
 }
 
-function rssMb(pid: number): number {
+export function rssMb(pid: number): number {
   const kilobytes = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
   return Number(kilobytes) / 1024;
 }

@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DatabaseConfig } from './db/connect.js';
+import type { PushSettings } from './events/push-sender.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -39,4 +40,20 @@ export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
   return entries.length ? entries : undefined;
+}
+
+/**
+ * The connection that listens for other processes' live events. LISTEN needs a session of its
+ * own, which a transaction-pooling proxy in DATABASE_URL cannot give; point this past the proxy.
+ */
+export function eventsListenUrl(env: NodeJS.ProcessEnv): string | undefined {
+  return env.EVENTS_DATABASE_URL || env.DATABASE_URL || undefined;
+}
+
+/** Pushing is off unless PUSH_ENDPOINT names a push service: it needs the internet. */
+export function pushSettings(env: NodeJS.ProcessEnv): PushSettings | undefined {
+  const endpoint = env.PUSH_ENDPOINT?.trim();
+  if (!endpoint) return undefined;
+  const accessToken = env.PUSH_ACCESS_TOKEN?.trim();
+  return { endpoint, ...(accessToken ? { accessToken } : {}) };
 }

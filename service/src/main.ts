@@ -1,10 +1,19 @@
 import { join, resolve } from 'node:path';
-import { allowedOrigins, databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
+import {
+  allowedOrigins,
+  databaseConfig,
+  dataDirOf,
+  eventsListenUrl,
+  pushSettings,
+  repoRoot,
+  trustedProxies,
+} from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
 import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
+import { postgresEventHub } from './events/create.js';
 import { dummyHash } from './security/password.js';
 import { seedIfEmpty } from './seed.js';
 import { buildServer } from './server.js';
@@ -31,8 +40,13 @@ async function main(): Promise<void> {
   // Made now, so that the first sign-in with an unknown phone takes no longer than any other.
   void dummyHash();
 
+  const now = () => new Date();
+  const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
+  const push = pushSettings(env);
   const app = await buildServer({
     db,
+    ...(events ? { events } : {}),
+    ...(push ? { push } : {}),
     webRoot: resolve(env.WEB_ROOT ?? join(repoRoot, 'app/dist')),
     consoleRoot: resolve(env.CONSOLE_ROOT ?? join(repoRoot, 'console/dist')),
     uploadDir: join(dataDir, 'uploads'),
@@ -84,6 +98,11 @@ async function main(): Promise<void> {
   );
   console.log(
     `Operator console: http://${shown}:${port}/console/ (add an operator: npm run admin -- operators add NAME --role admin)`,
+  );
+  console.log(
+    push
+      ? `Push messages: on, to ${new URL(push.endpoint).origin}`
+      : 'Push messages: off (set PUSH_ENDPOINT to turn them on)',
   );
 }
 

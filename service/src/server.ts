@@ -7,6 +7,9 @@ import { isPostgres } from './db/dialect.js';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
+import { memoryEventHub } from './events/create.js';
+import type { EventHub } from './events/hub.js';
+import { sendPushes, type PushSettings } from './events/push-sender.js';
 import { handleErrors } from './http/errors.js';
 import { boundedJson } from './http/json-body.js';
 import { capConnections } from './http/limits/connections.js';
@@ -22,6 +25,7 @@ import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
 import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
+import { liveRoutes } from './http/routes/live.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
@@ -61,6 +65,10 @@ export interface ServerOptions {
    * request was sent to. Behind a balancer this names the public address.
    */
   allowedOrigins?: string[];
+  /** The live event hub, which the server closes with itself; in memory when not given. */
+  events?: EventHub;
+  /** Where wins and wallet decisions are pushed to phones; without it nothing is pushed. */
+  push?: PushSettings;
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -107,7 +115,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
       : new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
     operatorThrottle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    events: options.events ?? memoryEventHub(options.db, now),
   };
+  if (options.push) sendPushes(ctx.events, options.db, options.push, now);
+  // Open streams would otherwise keep close() waiting for them.
+  app.addHook('preClose', () => ctx.events.close());
 
   handleErrors(app, options.logger ?? false);
   securityHeaders(app);
@@ -135,6 +147,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   betRoutes(app, ctx);
   walletRoutes(app, ctx);
   historyRoutes(app, ctx);
+  liveRoutes(app, ctx);
   adminRoutes(app, ctx, options.adminToken);
   await operatorConsole(app, options.consoleRoot);
   await webClient(app, options.webRoot);

@@ -2,8 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { userInfo } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { databaseConfig, dataDirOf } from '../config.js';
+import { databaseConfig, dataDirOf, pushSettings } from '../config.js';
 import { connect } from '../db/connect.js';
+import { memoryEventHub, postgresEventHub } from '../events/create.js';
+import type { EventHub } from '../events/hub.js';
+import { sendPushes } from '../events/push-sender.js';
+import * as live from '../events/publish.js';
 import { migrate } from '../db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
@@ -44,7 +48,13 @@ const USAGE = `Usage: npm run admin -- <command> [--key value ...]
 The database is the service's own: DATABASE_URL when set, else DATA_DIR/orvel.sqlite, where a
 relative DATA_DIR is read from the repository root (as \`npm start\` reads it).`;
 
-type Command = (db: Kysely<Database>, args: string[], options: Input, images: ImageStore) => Promise<unknown>;
+type Command = (
+  db: Kysely<Database>,
+  args: string[],
+  options: Input,
+  images: ImageStore,
+  events: EventHub,
+) => Promise<unknown>;
 
 const now = () => new Date();
 /** Changes made here are audited under the account that ran the command. */
@@ -58,19 +68,43 @@ class Lines {
 
 const claimCommands = (table: 'deposits' | 'withdrawals'): Record<string, Command> => ({
   list: async (db, _args, options) => new Lines(claimLines(await admin.claims(db, table, options), table)),
-  accept: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), true, note(options), now()),
-  reject: (db, [id], options) => admin.review(db, actor, table, idOf(id, table), false, note(options), now()),
+  accept: (db, [id], options, _images, events) => decide(db, events, table, id, true, options),
+  reject: (db, [id], options, _images, events) => decide(db, events, table, id, false, options),
 });
+
+/** A decision on a claim, then the player told of it. */
+async function decide(
+  db: Kysely<Database>,
+  events: EventHub,
+  table: 'deposits' | 'withdrawals',
+  id: string | undefined,
+  accept: boolean,
+  options: Input,
+) {
+  const claim = await admin.review(db, actor, table, idOf(id, table), accept, note(options), now());
+  await live.publishClaimDecision(events, db, table, claim);
+  return claim;
+}
 
 const COMMANDS: Record<string, Record<string, Command>> = {
   markets: {
     list: (db) => listMarkets(db, false),
-    add: (db, _args, options) => admin.createMarket(db, actor, options, now()),
-    edit: (db, [id], options) => admin.updateMarket(db, actor, idOf(id, 'market'), options, now()),
+    add: (db, _args, options, _images, events) =>
+      live.publishingBoard(events, db, now, () => admin.createMarket(db, actor, options, now())),
+    edit: (db, [id], options, _images, events) =>
+      live.publishingBoard(events, db, now, () =>
+        admin.updateMarket(db, actor, idOf(id, 'market'), options, now()),
+      ),
   },
   results: {
-    declare: (db, _args, options) => results.declare(db, actor, options, now()),
-    correct: (db, _args, options) => results.correct(db, actor, options, now()),
+    declare: (db, _args, options, _images, events) =>
+      live.publishingResult(events, db, idOf(options.market_id, 'market'), now, () =>
+        results.declare(db, actor, options, now()),
+      ),
+    correct: (db, _args, options, _images, events) =>
+      live.publishingResult(events, db, idOf(options.market_id, 'market'), now, () =>
+        results.correct(db, actor, options, now()),
+      ),
   },
   deposits: claimCommands('deposits'),
   withdrawals: claimCommands('withdrawals'),
@@ -88,7 +122,11 @@ const COMMANDS: Record<string, Record<string, Command>> = {
   },
   support: {
     show: (db) => readSupport(db),
-    set: (db, _args, options) => admin.setSupport(db, actor, options, now()),
+    set: async (db, _args, options, _images, events) => {
+      const support = await admin.setSupport(db, actor, options, now());
+      if ('admin_message' in options) await live.publishNotice(events, support.admin_message);
+      return support;
+    },
     qr: async (db, [file], _options, images) => {
       if (!file) throw new Refusal('Give the image file');
       return admin.setQrImage(db, actor, images, await readFile(file), now());
@@ -134,8 +172,18 @@ async function run(): Promise<number> {
   const db = connect(config);
   try {
     await migrate(db);
-    const answer = await command(db, rest, options, imageStoreFor(db, join(dataDir, 'uploads')));
-    console.log(answer instanceof Lines ? answer.text : JSON.stringify(answer, null, 2));
+    // On PostgreSQL the service's processes hear these; a SQLite service keeps its events in memory.
+    const events =
+      'postgresUrl' in config ? await postgresEventHub(db, undefined, now) : memoryEventHub(db, now);
+    const push = pushSettings(process.env);
+    const pushes = push ? sendPushes(events, db, push, now) : undefined;
+    try {
+      const answer = await command(db, rest, options, imageStoreFor(db, join(dataDir, 'uploads')), events);
+      console.log(answer instanceof Lines ? answer.text : JSON.stringify(answer, null, 2));
+      await pushes?.settled();
+    } finally {
+      await events.close();
+    }
     return 0;
   } finally {
     await db.destroy();

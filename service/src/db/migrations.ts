@@ -14,6 +14,8 @@ import { storedImages } from './migrations/021_stored_images.js';
 import { operators } from './migrations/030_operators.js';
 import { balanceBelowZero } from './migrations/031_balance_below_zero.js';
 import { playersBlocked } from './migrations/032_players_blocked.js';
+import { liveEvents } from './migrations/040_live_events.js';
+import { pushTokens } from './migrations/041_push_tokens.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -29,6 +31,8 @@ const kMigrations: Record<string, Migration> = {
   '030_operators': operators,
   '031_balance_below_zero': balanceBelowZero,
   '032_players_blocked': playersBlocked,
+  '040_live_events': liveEvents,
+  '041_push_tokens': pushTokens,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

@@ -210,6 +210,14 @@ export interface AuditLogTable {
   created_at: string;
 }
 
+export interface PushTokensTable {
+  token: string;
+  player_id: number;
+  session_hash: string;
+  language: string;
+  created_at: string;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -230,4 +238,5 @@ export interface Database {
   operators: OperatorsTable;
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
+  push_tokens: PushTokensTable;
 }

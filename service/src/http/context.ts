@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import type { AttemptLimits } from '../security/attempt-limits.js';
+import type { EventHub } from '../events/hub.js';
 import type { LoginThrottle } from '../security/login-throttle.js';
 import type { ImageStore } from '../uploads/image-store.js';
 
@@ -13,4 +14,5 @@ export interface ServiceContext {
   throttle: AttemptLimits;
   /** Operators' failed sign-ins, counted apart from the players' with the same limits. */
   operatorThrottle: LoginThrottle;
+  events: EventHub;
 }

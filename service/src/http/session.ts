@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../domain/refusal.js';
+import { tokenDigest } from '../security/tokens.js';
 import { openSession, revokeSession, SESSION_DAYS, touchSession } from '../store/sessions.js';
 import type { ServiceContext } from './context.js';
 import { field, type Form } from './form.js';
@@ -18,6 +19,12 @@ function setSessionCookie(reply: FastifyReply, token: string): void {
   });
 }
 
+/** Streams of the session in other processes end at their next session check. */
+async function endStreamsOf(ctx: ServiceContext, token: string): Promise<void> {
+  await revokeSession(ctx.db, token);
+  ctx.events.endSession(tokenDigest(token));
+}
+
 /** A new sign-in replaces the session the caller still holds, if any. */
 export async function beginSession(
   ctx: ServiceContext,
@@ -26,7 +33,7 @@ export async function beginSession(
   playerId: number,
 ): Promise<void> {
   const old = request.cookies[SESSION_COOKIE];
-  if (old) await revokeSession(ctx.db, old);
+  if (old) await endStreamsOf(ctx, old);
   setSessionCookie(reply, await openSession(ctx.db, playerId, ctx.now()));
 }
 
@@ -36,7 +43,7 @@ export async function endSession(
   reply: FastifyReply,
 ): Promise<void> {
   const token = request.cookies[SESSION_COOKIE];
-  if (token) await revokeSession(ctx.db, token);
+  if (token) await endStreamsOf(ctx, token);
   reply.clearCookie(SESSION_COOKIE, { path: '/' });
 }
 

@@ -62,3 +62,25 @@ export async function sessionPlayer(
 ): Promise<number | undefined> {
   return (await sessionRow(db, tokenDigest(token), formatTimestamp(now))).rows[0]?.player_id;
 }
+
+/** Chunks stay far below SQLite's limit on bound variables. */
+const DIGESTS_PER_QUERY = 500;
+
+/** Which of these session digests still belong to sessions that have not ended. */
+export async function liveSessionDigests(
+  db: Kysely<Database>,
+  digests: string[],
+  now: Date,
+): Promise<Set<string>> {
+  const alive = new Set<string>();
+  for (let start = 0; start < digests.length; start += DIGESTS_PER_QUERY) {
+    const rows = await db
+      .selectFrom('sessions')
+      .select('token_hash')
+      .where('token_hash', 'in', digests.slice(start, start + DIGESTS_PER_QUERY))
+      .where('expires_at', '>', formatTimestamp(now))
+      .execute();
+    for (const row of rows) alive.add(row.token_hash);
+  }
+  return alive;
+}

@@ -35,6 +35,8 @@ export const Endpoints = {
   entryLines: post('/user_game_entries_details_list', 'Get User Game List Successfully'),
   fullSangamEntryLines: post('/user_game_full_samgam_entries_details_list'),
   halfSangamEntryLines: post('/user_game_half_samgam_entries_details_list'),
+  /** Binds this phone's push address to the session, for news while the app is in the background. */
+  pushToken: post('/push_token', 'Push Token Saved'),
   /** Asked of the support host, not of the betting service. */
   whatsappNumber: { method: RequestMethod.get, path: '/api/get_whatsapp_number' } as ServiceOperation,
 } as const;

@@ -323,6 +323,15 @@ export const en = {
   'profile.terms': 'Terms & Conditions',
   'profile.notice_title': 'Notice from Admin',
   'profile.notice_close': 'Understood',
+
+  // What the service announces while the app is open.
+  'live.win': 'You won {amount} on {market} ({mode} {number})',
+  // One declaration can settle several of a player's bets at once.
+  'live.wins': 'You won {amount} on {market} ({count} bets)',
+  'live.deposit_accepted': '{amount} added to your wallet',
+  'live.deposit_rejected': 'Your deposit of {amount} was not accepted',
+  'live.withdrawal_accepted': 'Your withdrawal of {amount} was approved',
+  'live.withdrawal_rejected': 'Your withdrawal of {amount} was rejected; the amount is back in your wallet',
 } as const;
 
 export type TextKey = keyof typeof en;

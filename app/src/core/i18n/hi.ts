@@ -308,4 +308,11 @@ export const hi: Record<TextKey, string> = {
   'profile.terms': 'नियम और शर्तें',
   'profile.notice_title': 'एडमिन की सूचना',
   'profile.notice_close': 'समझ गया',
+
+  'live.win': 'आपने {market} ({mode} {number}) पर {amount} जीते',
+  'live.wins': 'आपने {market} पर {amount} जीते ({count} बोलियाँ)',
+  'live.deposit_accepted': '{amount} आपके वॉलेट में जोड़े गए',
+  'live.deposit_rejected': 'आपकी {amount} की जमा राशि स्वीकार नहीं हुई',
+  'live.withdrawal_accepted': 'आपकी {amount} की निकासी स्वीकृत हुई',
+  'live.withdrawal_rejected': 'आपकी {amount} की निकासी अस्वीकृत हुई; राशि आपके वॉलेट में वापस आ गई',
 };

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -8,7 +8,17 @@ import { palette } from '@/core/theme/palette';
 import { useSnackBarLift } from '@/core/utils/snack_bar_clearance';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
-export type SnackBarLook = { readonly color?: Color; readonly floating?: boolean };
+export type SnackBarLook = {
+  readonly color?: Color;
+  readonly floating?: boolean;
+  /**
+   * Points to keep clear below the bar, above the page's bottom bars (which it always clears), for
+   * a bar that takes taps and must not lie over other controls, such as the floating buttons.
+   */
+  readonly lift?: number;
+  /** Makes the bar a button, for a snackbar that leads somewhere. */
+  readonly onPress?: () => void;
+};
 
 /** The looks the forms use for a bet placed and for a bet that cannot be sent. */
 export const kSuccessSnackBar: SnackBarLook = { color: palette.snackbarSuccessSurface, floating: true };
@@ -52,12 +62,17 @@ export function SnackBarHost() {
   }, [current]);
   if (!current) return null;
   return (
-    // A snackbar has nothing to tap: a tap on it reaches the control beneath, as if it were not there.
-    <View pointerEvents="none" style={[styles.host, { paddingBottom: Math.max(bottom, lift) }]}>
-      <View
+    // A plain snackbar has nothing to tap: a tap on it reaches the control beneath, as if it were
+    // not there. One that leads somewhere takes its taps, and lifts clear of what it would cover.
+    <View
+      pointerEvents={current.look.onPress ? 'box-none' : 'none'}
+      style={[styles.host, { paddingBottom: Math.max(bottom, lift) + (current.look.lift ?? 0) }]}
+    >
+      <Pressable
         testID="snackbar"
-        accessibilityRole="alert"
+        accessibilityRole={current.look.onPress ? 'button' : 'alert'}
         accessibilityLiveRegion="polite"
+        onPress={current.look.onPress && dismissed(current)}
         style={[
           styles.bar,
           current.look.floating && styles.floating,
@@ -67,9 +82,16 @@ export function SnackBarHost() {
         <AppText variant="label" color="onSnackbar">
           {current.text}
         </AppText>
-      </View>
+      </Pressable>
     </View>
   );
+}
+
+function dismissed(current: Shown): () => void {
+  return () => {
+    if (shown === current) publish(undefined);
+    current.look.onPress?.();
+  };
 }
 
 const styles = StyleSheet.create({

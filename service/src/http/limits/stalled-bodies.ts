@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { backgroundInterval } from '../../background-timers.js';
 
 export interface StallLimits {
   /** How often bodies under way are looked at, and the span each look judges. */
@@ -32,7 +33,7 @@ export function closeStalledBodies(server: Server, limits: StallLimits): void {
     request.once('end', forget);
     socket.once('close', forget);
   });
-  const timer = setInterval(() => {
+  const timer = backgroundInterval(() => {
     const now = Date.now();
     for (const [socket, entry] of watched) {
       if (entry.request.complete) watched.delete(socket);
@@ -43,8 +44,5 @@ export function closeStalledBodies(server: Server, limits: StallLimits): void {
       } else Object.assign(entry, { bytesAtMark: socket.bytesRead, markedAt: now });
     }
   }, limits.windowMs / 4);
-  // The watch never keeps the process alive by itself. Node's timer, though the client's type
-  // declarations (checked beside this by the browser journeys) call it a number.
-  (timer as unknown as NodeJS.Timeout).unref();
   server.once('close', () => clearInterval(timer));
 }

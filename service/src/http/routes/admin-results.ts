@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { idOf } from '../../admin/input.js';
 import * as results from '../../admin/result-operations.js';
+import * as live from '../../events/publish.js';
 import type { ServiceContext } from '../context.js';
 import { actorOf, body, query } from './operator-request.js';
 
@@ -29,11 +31,17 @@ export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
   scope.post('/results', (request, reply) => {
     const actor = actorOf(request, 'admin');
     keepOpenUntilAnswered(request, reply);
-    return results.declare(ctx.db, actor, body(request), ctx.now());
+    const input = body(request);
+    return live.publishingResult(ctx.events, ctx.db, idOf(input.market_id, 'market'), ctx.now, () =>
+      results.declare(ctx.db, actor, input, ctx.now()),
+    );
   });
   scope.post('/results/correct', (request, reply) => {
     const actor = actorOf(request, 'admin');
     keepOpenUntilAnswered(request, reply);
-    return results.correct(ctx.db, actor, body(request), ctx.now());
+    const input = body(request);
+    return live.publishingResult(ctx.events, ctx.db, idOf(input.market_id, 'market'), ctx.now, () =>
+      results.correct(ctx.db, actor, input, ctx.now()),
+    );
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { idOf } from '../../admin/input.js';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
+import * as live from '../../events/publish.js';
 import { listOperators, roleOf } from '../../operators/accounts.js';
 import { listMarkets } from '../../store/markets.js';
 import { listRates } from '../../store/rates.js';
@@ -48,18 +49,19 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     actorOf(request, 'cashier');
     return listMarkets(ctx.db, false);
   });
-  scope.post('/markets', (request) =>
-    admin.createMarket(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
-  );
-  scope.patch<IdParams>('/markets/:id', (request) =>
-    admin.updateMarket(
-      ctx.db,
-      actorOf(request, 'admin'),
-      idOf(request.params.id, 'market'),
-      body(request),
-      ctx.now(),
-    ),
-  );
+  scope.post('/markets', (request) => {
+    const actor = actorOf(request, 'admin');
+    return live.publishingBoard(ctx.events, ctx.db, ctx.now, () =>
+      admin.createMarket(ctx.db, actor, body(request), ctx.now()),
+    );
+  });
+  scope.patch<IdParams>('/markets/:id', (request) => {
+    const actor = actorOf(request, 'admin');
+    const id = idOf(request.params.id, 'market');
+    return live.publishingBoard(ctx.events, ctx.db, ctx.now, () =>
+      admin.updateMarket(ctx.db, actor, id, body(request), ctx.now()),
+    );
+  });
 
   for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
     scope.get(`/${table}`, (request) => {
@@ -70,8 +72,8 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
       ['accept', true],
       ['reject', false],
     ] as const) {
-      scope.post<DecisionRequest>(`/${table}/:id/${action}`, (request) =>
-        admin.review(
+      scope.post<DecisionRequest>(`/${table}/:id/${action}`, async (request) => {
+        const claim = await admin.review(
           ctx.db,
           actorOf(request, 'cashier'),
           table,
@@ -79,8 +81,10 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
           accept,
           request.body?.note,
           ctx.now(),
-        ),
-      );
+        );
+        await live.publishClaimDecision(ctx.events, ctx.db, table, claim);
+        return claim;
+      });
     }
   }
   scope.get<IdParams>('/deposits/:id/screenshot', async (request, reply) => {
@@ -103,9 +107,11 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     actorOf(request, 'admin');
     return readSupport(ctx.db);
   });
-  scope.put('/support', (request) =>
-    admin.setSupport(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
-  );
+  scope.put('/support', async (request) => {
+    const support = await admin.setSupport(ctx.db, actorOf(request, 'admin'), body(request), ctx.now());
+    if ('admin_message' in body(request)) await live.publishNotice(ctx.events, support.admin_message);
+    return support;
+  });
   scope.put('/support/qr_image', (request) => {
     const actor = actorOf(request, 'admin');
     if (!Buffer.isBuffer(request.body)) refuse('Send the image bytes with an image/* content type');

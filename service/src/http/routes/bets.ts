@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fullSangamSlip, halfSangamSlip, lineSlip, type BetSlip } from '../../domain/bet-slip.js';
 import { refuse } from '../../domain/refusal.js';
+import { publishBet } from '../../events/publish.js';
 import { placeBet } from '../../store/bets.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
@@ -20,6 +21,8 @@ export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     playerOperation(app, ctx, path, async (playerId, form) => {
       const slip = slipOf(form);
       await placeBet(ctx.db, { playerId, marketId: marketId(form), slip }, ctx.now());
+      // Not awaited: the answer need not wait for the player's other devices.
+      void publishBet(ctx.events, ctx.db, playerId, slip.total);
       return ok(SUBMITTED);
     });
 

@@ -3,6 +3,7 @@ import type { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
 import type { Game } from '@/features/games/domain/entities/game';
+import { foldLiveEvent, type GameLiveEvent } from '@/features/games/domain/entities/game_live_event';
 import type { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import type { SubmitGame } from '@/features/games/domain/usecases/submit_game';
@@ -51,6 +52,21 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
    */
   market(id: string): Game | undefined {
     return this.listed.find((game) => game.id === id);
+  }
+
+  /**
+   * A change the service announced, shown as if the games list had just answered with it; the
+   * stored balance follows as it follows every games list. Nothing is fetched.
+   */
+  applyLiveEvent(event: GameLiveEvent): void {
+    const stored = this.appLocalData.getUserDataLocal();
+    if (event.kind === 'wallet' && stored !== undefined)
+      this.appLocalData.saveUserDataLocal(stored.copyWith({ amount: event.walletAmount }));
+    if (!(this.state instanceof GamesSuccess)) return;
+    const folded = foldLiveEvent(this.state.gameResObj, event);
+    if (event.kind === 'notice' && stored !== undefined)
+      this.appLocalData.saveSupportDataLocal(folded.updateInfo);
+    this.emit(new GamesSuccess(folded));
   }
 
   private async _onGetAllGames(emit: Emitter<GamesState>): Promise<void> {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
@@ -13,6 +14,8 @@ import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
+import { useLiveGames } from '@/features/games/presentation/live/use_live_games';
+import { usePushRegistration } from '@/features/games/presentation/live/use_push_registration';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
 import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
@@ -33,6 +36,8 @@ export function MainPage() {
   const logout = useLogout();
   const selected = useHolderState(bottomNav);
   const [menuOpen, setMenuOpen] = useState(false);
+  useLiveGames(kFloatingClearance.bottom);
+  usePushRegistration();
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
 

@@ -1,0 +1,29 @@
+/** What players are told as it happens; `wallet` goes to one player, the rest to everyone. */
+export type LiveEventType = 'result' | 'board' | 'wallet' | 'notice';
+
+export interface LiveEventDraft {
+  type: LiveEventType;
+  /** The one player a `wallet` event belongs to; null for everyone. */
+  playerId: number | null;
+  /** The event's data, already JSON, so that ten thousand streams share one encoding. */
+  data: string;
+}
+
+export interface LiveEvent extends LiveEventDraft {
+  /** The text sent as the event's `id:`; a reconnect hands it back as Last-Event-ID. */
+  id: string;
+}
+
+export function isFor(event: LiveEventDraft, playerId: number): boolean {
+  return event.playerId === null || event.playerId === playerId;
+}
+
+/** Where events are kept for replay and how they reach every process's streams. */
+export interface EventLog {
+  append(event: LiveEventDraft): Promise<void>;
+  /** Events after `lastId` for this player, or undefined when they are no longer all kept. */
+  since(lastId: string, playerId: number): Promise<LiveEvent[] | undefined>;
+  /** Called with every appended event, from this process or another. */
+  onEvent(listener: (event: LiveEvent) => void): void;
+  close(): Promise<void>;
+}
