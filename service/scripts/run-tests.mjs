@@ -18,22 +18,27 @@ function testFiles(folder) {
 const files = [...testFiles(join(root, 'src')), ...testFiles(join(root, 'test'))].sort();
 if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST_DATABASE_URL not set');
 
-const result = spawnSync(
-  process.execPath,
-  // One file at a time: with several files migrating PostgreSQL schemas at once, a suite now and
-  // then found its freshly made schema missing.
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    ...process.argv.slice(2),
-    ...files,
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
-process.exit(result.status ?? 1);
+// The markets keep their own zone's clock, so every suite must pass whatever the host's zone is:
+// once on UTC, as most servers run, and once on a zone with daylight saving and a negative offset.
+const hostZones = (process.env.TEST_HOST_ZONES ?? 'UTC,America/New_York').split(',');
+let failed = false;
+for (const zone of hostZones) {
+  console.log(`Service suites with the host on TZ=${zone}`);
+  const result = spawnSync(
+    process.execPath,
+    // One file at a time: with several files migrating PostgreSQL schemas at once, a suite now and
+    // then found its freshly made schema missing.
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      ...process.argv.slice(2),
+      ...files,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: zone } },
+  );
+  if (result.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DatabaseConfig } from './db/connect.js';
+import { DEFAULT_MARKET_TIME_ZONE, setMarketTimeZone } from './domain/market-clock.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -30,4 +31,11 @@ export function trustedProxies(env: NodeJS.ProcessEnv): string[] | undefined {
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
+}
+
+/** The markets keep the clock of MARKET_TIME_ZONE (Asia/Kolkata when unset), not the host's. */
+export function applyMarketTimeZone(env: NodeJS.ProcessEnv): string {
+  const zone = env.MARKET_TIME_ZONE?.trim() || DEFAULT_MARKET_TIME_ZONE;
+  setMarketTimeZone(zone);
+  return zone;
 }

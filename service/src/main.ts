@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { databaseConfig, dataDirOf, repoRoot, trustedProxies } from './config.js';
+import { databaseConfig, dataDirOf, repoRoot, trustedProxies, applyMarketTimeZone } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
+import { UnknownTimeZone } from './domain/market-clock.js';
 import { dummyHash } from './security/password.js';
 import { isEmpty, seedDemo } from './seed.js';
 import { buildServer } from './server.js';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   const dataDir = dataDirOf(env);
   mkdirSync(dataDir, { recursive: true });
   const config = databaseConfig(env, dataDir);
+  const zone = applyMarketTimeZone(env);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
   const db = connect(config);
@@ -66,6 +68,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   console.log(`Orvel service listening on http://${shown}:${port}/ (API at /api/)`);
+  console.log(`Market time zone: ${zone} (MARKET_TIME_ZONE)`);
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
   console.log(`Demo login: phone ${demo.phone}, password ${demo.password} (set DEMO_PASSWORD to change it)`);
   console.log(
@@ -74,7 +77,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof DatabaseFileRefusal) console.error(`Service not started: ${error.message}`);
+  if (error instanceof DatabaseFileRefusal || error instanceof UnknownTimeZone)
+    console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);
   process.exit(1);
 });

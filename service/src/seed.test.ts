@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { isSessionRunning, isSundayClosed } from './domain/market-clock.js';
+import { isSessionRunning, isSundayClosed, marketInstant } from './domain/market-clock.js';
 import { DEMO_BALANCE, isEmpty, seedDemo } from './seed.js';
 import { ledgerSum } from './store/ledger.js';
 import { listMarkets } from './store/markets.js';
@@ -24,7 +24,7 @@ for (const target of databaseTargets) {
         isSessionRunning(m, 'open', now) ? 'open' : isSessionRunning(m, 'close', now) ? 'close' : 'closed',
       );
       assert.deepEqual([...new Set(states)].sort(), ['close', 'closed', 'open']);
-      const sunday = new Date(2025, 5, 15, 10, 0);
+      const sunday = marketInstant('2025-06-15', '10:00');
       assert.ok(markets.some((m) => isSundayClosed(m, sunday)));
       assert.equal(await isEmpty(database.db), false);
     });

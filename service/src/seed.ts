@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { createMarket } from './admin/operations.js';
 import type { Database } from './db/schema.js';
+import { addDays } from './domain/calendar-days.js';
 import { formatDate } from './domain/market-clock.js';
 import { SANGAM_PANAS } from './domain/number-tables.js';
 import { hashPassword } from './security/password.js';
@@ -97,10 +98,9 @@ export async function seedDemo(
       now,
     );
     for (let back = HISTORY_DAYS; back >= 1; back--) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
       await declareResult(
         db,
-        { marketId: market.id, drawDate: formatDate(day), openPana: nextPana(), closePana: nextPana() },
+        { marketId: market.id, drawDate: addDays(today, -back), openPana: nextPana(), closePana: nextPana() },
         now,
       );
     }

@@ -1,11 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { databaseConfig, dataDirOf } from '../config.js';
+import { databaseConfig, dataDirOf, applyMarketTimeZone } from '../config.js';
 import { connect } from '../db/connect.js';
 import { migrate } from '../db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
+import { UnknownTimeZone } from '../domain/market-clock.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
 import { readSupport } from '../store/support.js';
@@ -96,6 +97,7 @@ async function run(): Promise<number> {
     console.log(USAGE);
     return group === '' || group === 'help' ? 0 : 1;
   }
+  applyMarketTimeZone(process.env);
   const dataDir = dataDirOf(process.env);
   const config = databaseConfig(process.env, dataDir);
   // Opening a missing file would quietly make an empty database and answer [] from it.
@@ -115,7 +117,12 @@ async function main(): Promise<number> {
   try {
     return await run();
   } catch (error) {
-    if (!(error instanceof Refusal || error instanceof DatabaseFileRefusal)) throw error;
+    if (!(
+      error instanceof Refusal ||
+      error instanceof DatabaseFileRefusal ||
+      error instanceof UnknownTimeZone
+    ))
+      throw error;
     console.error(error.message);
     return 1;
   }

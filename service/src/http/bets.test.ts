@@ -4,6 +4,7 @@ import { ledgerSum } from '../store/ledger.js';
 import { balanceOf } from '../store/players.js';
 import type { Market } from '../store/markets.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
+import { marketInstant } from '../domain/market-clock.js';
 import { TestService, type Fields } from '../testing/harness.js';
 
 const lines = (...items: [string, number][]) =>
@@ -192,7 +193,7 @@ for (const target of databaseTargets) {
 
     it('keeps a market without Sunday play closed on Sundays only', async () => {
       const bet = { user_id: player.userId, game_type: 'Open', data: lines(['7', 10]), total_amount: '10' };
-      service.clock.current = new Date(2025, 5, 15, 10, 0); // a Sunday
+      service.clock.current = marketInstant('2025-06-15', '10:00'); // a Sunday
       const refused = await service.call(
         'user_game_entries',
         { ...bet, game_id: String(sundayOff.id) },

@@ -5,6 +5,7 @@ import type { Database } from '../db/schema.js';
 import { addMarket, editMarket, type Market } from '../store/markets.js';
 import { declareResult } from '../store/results.js';
 import { databaseTargets, type TestDatabase } from '../testing/databases.js';
+import { marketInstant } from '../domain/market-clock.js';
 import { TEST_MARKET, TestService } from '../testing/harness.js';
 
 interface ShownMarket {
@@ -71,7 +72,7 @@ for (const target of databaseTargets) {
 
     it('starts a new chart week when the day turns, with no change to the data', async () => {
       const weeks = (await shownMarket(market.id)).jodi_list.length;
-      service.clock.current = new Date(2025, 5, 16, 10, 0);
+      service.clock.current = marketInstant('2025-06-16', '10:00');
       const monday = await shownMarket(market.id);
       assert.equal(monday.jodi_list.length, weeks + 1);
       assert.deepEqual(

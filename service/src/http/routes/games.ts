@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { groupBy } from '../../domain/group-by.js';
-import { formatDate } from '../../domain/market-clock.js';
+import { formatDate, marketTimeZone } from '../../domain/market-clock.js';
 import { balanceOf } from '../../store/players.js';
 import { listRates } from '../../store/rates.js';
 import { dayLines } from '../../store/history.js';
@@ -57,6 +57,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         update_info: {
           wallet_amount: balance,
           ...info,
+          time_zone: marketTimeZone(),
           qrcode_image: PaymentQr.isAvailable(qrSource)
             ? absoluteUrl(request, `${QR_IMAGE_PATH}?v=${PaymentQr.version(qrSource)}`)
             : '',
