@@ -17,6 +17,7 @@ import { betRoutes } from './http/routes/bets.js';
 import { contentRoutes } from './http/routes/content.js';
 import { gamesRoutes } from './http/routes/games.js';
 import { historyRoutes } from './http/routes/history.js';
+import { passbookRoutes } from './http/routes/passbook.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { webClient } from './http/web-client.js';
 import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
@@ -108,6 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   betRoutes(app, ctx);
   walletRoutes(app, ctx);
   historyRoutes(app, ctx);
+  passbookRoutes(app, ctx);
   if (options.adminToken) adminRoutes(app, ctx, options.adminToken);
   await webClient(app, options.webRoot);
   return app;

@@ -7,6 +7,7 @@ import { betsByPlayerDay } from './migrations/002_bets_player_day.js';
 import { wins } from './migrations/003_wins.js';
 import { dropBetsByPlayerStatus } from './migrations/004_drop_bets_player_status.js';
 import { placeBetFunction } from './migrations/005_place_bet_function.js';
+import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -15,6 +16,7 @@ const kMigrations: Record<string, Migration> = {
   '003_wins': wins,
   '004_drop_bets_player_status': dropBetsByPlayerStatus,
   '005_place_bet_function': placeBetFunction,
+  '050_ledger_player_id': ledgerPlayerId,
 };
 
 /**

@@ -44,7 +44,9 @@ for (const target of databaseTargets) {
         data: lines(['14', 10], ['00', 5]),
         total_amount: '15',
       });
-      assert.deepEqual(body, { status: true, message: 'Game Submit Successfully' });
+      const { bet_id: betId, ...answer } = body;
+      assert.deepEqual(answer, { status: true, message: 'Game Submit Successfully' });
+      assert.match(betId, /^\d+$/);
       const list = await service.call('games_list', { user_id: player.userId }, player.cookie);
       assert.equal(list.update_info.wallet_amount, 985);
       const mine = list.data.find((m: { id: string }) => m.id === String(market.id));
@@ -72,7 +74,7 @@ for (const target of databaseTargets) {
         open_pane: '128',
         close_pane: '356',
       });
-      assert.deepEqual(full, { status: true, message: 'Game Submit Successfully' });
+      assert.deepEqual([full.status, full.message], [true, 'Game Submit Successfully']);
       assert.equal(await balance(), 950);
     });
 

@@ -19,8 +19,9 @@ export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const submit = (path: string, slipOf: (form: Form) => BetSlip) =>
     playerOperation(app, ctx, path, async (playerId, form) => {
       const slip = slipOf(form);
-      await placeBet(ctx.db, { playerId, marketId: marketId(form), slip }, ctx.now());
-      return ok(SUBMITTED);
+      const entryId = await placeBet(ctx.db, { playerId, marketId: marketId(form), slip }, ctx.now());
+      // One reference for the whole slip, which the player's receipt and the entries lists share.
+      return ok(SUBMITTED, { bet_id: String(entryId) });
     });
 
   submit('user_game_entries', (form) =>

@@ -4,6 +4,7 @@ import { formatDate, marketTimeZone } from '../../domain/market-clock.js';
 import { balanceOf } from '../../store/players.js';
 import { listRates } from '../../store/rates.js';
 import { dayLines } from '../../store/history.js';
+import { heldAmount } from '../../store/holds.js';
 import { BOARD_VERSION_KEY } from '../../store/board-version.js';
 import { readSettings, readSupport, supportOf } from '../../store/support.js';
 import { PaymentQr } from '../../payments/qr.js';
@@ -43,10 +44,11 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // The board is already JSON text; only the player's balance and lines are serialized here.
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
     const today = ctx.now();
-    const [settings, balance, lines] = await Promise.all([
+    const [settings, balance, lines, onHold] = await Promise.all([
       readSettings(ctx.db),
       balanceOf(ctx.db, playerId),
       dayLines(ctx.db, playerId, formatDate(today)),
+      heldAmount(ctx.db, playerId),
     ]);
     const markets = await board.markets(today, settings.get(BOARD_VERSION_KEY) ?? '0');
     const linesByMarket = groupBy(lines, (line) => line.market_id);
@@ -56,6 +58,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       ok('Get Games List Successfully', {
         update_info: {
           wallet_amount: balance,
+          on_hold: onHold,
           ...info,
           time_zone: marketTimeZone(),
           qrcode_image: PaymentQr.isAvailable(qrSource)
