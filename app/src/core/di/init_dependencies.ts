@@ -12,6 +12,7 @@ import { initAllEntries } from '@/features/all_entries/all_entries_dependencies'
 import { initAuth } from '@/features/auth/di';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
+import { initPassbook } from '@/features/passbook/passbook_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { serviceLocator } from './service_locator';
@@ -27,6 +28,7 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
   initMain();
+  initPassbook(serviceLocator);
   _initShared();
   initLanguage(serviceLocator);
 }

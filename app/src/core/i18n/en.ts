@@ -1,6 +1,7 @@
 import { formsEn } from './areas/forms';
 import { gamesEn } from './areas/games';
 import { moneyEn } from './areas/money';
+import { passbookEn } from './areas/passbook';
 import { shellEn } from './areas/shell';
 
 /**
@@ -313,6 +314,6 @@ const kBase = {
   'profile.notice_close': 'Understood',
 } as const;
 
-export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn };
+export const en = { ...kBase, ...shellEn, ...gamesEn, ...formsEn, ...moneyEn, ...passbookEn };
 
 export type TextKey = keyof typeof en;

@@ -1,13 +1,18 @@
 import { formsHi } from './areas/forms';
 import { gamesHi } from './areas/games';
 import { moneyHi } from './areas/money';
+import { passbookHi } from './areas/passbook';
 import { shellHi } from './areas/shell';
 import type { TextKey } from './en';
 
 /** Hindi as players speak it: game terms and app words they know stay as they say them (जोड़ी, पाना, वॉलेट). */
 const kBase: Omit<
   Record<TextKey, string>,
-  keyof typeof shellHi | keyof typeof gamesHi | keyof typeof formsHi | keyof typeof moneyHi
+  | keyof typeof shellHi
+  | keyof typeof gamesHi
+  | keyof typeof formsHi
+  | keyof typeof moneyHi
+  | keyof typeof passbookHi
 > = {
   'common.ok': 'ठीक है',
   'common.error': 'त्रुटि',
@@ -302,4 +307,11 @@ const kBase: Omit<
   'profile.notice_close': 'समझ गया',
 };
 
-export const hi: Record<TextKey, string> = { ...kBase, ...shellHi, ...gamesHi, ...formsHi, ...moneyHi };
+export const hi: Record<TextKey, string> = {
+  ...kBase,
+  ...shellHi,
+  ...gamesHi,
+  ...formsHi,
+  ...moneyHi,
+  ...passbookHi,
+};

@@ -5,6 +5,7 @@ import { SceneMap, TabView } from 'react-native-tab-view';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
+import { WalletHoldings } from '@/features/passbook/presentation/widgets/wallet_holdings';
 import { WalletTabBar } from '../widgets/wallet_tab_bar';
 import { DepositPage } from './deposit_page';
 import { WithdrawRequestPage } from './withdraw_request_page';
@@ -25,6 +26,7 @@ export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
   return (
     <View style={[styles.page, style]}>
+      <WalletHoldings />
       <TabView
         navigationState={{ index, routes: kRoutes }}
         onIndexChange={setIndex}
