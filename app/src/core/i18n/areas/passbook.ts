@@ -29,6 +29,14 @@ export const passbookEn = {
   // A row as a screen reader says it.
   'passbook.row_label': '{kind}, {amount}, {time}, balance {balance}',
 
+  'entries.outcome_won': 'Won {amount}',
+  'entries.outcome_pending': 'Pending',
+  'entries.outcome_lost': 'Lost',
+  'entries.session_open': 'Open',
+  'entries.session_close': 'Close',
+  'entries.session_label': '{session} session',
+  'entries.total_label': 'total {total}',
+
   'date.month_1': 'Jan',
   'date.month_2': 'Feb',
   'date.month_3': 'Mar',
@@ -72,6 +80,14 @@ export const passbookHi: Record<keyof typeof passbookEn, string> = {
   'passbook.number': 'नंबर',
   'passbook.close': 'बंद करें',
   'passbook.row_label': '{kind}, {amount}, {time}, शेष {balance}',
+
+  'entries.outcome_won': 'जीते {amount}',
+  'entries.outcome_pending': 'बाकी',
+  'entries.outcome_lost': 'हारे',
+  'entries.session_open': 'ओपन',
+  'entries.session_close': 'क्लोज़',
+  'entries.session_label': '{session} सत्र',
+  'entries.total_label': 'कुल {total}',
 
   'date.month_1': 'जन॰',
   'date.month_2': 'फ़र॰',

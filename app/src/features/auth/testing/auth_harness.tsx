@@ -11,6 +11,7 @@ import { initAllEntries } from '@/features/all_entries/all_entries_dependencies'
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
+import { initPassbook } from '@/features/passbook/passbook_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
@@ -73,6 +74,7 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initGames();
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
+  initPassbook(serviceLocator);
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

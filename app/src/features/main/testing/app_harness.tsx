@@ -25,6 +25,7 @@ import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { initPassbook } from '@/features/passbook/passbook_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { kPages } from '@/app_pages';
@@ -70,6 +71,7 @@ export async function setUpApp({
   initWallet(serviceLocator);
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
+  initPassbook(serviceLocator);
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,

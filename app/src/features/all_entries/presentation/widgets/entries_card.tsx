@@ -6,6 +6,7 @@ import { fetchEntryLines } from '../../data/entry_lines';
 import { EntryCardFrame } from './entry_card_frame';
 import { EntryLinesTable, type LineColumn } from './entry_lines_table';
 import { lineAmount } from '@/core/i18n/format_amount';
+import { summaryOf } from '../../data/entry_summaries';
 import { useEntryLines } from './use_entry_lines';
 
 /** An ordinary entry of the bet history; its lines are fetched when it is first opened. */
@@ -20,7 +21,12 @@ export function EntriesCard({ entry }: { entry: Game }) {
     { title: t('entries.amount'), width: unit / 3, look: 'amount' },
   ];
   return (
-    <EntryCardFrame title={entry.gameName} createdAt={entry.createdAt} onOpen={onOpen}>
+    <EntryCardFrame
+      title={entry.gameName}
+      createdAt={entry.createdAt}
+      onOpen={onOpen}
+      summary={summaryOf(entry)}
+    >
       <EntryLinesTable
         columns={columns}
         rows={lines.map((line) => [line.gameType, line.gameNumber, lineAmount(line.gameAmount)])}

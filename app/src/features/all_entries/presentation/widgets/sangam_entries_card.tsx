@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import { fetchFullSangamLines, fetchHalfSangamLines } from '../../data/entry_lines';
 import type { SangamEntry } from '../../domain/entities/sangam_entry';
+import { summaryOf } from '../../data/entry_summaries';
 import { EntryCardFrame } from './entry_card_frame';
 import { EntryLinesTable, type LineColumn } from './entry_lines_table';
 import { lineAmount } from '@/core/i18n/format_amount';
@@ -50,7 +51,12 @@ export function SangamEntriesCard({ entry, kind }: { entry: SangamEntry; kind: S
     look: index < 2 ? 'tag' : 'amount',
   }));
   return (
-    <EntryCardFrame title={entry.gameName} createdAt={entry.createdAt} onOpen={onOpen}>
+    <EntryCardFrame
+      title={entry.gameName}
+      createdAt={entry.createdAt}
+      onOpen={onOpen}
+      summary={summaryOf(entry)}
+    >
       <EntryLinesTable
         columns={columns}
         rows={lines}
