@@ -29,6 +29,8 @@ export async function placeSangamBet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByText('Bid Placed Successfully').waitFor();
   await page.getByText('Select Game Mode').waitFor();
+  // Every accepted bet leaves its receipt over the mode page until the player closes it.
+  await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
 }
 
 /** A player's sangam entries of one kind with their lines, as the service lists them. */

@@ -48,6 +48,8 @@ async function confirmPlaced(page: Page, confirm: string): Promise<void> {
   await button(page, confirm).click();
   await page.getByText('Bid Placed Successfully').waitFor();
   await page.getByText('Select Game Mode').waitFor();
+  // Every accepted bet leaves its receipt over the mode page until the player closes it.
+  await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
 }
 
 describe('the generating forms against the reference service', () => {

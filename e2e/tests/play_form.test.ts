@@ -96,6 +96,8 @@ describe('placing a bet with the play form against the reference service', () =>
 
     await page.getByText('Bid Placed Successfully').waitFor();
     await page.getByText('Select Game Mode').waitFor();
+    // Every accepted bet leaves its receipt over the mode page until the player closes it.
+    await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
     await walletBadge(page).getByText('₹9,850', { exact: true }).waitFor();
     await phone.screenshot('play-form-placed');
 
@@ -122,6 +124,7 @@ describe('placing a bet with the play form against the reference service', () =>
       await placeBid(page);
       await page.getByText('CONFIRM', { exact: true }).click();
       await page.getByText('Select Game Mode').waitFor();
+      await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
       assert.equal((await player.entries()).length, placed + 1, `${tile} ${number} was taken`);
     };
     await page.getByRole('button', { name: 'Back', exact: true }).click();

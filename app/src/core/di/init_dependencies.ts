@@ -13,6 +13,7 @@ import { initAuth } from '@/features/auth/di';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { initPassbook } from '@/features/passbook/passbook_dependencies';
+import { initReceipts } from '@/features/receipts/receipts_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { serviceLocator } from './service_locator';
@@ -29,6 +30,7 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   initAllTransactions(serviceLocator);
   initMain();
   initPassbook(serviceLocator);
+  initReceipts(serviceLocator);
   _initShared();
   initLanguage(serviceLocator);
 }

@@ -37,6 +37,14 @@ export const passbookEn = {
   'entries.session_label': '{session} session',
   'entries.total_label': 'total {total}',
 
+  'receipt.title': 'Bet receipt',
+  'receipt.stake': 'Stake',
+  'receipt.possible_win': 'Possible win',
+  'receipt.total': 'Total',
+  'receipt.share': 'Share',
+  'receipt.copied': 'Receipt copied',
+  'receipt.line_label': 'Number {number}, stake {stake}, possible win {win}',
+
   'date.month_1': 'Jan',
   'date.month_2': 'Feb',
   'date.month_3': 'Mar',
@@ -88,6 +96,14 @@ export const passbookHi: Record<keyof typeof passbookEn, string> = {
   'entries.session_close': 'क्लोज़',
   'entries.session_label': '{session} सत्र',
   'entries.total_label': 'कुल {total}',
+
+  'receipt.title': 'दांव की रसीद',
+  'receipt.stake': 'दांव',
+  'receipt.possible_win': 'संभावित जीत',
+  'receipt.total': 'कुल',
+  'receipt.share': 'शेयर करें',
+  'receipt.copied': 'रसीद कॉपी हो गई',
+  'receipt.line_label': 'नंबर {number}, दांव {stake}, संभावित जीत {win}',
 
   'date.month_1': 'जन॰',
   'date.month_2': 'फ़र॰',

@@ -12,6 +12,7 @@ import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
 import { initPassbook } from '@/features/passbook/passbook_dependencies';
+import { initReceipts } from '@/features/receipts/receipts_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
@@ -75,6 +76,7 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
   initPassbook(serviceLocator);
+  initReceipts(serviceLocator);
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

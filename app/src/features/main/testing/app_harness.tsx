@@ -26,6 +26,7 @@ import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { initPassbook } from '@/features/passbook/passbook_dependencies';
+import { initReceipts } from '@/features/receipts/receipts_dependencies';
 import { initAllTransactions } from '@/features/transactions/transactions_dependencies';
 import { initWallet } from '@/features/wallet/wallet_dependencies';
 import { kPages } from '@/app_pages';
@@ -72,6 +73,7 @@ export async function setUpApp({
   initAllEntries(serviceLocator);
   initAllTransactions(serviceLocator);
   initPassbook(serviceLocator);
+  initReceipts(serviceLocator);
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,

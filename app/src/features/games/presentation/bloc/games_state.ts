@@ -18,4 +18,9 @@ export class GamesFailure extends GamesState {
   }
 }
 
-export class GameSubmitted extends GamesState {}
+export class GameSubmitted extends GamesState {
+  /** The slip's reference, where the service sent one. */
+  constructor(readonly betId = '') {
+    super();
+  }
+}

@@ -15,6 +15,7 @@ import { modeChoice, type ModeSheet } from './mode_sheets';
 import { ModeTile } from './mode_tile';
 import { kModeTexts, type ModeText } from './mode_texts';
 import { ModeTitleBar } from '../widgets/mode_title_bar';
+import { BetReceiptSheet } from '@/features/receipts/presentation/bet_receipt_sheet';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -72,6 +73,7 @@ function ModeGrid({ game }: { game: Game }) {
         onChoose={(row) => openForm(row.route)}
         onClose={() => setSheetVisible(false)}
       />
+      <BetReceiptSheet />
     </View>
   );
 }

@@ -1,0 +1,53 @@
+import { now } from './clock';
+
+/** The zone the service keeps its markets in, until a games list names another. */
+export const kDefaultMarketTimeZone = 'Asia/Kolkata';
+
+function fieldsIn(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+}
+
+let zone = kDefaultMarketTimeZone;
+let fields = fieldsIn(zone);
+
+/** Follows the zone a games list names; a name this device does not know leaves the one in use. */
+export function setMarketTimeZone(name: string): void {
+  if (name === '' || name === zone) return;
+  try {
+    fields = fieldsIn(name);
+    zone = name;
+  } catch {
+    // An unknown zone would stop every window from opening; the last known one is the better guess.
+  }
+}
+
+export function marketTimeZone(): string {
+  return zone;
+}
+
+/**
+ * Now on the market's clock, as a date whose local fields read the market's wall clock: the
+ * session times and the Sunday rule are the market's, whatever zone the phone is set to.
+ */
+export function marketNow(): Date {
+  const at = now();
+  const part = Object.fromEntries(fields.formatToParts(at).map((p) => [p.type, Number(p.value)]));
+  return new Date(
+    part.year!,
+    part.month! - 1,
+    part.day!,
+    part.hour!,
+    part.minute!,
+    part.second!,
+    at.getMilliseconds(),
+  );
+}
