@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
@@ -68,6 +68,18 @@ export function BetReceiptSheet() {
           <AppText variant="body" weight="bold" color="primary">
             {texts.heading}
           </AppText>
+          <AppText variant="caption" color="textSubtle">
+            {texts.reference ? `${texts.time} · ${texts.reference}` : texts.time}
+          </AppText>
+          {/* Above the lines: the success snackbar shows over the sheet's foot for a few seconds. */}
+          <View style={styles.actions}>
+            <View style={styles.action}>
+              <AppButton text={t('receipt.share')} onPressed={() => void share()} />
+            </View>
+            <View style={styles.action}>
+              <AppButton text={t('passbook.close')} onPressed={() => holder.dismiss()} />
+            </View>
+          </View>
           <View style={styles.row}>
             {[t('entries.number'), t('receipt.stake'), t('receipt.possible_win')].map((title) => (
               <AppText key={title} variant="caption" weight="bold" color="textMuted" style={styles.cell}>
@@ -75,24 +87,27 @@ export function BetReceiptSheet() {
               </AppText>
             ))}
           </View>
-          {texts.lines.map((line, index) => (
-            <View
-              key={`${line.number}-${index}`}
-              style={styles.row}
-              accessible
-              accessibilityLabel={t('receipt.line_label', line)}
-            >
-              <AppText variant="body" style={styles.cell}>
-                {line.number}
-              </AppText>
-              <AppText variant="body" style={styles.cell}>
-                {line.stake}
-              </AppText>
-              <AppText variant="body" weight="bold" color="success" style={styles.cell}>
-                {line.win}
-              </AppText>
-            </View>
-          ))}
+          {/* A bulk slip has a hundred lines and more; they scroll inside the sheet. */}
+          <ScrollView style={styles.lines}>
+            {texts.lines.map((line, index) => (
+              <View
+                key={`${line.number}-${index}`}
+                style={styles.row}
+                accessible
+                accessibilityLabel={t('receipt.line_label', line)}
+              >
+                <AppText variant="body" style={styles.cell}>
+                  {line.number}
+                </AppText>
+                <AppText variant="body" style={styles.cell}>
+                  {line.stake}
+                </AppText>
+                <AppText variant="body" weight="bold" color="success" style={styles.cell}>
+                  {line.win}
+                </AppText>
+              </View>
+            ))}
+          </ScrollView>
           <View style={styles.row}>
             <AppText variant="body" weight="bold" style={styles.cell}>
               {t('receipt.total')}
@@ -102,17 +117,6 @@ export function BetReceiptSheet() {
             </AppText>
             <View style={styles.cell} />
           </View>
-          <AppText variant="caption" color="textSubtle">
-            {texts.reference ? `${texts.time} · ${texts.reference}` : texts.time}
-          </AppText>
-          <View style={styles.actions}>
-            <View style={styles.action}>
-              <AppButton text={t('receipt.share')} onPressed={() => void share()} />
-            </View>
-            <View style={styles.action}>
-              <AppButton text={t('passbook.close')} onPressed={() => holder.dismiss()} />
-            </View>
-          </View>
         </View>
       )}
     </AppBottomSheet>
@@ -121,8 +125,9 @@ export function BetReceiptSheet() {
 
 const styles = StyleSheet.create({
   body: { gap: 8, padding: 16 },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: 8, minHeight: 28 },
+  lines: { maxHeight: 280 },
   cell: { flex: 1 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  actions: { flexDirection: 'row', gap: 12, marginVertical: 4 },
   action: { flex: 1 },
 });
