@@ -45,6 +45,12 @@ export const passbookEn = {
   'receipt.copied': 'Receipt copied',
   'receipt.line_label': 'Number {number}, stake {stake}, possible win {win}',
 
+  'timeline.submitted': 'Submitted',
+  'timeline.accepted': 'Accepted',
+  'timeline.rejected': 'Rejected',
+  'timeline.waiting': 'Waiting for the operator',
+  'timeline.returned': '{amount} returned to your wallet',
+
   'date.month_1': 'Jan',
   'date.month_2': 'Feb',
   'date.month_3': 'Mar',
@@ -104,6 +110,12 @@ export const passbookHi: Record<keyof typeof passbookEn, string> = {
   'receipt.share': 'शेयर करें',
   'receipt.copied': 'रसीद कॉपी हो गई',
   'receipt.line_label': 'नंबर {number}, दांव {stake}, संभावित जीत {win}',
+
+  'timeline.submitted': 'भेजा गया',
+  'timeline.accepted': 'स्वीकार हुआ',
+  'timeline.rejected': 'अस्वीकार हुआ',
+  'timeline.waiting': 'ऑपरेटर की प्रतीक्षा है',
+  'timeline.returned': '{amount} आपके वॉलेट में वापस आ गए',
 
   'date.month_1': 'जन॰',
   'date.month_2': 'फ़र॰',

@@ -10,6 +10,8 @@ import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '../../domain/entities/all_transactions';
 import { transactionStatusOf } from './transaction_status';
 import { transactionCardStyle } from './transaction_card_style';
+import { claimReference } from '@/features/passbook/domain/claim_timeline';
+import { ClaimTimeline } from '@/features/passbook/presentation/widgets/claim_timeline';
 
 /** A deposit or withdrawal with its review status; opening it shows the operator's message. */
 export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {
@@ -19,11 +21,12 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
   const t = useT();
   const amount = formatAmount(transaction.amount);
   const statusText = t(status.label);
+  const reference = claimReference(transaction);
   return (
     <View style={transactionCardStyle.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[amount, statusText, transaction.createdAt].filter(Boolean).join(', ')}
+        accessibilityLabel={[amount, statusText, transaction.createdAt, reference].filter(Boolean).join(', ')}
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
@@ -36,6 +39,11 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           <AppText variant="caption" color="textSubtle">
             {transaction.createdAt}
           </AppText>
+          {reference !== '' && (
+            <AppText variant="caption" weight="bold" color="textSecondary">
+              {reference}
+            </AppText>
+          )}
         </View>
         <View style={[styles.label, { backgroundColor: withOpacity(color, 0.12) }]}>
           <AppText variant="labelSmall" color={status.color}>
@@ -58,6 +66,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           </AppText>
         </View>
       )}
+      {open && <ClaimTimeline claim={transaction} />}
     </View>
   );
 }
