@@ -2,13 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
+import { claimDeposit } from '../support/histories.ts';
 import { kDemo, playerSession, signIn, type JsonRow, type PlayerSession } from '../support/journeys.ts';
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { swipeLeft } from '../support/wallet.ts';
 
 const kStake = 40;
+const kDeposit = 500;
+/** Open 140 is digit 5, the number bet on: 40 at 95 for 10. */
+const kOpenPana = '140';
+const kWin = 380;
 const kWithdrawal = 300;
+const kAvailable = kDemo.balance - kStake + kDeposit + kWin - kWithdrawal;
 
 /** The seeded market whose open session runs now. */
 async function openMarket(player: PlayerSession): Promise<string> {
@@ -33,6 +39,10 @@ describe('passbook and holdings against the reference service', () => {
       total_amount: String(kStake),
     });
     assert.equal(bet.status, true, String(bet.message));
+    await claimDeposit(stack, kDemo, kDeposit);
+    const [claim] = (await stack.admin('deposits')) as { id: number }[];
+    await stack.admin(`deposits/${claim!.id}/accept`, {});
+    await stack.admin('results', { market_id: Number(game_id), open_pana: kOpenPana, force: true });
     const held = await player.call('withdraw_request', {
       amount: String(kWithdrawal),
       phone: kDemo.phone,
@@ -48,9 +58,9 @@ describe('passbook and holdings against the reference service', () => {
     await stack?.stop();
   });
 
-  it('lists every movement with running balances that end at the badge, and opens a receipt', async () => {
+  it('lists the deposit, bet, win and withdrawal with running balances that end at the badge, and opens a receipt', async () => {
     const { page } = phone;
-    const available = kDemo.balance - kStake - kWithdrawal;
+    const available = kAvailable;
     await page.getByRole('button', { name: 'Wallet balance' }).getByText(formatAmount(available)).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Passbook', exact: true }).click();
@@ -67,13 +77,15 @@ describe('passbook and holdings against the reference service', () => {
       labels.map((label) => label.split(', ').slice(0, 2).concat(label.split('balance ')[1]!)),
       [
         ['Withdrawal held', `-${formatAmount(kWithdrawal)}`, formatAmount(available)],
+        ['Win paid', `+${formatAmount(kWin)}`, formatAmount(available + kWithdrawal)],
+        ['Deposit credited', `+${formatAmount(kDeposit)}`, formatAmount(available + kWithdrawal - kWin)],
         ['Bet placed', `-${formatAmount(kStake)}`, formatAmount(kDemo.balance - kStake)],
         ['Correction by the operator', `+${formatAmount(kDemo.balance)}`, formatAmount(kDemo.balance)],
       ],
     );
     await phone.screenshot('passbook');
 
-    await rows.nth(1).click();
+    await rows.nth(3).click();
     const receipt = page.getByTestId('movement-receipt');
     await receipt.getByText('KALYAN MORNING').waitFor();
     assert.match(await receipt.innerText(), /B-0000\d\d/);
@@ -109,9 +121,7 @@ describe('passbook and holdings against the reference service', () => {
     await page.getByPlaceholder('UPI ID (e.g. name@bank)').fill('demo@okbank');
     await page.getByText('Submit Withdrawal Request', { exact: true }).click();
     await holdings.getByText(`On hold ${formatAmount(kWithdrawal + 200)}`).waitFor();
-    await holdings
-      .getByText(`Available ${formatAmount(kDemo.balance - kStake - kWithdrawal - 200)}`)
-      .waitFor();
+    await holdings.getByText(`Available ${formatAmount(kAvailable - 200)}`).waitFor();
     await phone.screenshot('wallet-holdings');
   });
 });

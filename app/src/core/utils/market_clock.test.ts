@@ -1,5 +1,11 @@
 import { setClock } from './clock';
-import { kDefaultMarketTimeZone, marketNow, marketTimeZone, setMarketTimeZone } from './market_clock';
+import {
+  kDefaultMarketTimeZone,
+  marketNow,
+  marketTimeZone,
+  marketZoneLabel,
+  setMarketTimeZone,
+} from './market_clock';
 import { isModeEnabled } from './my_functions';
 
 const kMarket = {
@@ -38,5 +44,12 @@ describe('the market clock on the phone', () => {
     setMarketTimeZone('Mars/Olympus');
     setMarketTimeZone('');
     expect(marketTimeZone()).toBe('America/New_York');
+  });
+
+  it('names the market zone beside its times only where the phone keeps another clock', () => {
+    setClock(() => new Date('2025-06-11T14:30:00Z'));
+    expect(marketZoneLabel()).toBe('');
+    setMarketTimeZone('Europe/London');
+    expect(marketZoneLabel()).toBe('GMT+1');
   });
 });

@@ -51,3 +51,14 @@ export function marketNow(): Date {
     at.getMilliseconds(),
   );
 }
+
+/**
+ * The market zone's short name ("IST") when the phone keeps another clock, so that a time shown
+ * is not read as the phone's; empty when the two clocks agree.
+ */
+export function marketZoneLabel(): string {
+  // marketNow() reads the market's wall clock as the phone's: any gap between them is the difference.
+  if (Math.round((marketNow().getTime() - now().getTime()) / 60_000) === 0) return '';
+  const names = new Intl.DateTimeFormat('en-IN', { timeZone: zone, timeZoneName: 'short' });
+  return names.formatToParts(now()).find((part) => part.type === 'timeZoneName')?.value ?? zone;
+}
