@@ -58,6 +58,8 @@ describe('the sangam forms against the reference service', () => {
     await phone.screenshot('sangam-half-close-confirm');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByText('Select Game Mode').waitFor();
+    // Every accepted bet leaves its receipt over the mode page until the player closes it.
+    await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
 
     const lines = await sangamLines(player, 'half');
     assert.deepEqual(lines.map((line) => [line.number, line.digit, line.amount]).sort(), [
