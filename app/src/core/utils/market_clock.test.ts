@@ -3,6 +3,7 @@ import {
   kDefaultMarketTimeZone,
   marketNow,
   marketTimeZone,
+  marketStampNow,
   marketZoneLabel,
   setMarketTimeZone,
 } from './market_clock';
@@ -51,5 +52,6 @@ describe('the market clock on the phone', () => {
     expect(marketZoneLabel()).toBe('');
     setMarketTimeZone('Europe/London');
     expect(marketZoneLabel()).toBe('GMT+1');
+    expect(marketStampNow()).toBe('2025-06-11 15:30:00');
   });
 });

@@ -62,3 +62,12 @@ export function marketZoneLabel(): string {
   const names = new Intl.DateTimeFormat('en-IN', { timeZone: zone, timeZoneName: 'short' });
   return names.formatToParts(now()).find((part) => part.type === 'timeZoneName')?.value ?? zone;
 }
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:SS" of this moment on the market's clock, the form the service stamps with. */
+export function marketStampNow(): string {
+  const at = marketNow();
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}

@@ -9,10 +9,10 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { now } from '@/core/utils/clock';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { ModeTitleBar } from '@/features/games/presentation/widgets/mode_title_bar';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { marketStampNow } from '@/core/utils/market_clock';
 import { monthLabel, recentMonths } from '../domain/indian_date';
 import { kMovementKinds, type Movement, type MovementKind } from '../domain/movement';
 import { dateWords } from './date_words';
@@ -24,12 +24,6 @@ import { MovementRow } from './widgets/movement_row';
 import { kKindTexts } from './widgets/movement_texts';
 
 const kMonthsShown = 12;
-// The service stamps movements on the market's clock; months are counted on it too.
-const kMarketDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' });
-
-function today(): string {
-  return kMarketDay.format(now());
-}
 
 /** Every wallet movement, newest first, with the balance after each; filtered by kind and month. */
 export function PassbookPage() {
@@ -48,7 +42,8 @@ export function PassbookPage() {
   const words = dateWords(t);
   const months: Chip<string | undefined>[] = [
     { value: undefined, label: t('passbook.all_months') },
-    ...recentMonths(today(), kMonthsShown).map((month) => ({
+    // The service stamps movements on the market's clock; months are counted on it too.
+    ...recentMonths(marketStampNow(), kMonthsShown).map((month) => ({
       value: month,
       label: monthLabel(month, words),
     })),

@@ -11,7 +11,7 @@ import { SubmitGameEvent } from '../../bloc/games_event';
 import { GameSubmitted, GamesFailure, GamesLoading, GamesSuccess } from '../../bloc/games_state';
 import { receiptLines, sessionOfMode, type BetReceipt } from '@/features/receipts/domain/bet_receipt';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
-import { marketStampNow } from '@/features/receipts/presentation/market_stamp';
+import { marketStampNow } from '@/core/utils/market_clock';
 
 export type BetSubmission = {
   /** While a bet is on its way: the confirm button waits and cannot be pressed again. */
