@@ -5,7 +5,10 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 
-/** What the wallet can spend beside what withdrawals awaiting the operator hold. */
+/**
+ * What the wallet can spend beside what withdrawals awaiting the operator hold; nothing until the
+ * service has told them, so a service without the passbook shows no made-up zeros.
+ */
 export function HoldingsBar({
   available,
   onHold,
@@ -16,10 +19,11 @@ export function HoldingsBar({
   testID: string;
 }) {
   const t = useT();
+  if (available === undefined) return null;
   return (
     <View style={styles.bar} testID={testID}>
       <AppText variant="bodyLarge" weight="bold" color="primary">
-        {t('passbook.available', { amount: formatAmount(available ?? 0) })}
+        {t('passbook.available', { amount: formatAmount(available) })}
       </AppText>
       <AppText variant="bodyLarge" weight="bold" color="pending">
         {t('passbook.on_hold', { amount: formatAmount(onHold ?? 0) })}
