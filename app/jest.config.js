@@ -2,6 +2,10 @@
 // fetch (jest-expo replaces fetch); ui runs screens under the Expo preset.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// The tests write phone times as local dates for a phone in the markets' own zone; the workers
+// inherit this. Tests of a phone elsewhere give their instants in UTC and name the market's zone.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   // A fresh clone transforms every module on its first run, which can take a screen test past 5 s.
   testTimeout: 30_000,

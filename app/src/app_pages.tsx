@@ -14,6 +14,7 @@ import { PanelListTable } from '@/features/games/presentation/charts/panel_list_
 import { WinChartScreen } from '@/features/games/presentation/charts/win_chart_screen';
 import { ModePage } from '@/features/games/presentation/mode_page/mode_page';
 import { MainPage } from '@/features/main/presentation/pages/main_page';
+import { PassbookPage } from '@/features/passbook/presentation/passbook_page';
 import { ShowTransactionsPage } from '@/features/transactions/presentation/pages/show_transactions_page';
 import { MyWebView } from '@/features/webview/presentation/pages/my_web_view';
 import { SplashScreen } from '@/splash/splash_screen';
@@ -36,4 +37,5 @@ export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } =
   WinChartScreen,
   ShowTransactionsPage,
   MyWebView,
+  PassbookPage,
 };

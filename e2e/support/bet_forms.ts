@@ -24,13 +24,19 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 
 /**
  * Presses the confirmation dialog's button and waits for the mode page that a placed bet leads
- * back to. The success snackbar is not waited out: a later tap that it covers waits for it in
+ * back to, and closes the bet's receipt there. The success snackbar is not waited out: a later tap that it covers waits for it in
  * Playwright's own check that the tap lands on its target.
  */
 export async function confirmPlaced(page: Page, confirm: string): Promise<void> {
   await button(page, confirm).click();
   await page.getByText('Bid Placed Successfully').waitFor();
   await page.getByText('Select Game Mode').waitFor();
+  await closeReceipt(page);
+}
+
+/** Every accepted bet leaves its receipt over the mode page until the player closes it. */
+export async function closeReceipt(page: Page): Promise<void> {
+  await page.getByTestId('bet-receipt').getByRole('button', { name: 'Close', exact: true }).click();
 }
 
 /** Opens the play form of a mode from the mode page. */

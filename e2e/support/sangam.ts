@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JsonRow, PlayerSession } from './journeys.ts';
+import { closeReceipt } from './bet_forms.ts';
 
 /** Opens a sangam form from the mode page: the half sangam through its sheet's row. */
 export async function openSangamForm(
@@ -29,6 +30,7 @@ export async function placeSangamBet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByText('Bid Placed Successfully').waitFor();
   await page.getByText('Select Game Mode').waitFor();
+  await closeReceipt(page);
 }
 
 /** A player's sangam entries of one kind with their lines, as the service lists them. */

@@ -5,6 +5,7 @@ import { kDemo, marketOpenNow, openModePage } from '../support/journeys.ts';
 import { fillSangamTable, openSangamForm, placeSangamBet, sangamLines } from '../support/sangam.ts';
 import { refreshedBadge } from '../support/wallet.ts';
 import { journey } from '../support/journey_suite.ts';
+import { closeReceipt } from '../support/bet_forms.ts';
 
 // Open pana 128 has the digit 1 and close pana 356 the digit 4. The half sangam of the open pana
 // wins only if kept as 128 with a close digit 4, the one of the close pana only as an open digit 1
@@ -36,6 +37,7 @@ journey(
       await j.phone.screenshot('sangam-half-close-confirm');
       await page.getByRole('button', { name: 'Confirm', exact: true }).click();
       await page.getByText('Select Game Mode').waitFor();
+      await closeReceipt(page);
 
       const lines = await sangamLines(j.session, 'half');
       assert.deepEqual(lines.map((line) => [line.number, line.digit, line.amount]).sort(), [

@@ -4,6 +4,7 @@ import { migrate } from '../src/db/migrations.js';
 import type { Database } from '../src/db/schema.js';
 import { lineSlip, MAX_LINES } from '../src/domain/bet-slip.js';
 import { chartStart } from '../src/domain/charts.js';
+import { addDays } from '../src/domain/calendar-days.js';
 import { formatDate } from '../src/domain/market-clock.js';
 import { CHART_WEEKS } from '../src/http/market-board.js';
 import { SESSION_COOKIE } from '../src/http/session.js';
@@ -41,13 +42,7 @@ export interface Fixture {
 
 function daysBefore(first: string, today: Date): string[] {
   const days: string[] = [];
-  const [year, month, day] = first.split('-').map(Number);
-  for (
-    let at = new Date(year!, month! - 1, day!);
-    formatDate(at) < formatDate(today);
-    at.setDate(at.getDate() + 1)
-  )
-    days.push(formatDate(at));
+  for (let day = first; day < formatDate(today); day = addDays(day, 1)) days.push(day);
   return days;
 }
 

@@ -26,20 +26,25 @@ if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST
  */
 const FILES_AT_ONCE = Math.min(8, availableParallelism());
 
-const result = spawnSync(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    `--test-concurrency=${FILES_AT_ONCE}`,
-    '--test-reporter=spec',
-    ...process.argv.slice(2),
-    ...files,
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
-process.exit(result.status ?? 1);
+// The markets keep their own zone's clock, so every suite must pass whatever the host's zone is:
+// once on UTC, as most servers run, and once on a zone with daylight saving and a negative offset.
+const hostZones = (process.env.TEST_HOST_ZONES ?? 'UTC,America/New_York').split(',');
+let failed = false;
+for (const zone of hostZones) {
+  console.log(`Service suites with the host on TZ=${zone}`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${FILES_AT_ONCE}`,
+      '--test-reporter=spec',
+      ...process.argv.slice(2),
+      ...files,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: zone } },
+  );
+  if (result.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

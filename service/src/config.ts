@@ -2,6 +2,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DatabaseConfig } from './db/connect.js';
 import type { PushSettings } from './events/push-sender.js';
+import { DEFAULT_MARKET_TIME_ZONE, setMarketTimeZone } from './domain/market-clock.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -56,4 +57,11 @@ export function pushSettings(env: NodeJS.ProcessEnv): PushSettings | undefined {
   if (!endpoint) return undefined;
   const accessToken = env.PUSH_ACCESS_TOKEN?.trim();
   return { endpoint, ...(accessToken ? { accessToken } : {}) };
+}
+
+/** The markets keep the clock of MARKET_TIME_ZONE (Asia/Kolkata when unset), not the host's. */
+export function applyMarketTimeZone(env: NodeJS.ProcessEnv): string {
+  const zone = env.MARKET_TIME_ZONE?.trim() || DEFAULT_MARKET_TIME_ZONE;
+  setMarketTimeZone(zone);
+  return zone;
 }

@@ -7,6 +7,7 @@ import {
   pushSettings,
   repoRoot,
   trustedProxies,
+  applyMarketTimeZone,
 } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
@@ -14,6 +15,7 @@ import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
 import { postgresEventHub } from './events/create.js';
+import { UnknownTimeZone } from './domain/market-clock.js';
 import { dummyHash } from './security/password.js';
 import { seedIfEmpty } from './seed.js';
 import { buildServer } from './server.js';
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
   const dataDir = dataDirOf(env);
   prepareDataFolder(dataDir);
   const config = databaseConfig(env, dataDir);
+  const zone = applyMarketTimeZone(env);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
   const db = connect(config);
@@ -82,6 +85,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   console.log(`Orvel service listening on http://${shown}:${port}/ (API at /api/)`);
+  console.log(`Market time zone: ${zone} (MARKET_TIME_ZONE)`);
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
   // DEMO_PASSWORD counts only when the demo player is made, on a new database; a password of the
   // operator's own stays out of the log.
@@ -107,7 +111,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof DatabaseFileRefusal || error instanceof DataFolderRefusal)
+  if (
+    error instanceof DatabaseFileRefusal ||
+    error instanceof DataFolderRefusal ||
+    error instanceof UnknownTimeZone
+  )
     console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);
   process.exit(1);

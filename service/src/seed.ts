@@ -3,6 +3,7 @@ import { createMarket } from './admin/operations.js';
 import type { OperatorActor } from './operators/operation.js';
 import type { Database } from './db/schema.js';
 import { lockForStart } from './db/start-lock.js';
+import { addDays } from './domain/calendar-days.js';
 import { formatDate } from './domain/market-clock.js';
 import { SANGAM_PANAS } from './domain/number-tables.js';
 import { hashPassword } from './security/password.js';
@@ -125,10 +126,9 @@ export async function seedDemo(
       now,
     );
     for (let back = HISTORY_DAYS; back >= 1; back--) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
       await declareResult(
         db,
-        { marketId: market.id, drawDate: formatDate(day), openPana: nextPana(), closePana: nextPana() },
+        { marketId: market.id, drawDate: addDays(today, -back), openPana: nextPana(), closePana: nextPana() },
         now,
       );
     }

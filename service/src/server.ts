@@ -26,6 +26,7 @@ import { gamesRoutes } from './http/routes/games.js';
 import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { liveRoutes } from './http/routes/live.js';
+import { passbookRoutes } from './http/routes/passbook.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   walletRoutes(app, ctx);
   historyRoutes(app, ctx);
   liveRoutes(app, ctx);
+  passbookRoutes(app, ctx);
   adminRoutes(app, ctx, options.adminToken);
   await operatorConsole(app, options.consoleRoot);
   await webClient(app, options.webRoot);

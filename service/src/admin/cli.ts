@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { userInfo } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { databaseConfig, dataDirOf, pushSettings } from '../config.js';
+import { applyMarketTimeZone, databaseConfig, dataDirOf, pushSettings } from '../config.js';
 import { connect } from '../db/connect.js';
 import { memoryEventHub, postgresEventHub } from '../events/create.js';
 import type { EventHub } from '../events/hub.js';
@@ -11,6 +11,7 @@ import * as live from '../events/publish.js';
 import { migrate } from '../db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from '../db/sqlite-file.js';
 import type { Database } from '../db/schema.js';
+import { UnknownTimeZone } from '../domain/market-clock.js';
 import { Refusal } from '../domain/refusal.js';
 import { listMarkets } from '../store/markets.js';
 import { readSupport } from '../store/support.js';
@@ -164,6 +165,7 @@ async function run(): Promise<number> {
     console.log(USAGE);
     return group === '' || group === 'help' ? 0 : 1;
   }
+  applyMarketTimeZone(process.env);
   const dataDir = dataDirOf(process.env);
   const config = databaseConfig(process.env, dataDir);
   // Opening a missing file would quietly make an empty database and answer [] from it.
@@ -194,7 +196,12 @@ async function main(): Promise<number> {
   try {
     return await run();
   } catch (error) {
-    if (!(error instanceof Refusal || error instanceof DatabaseFileRefusal)) throw error;
+    if (!(
+      error instanceof Refusal ||
+      error instanceof DatabaseFileRefusal ||
+      error instanceof UnknownTimeZone
+    ))
+      throw error;
     console.error(error.message);
     return 1;
   }

@@ -16,6 +16,7 @@ import { balanceBelowZero } from './migrations/031_balance_below_zero.js';
 import { playersBlocked } from './migrations/032_players_blocked.js';
 import { liveEvents } from './migrations/040_live_events.js';
 import { pushTokens } from './migrations/041_push_tokens.js';
+import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -33,6 +34,7 @@ const kMigrations: Record<string, Migration> = {
   '032_players_blocked': playersBlocked,
   '040_live_events': liveEvents,
   '041_push_tokens': pushTokens,
+  '050_ledger_player_id': ledgerPlayerId,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

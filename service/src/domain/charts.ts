@@ -1,3 +1,4 @@
+import { addDays, mondayOf } from './calendar-days.js';
 import { formatDate } from './market-clock.js';
 import { digitOf } from './number-tables.js';
 
@@ -11,18 +12,6 @@ const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 const INK = '#000000';
 /** A jodi of two equal digits is marked, as players look for them on the chart. */
 const MARKED = '#D32F2F';
-
-function mondayOf(day: Date): Date {
-  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
-  return monday;
-}
-
-function addDays(day: Date, count: number): Date {
-  const next = new Date(day);
-  next.setDate(next.getDate() + count);
-  return next;
-}
 
 function jodiOf(result: DayResult | undefined): string {
   if (!result?.open_pana) return '**';
@@ -38,7 +27,7 @@ function colourOf(jodi: string): string {
 }
 
 export function chartStart(today: Date, weeks: number): string {
-  return formatDate(addDays(mondayOf(today), -7 * (weeks - 1)));
+  return addDays(mondayOf(formatDate(today)), -7 * (weeks - 1));
 }
 
 /**
@@ -50,20 +39,15 @@ export function weeklyCharts(results: DayResult[], today: Date) {
   const panelList: Record<string, string>[] = [];
   const first = results.map((r) => r.draw_date).sort()[0];
   if (first === undefined) return { jodiList, panelList };
-  const [year, month, day] = first.split('-').map(Number);
-  const thisWeek = mondayOf(today).getTime();
-  for (
-    let monday = mondayOf(new Date(year!, month! - 1, day!));
-    monday.getTime() <= thisWeek;
-    monday = addDays(monday, 7)
-  ) {
+  const thisWeek = mondayOf(formatDate(today));
+  for (let monday = mondayOf(first); monday <= thisWeek; monday = addDays(monday, 7)) {
     const jodiRow: Record<string, string> = {};
     const panelRow: Record<string, string> = {
-      form_date: formatDate(monday),
-      to_date: formatDate(addDays(monday, 6)),
+      form_date: monday,
+      to_date: addDays(monday, 6),
     };
     DAYS.forEach((name, index) => {
-      const result = byDate.get(formatDate(addDays(monday, index)));
+      const result = byDate.get(addDays(monday, index));
       const jodi = jodiOf(result);
       jodiRow[name] = jodi;
       jodiRow[`${name}_color_code`] = colourOf(jodi);

@@ -52,5 +52,10 @@ export function lineGame(gameType: string): LineGame | undefined {
   return LINE_GAMES.get(gameType.trim().toLowerCase());
 }
 
+/** The session a mode is played in; both sangams are placed while the open session runs. */
+export function sessionOfGameType(gameType: string): Session {
+  return lineGame(gameType)?.session ?? 'open';
+}
+
 export const HALF_SANGAM_TYPE = 'Half Sangam';
 export const FULL_SANGAM_TYPE = 'Full Sangam';

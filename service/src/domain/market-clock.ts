@@ -10,17 +10,92 @@ export interface MarketHours {
 
 const TIME_OF_DAY = /^([01]?\d|2[0-3]):([0-5]?\d)(?::[0-5]?\d)?$/;
 
+/**
+ * Players read session times, declaration days and Sundays on the market's own clock, wherever
+ * the service's host is; set once at start from MARKET_TIME_ZONE.
+ */
+export const DEFAULT_MARKET_TIME_ZONE = 'Asia/Kolkata';
+let marketZone = DEFAULT_MARKET_TIME_ZONE;
+let zoneFields = fieldsFormatter(marketZone);
+/** Offsets by quarter hour of UTC: every zone's changes of offset fall on one. */
+const QUARTER_HOUR_MS = 900_000;
+const offsets = new Map<number, number>();
+
+function fieldsFormatter(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+}
+
+export function isTimeZone(zone: string): boolean {
+  try {
+    fieldsFormatter(zone);
+    return zone.trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+export class UnknownTimeZone extends Error {}
+
+export function setMarketTimeZone(zone: string): void {
+  if (!isTimeZone(zone))
+    throw new UnknownTimeZone(`"${zone}" is not a time zone name (such as Asia/Kolkata)`);
+  marketZone = zone;
+  zoneFields = fieldsFormatter(zone);
+  offsets.clear();
+}
+
+export function marketTimeZone(): string {
+  return marketZone;
+}
+
+/** How far the market's wall clock is ahead of UTC at an instant, in milliseconds. */
+function offsetAt(ms: number): number {
+  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+  let offset = offsets.get(quarter);
+  if (offset === undefined) {
+    const start = quarter * QUARTER_HOUR_MS;
+    const field = Object.fromEntries(
+      zoneFields.formatToParts(new Date(start)).map((part) => [part.type, Number(part.value)]),
+    ) as Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>;
+    offset = Date.UTC(field.year, field.month - 1, field.day, field.hour, field.minute, field.second) - start;
+    if (offsets.size > 10_000) offsets.clear();
+    offsets.set(quarter, offset);
+  }
+  return offset;
+}
+
+/** A Date whose UTC fields read as the market's wall clock at `at`. */
+function wallClock(at: Date): Date {
+  return new Date(at.getTime() + offsetAt(at.getTime()));
+}
+
+/** The instant at which the market's clock reads `time` ("HH:MM") on `day` ("YYYY-MM-DD"). */
+export function marketInstant(day: string, time: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  const wall = Date.UTC(year!, month! - 1, date!, hours!, minutes!);
+  const guess = wall - offsetAt(wall);
+  return new Date(wall - offsetAt(guess));
+}
+
 export function isTimeOfDay(text: string): boolean {
   return TIME_OF_DAY.test(text);
 }
 
-/** Today's instant of an "HH:MM" text, on the service's local clock. */
+/** Today's instant of an "HH:MM" text, on the market's clock. */
 function instantToday(time: string, now: Date): Date | undefined {
   const match = TIME_OF_DAY.exec(time);
   if (!match) return undefined;
-  const at = new Date(now);
-  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  return at;
+  return marketInstant(formatDate(now), `${match[1]}:${match[2]}`);
 }
 
 /** Both ends are outside the window, as the client draws it. */
@@ -60,23 +135,26 @@ export function hoursAfterDeclaration<Hours extends MarketHours>(
 }
 
 export function isSundayClosed(hours: MarketHours, now: Date): boolean {
-  return now.getDay() === 0 && !hours.sunday;
+  return wallClock(now).getUTCDay() === 0 && !hours.sunday;
 }
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** "YYYY-MM-DD" of the market's day at `at`. */
 export function formatDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return wallClock(at).toISOString().slice(0, 10);
 }
 
+/** "YYYY-MM-DD HH:MM:SS" on the market's clock, the form every stored stamp has. */
 export function formatTimestamp(at: Date): string {
-  return `${formatDate(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return wallClock(at).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export function formatTimeOfDay(at: Date): string {
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const wall = wallClock(at);
+  return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
 }
 
 /** "+90" or "-30" (minutes from now, kept within today) or a plain "HH:MM". */

@@ -12,26 +12,40 @@ const HISTORY_LIMIT = 5_000;
 export function claimsOf(db: Kysely<Database>, table: ClaimTable, playerId: number) {
   return db
     .selectFrom(table as 'deposits')
-    .select(['id', 'amount', 'status', 'note', 'created_at'])
+    .select(['id', 'amount', 'status', 'note', 'created_at', 'reviewed_at'])
     .where('player_id', '=', playerId)
     .orderBy('id', 'desc')
     .limit(HISTORY_LIMIT)
     .execute();
 }
 
+/** Each entry with what its lines came to: how many are still open or won, and the sum paid. */
 export function entriesOf(db: Kysely<Database>, playerId: number, kind: EntryKind) {
   return db
     .selectFrom('entries')
     .innerJoin('markets', 'markets.id', 'entries.market_id')
-    .select([
+    .leftJoin('bets', 'bets.entry_id', 'entries.id')
+    .select((eb) => [
       'entries.id',
       'entries.game_type',
       'entries.total_amount',
       'entries.created_at',
       'markets.name as game_name',
+      eb.fn.sum<number | string>('bets.payout').as('win_amount'),
+      eb.fn
+        .sum<number | string>(eb.case().when('bets.status', '=', 'pending').then(1).else(0).end())
+        .as('pending'),
+      eb.fn.sum<number | string>(eb.case().when('bets.status', '=', 'won').then(1).else(0).end()).as('won'),
     ])
     .where('entries.player_id', '=', playerId)
     .where('entries.kind', '=', kind)
+    .groupBy([
+      'entries.id',
+      'entries.game_type',
+      'entries.total_amount',
+      'entries.created_at',
+      'markets.name',
+    ])
     .orderBy('entries.id', 'desc')
     .limit(HISTORY_LIMIT)
     .execute();

@@ -11,20 +11,19 @@ import { addMarket, type Market } from '../store/markets.js';
 import { moveMoney } from '../store/ledger.js';
 import { buildServer, type ServerOptions } from '../server.js';
 import { databaseTargets, type DatabaseTarget, type TestDatabase } from './databases.js';
+import { formatDate, marketInstant } from '../domain/market-clock.js';
 
 /** A wall clock the test moves by hand; the service reads it for every rule. */
 export class TestClock {
   constructor(public current: Date) {}
   readonly now = () => new Date(this.current);
   set(time: string): void {
-    const [hours, minutes] = time.split(':').map(Number);
-    this.current = new Date(this.current);
-    this.current.setHours(hours!, minutes!, 0, 0);
+    this.current = marketInstant(formatDate(this.current), time);
   }
 }
 
 /** A Wednesday, so that no Sunday rule applies unless a test asks for one. */
-export const WEDNESDAY = new Date(2025, 5, 11, 10, 0, 0);
+export const WEDNESDAY = marketInstant('2025-06-11', '10:00');
 export const ADMIN_TOKEN = 'test-admin-token';
 
 /** A market whose open session runs 09:00–11:00 and close session 12:00–14:00. */

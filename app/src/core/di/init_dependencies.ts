@@ -13,6 +13,8 @@ import { initAllEntries as _initAllEntries } from '@/features/all_entries/di';
 import { initAuth as _initAuth } from '@/features/auth/di';
 import { initGames as _initGames } from '@/features/games/di';
 import { initMain as _initMain } from '@/features/main/di';
+import { initPassbook as _initPassbook } from '@/features/passbook/di';
+import { initReceipts as _initReceipts } from '@/features/receipts/di';
 import { initAllTransactions as _initAllTransactions } from '@/features/transactions/di';
 import { initWallet as _initWallet } from '@/features/wallet/di';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -28,6 +30,8 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   _initAllEntries();
   _initAllTransactions();
   _initMain();
+  _initPassbook();
+  _initReceipts();
   _initShared();
   initLanguage(serviceLocator);
 }

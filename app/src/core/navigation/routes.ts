@@ -30,6 +30,7 @@ export type PageParams = {
   WinChartScreen: undefined;
   ShowTransactionsPage: { listType: TransactionListType };
   MyWebView: { title: string; url: string };
+  PassbookPage: undefined;
 };
 
 export type PageName = keyof PageParams;
@@ -62,4 +63,5 @@ export const kPagePaths: { readonly [N in PageName]: string } = {
   WinChartScreen: 'rate-chart',
   ShowTransactionsPage: 'transactions/:listType',
   MyWebView: 'web',
+  PassbookPage: 'passbook',
 };

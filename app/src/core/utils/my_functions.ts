@@ -1,6 +1,6 @@
 import { DateTimeExtension } from '@/core/common/my_extensions';
 import { GameModeEnum } from '@/core/const/my_enums';
-import { now } from '@/core/utils/clock';
+import { marketNow } from '@/core/utils/market_clock';
 
 /** The four session times of a market, as the service sends them ("09:30"). */
 export interface SessionTimes {
@@ -24,7 +24,7 @@ function readTime(text: string): HourMinute | undefined {
   return { hour: Number(hour), minute: Number(minute) };
 }
 
-/** Today's instant of a time text, on the local clock; an unreadable text gives an invalid date, which no comparison passes. */
+/** Today's instant of a time text, on the market's clock read as local fields; an unreadable text gives an invalid date, which no comparison passes. */
 function todayAt(text: string, today: Date): Date {
   const time = readTime(text);
   if (time === undefined) return new Date(NaN);
@@ -33,7 +33,7 @@ function todayAt(text: string, today: Date): Date {
 
 /** Whether now is still before today's instant of the time; an unreadable time counts as passed. */
 export function isCurrentTimeLessThan(time: string): boolean {
-  const current = now();
+  const current = marketNow();
   return current < todayAt(time, current);
 }
 
@@ -60,7 +60,7 @@ function isWithin(start: string, end: string, current: Date): boolean {
 export function checkTime(modeText: string, market: SessionTimes): boolean {
   const mode = GameModeEnum.fromText(modeText);
   if (mode === undefined) return false;
-  const current = now();
+  const current = marketNow();
   const inOpen = isWithin(market.openStartTime, market.openEndTime, current);
   const inClose = isWithin(market.closeStartTime, market.closeEndTime, current);
   switch (mode.window) {
@@ -78,6 +78,6 @@ export function isModeEnabled(
   modeText: string,
   market: SessionTimes & { readonly sunday: boolean },
 ): boolean {
-  const isSunday = DateTimeExtension.weekdayName(now()) === 'Sunday';
+  const isSunday = DateTimeExtension.weekdayName(marketNow()) === 'Sunday';
   return (!isSunday || market.sunday) && checkTime(modeText, market);
 }

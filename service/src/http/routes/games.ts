@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { formatDate } from '../../domain/market-clock.js';
+import { formatDate, marketTimeZone } from '../../domain/market-clock.js';
 import { nationalNumber } from '../../domain/whatsapp-number.js';
+import { heldAmount } from '../../store/holds.js';
 import { listRates } from '../../store/rates.js';
 import { readGamesList } from '../../store/games-list-reading.js';
 import { readSupport, supportOf } from '../../store/support.js';
@@ -48,7 +49,10 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
     const today = ctx.now();
     const day = formatDate(today);
-    const { reading, base } = await readPlayerDay(playerId, day);
+    const [{ reading, base }, onHold] = await Promise.all([
+      readPlayerDay(playerId, day),
+      heldAmount(ctx.db, playerId),
+    ]);
     const { markets, settings } = await board.board(today, base.board);
     const names = new Map(markets.map((market) => [market.id, market.name]));
     const lines = withLines(base, reading.newLines, (marketId) => names.get(marketId));
@@ -59,8 +63,10 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       ok('Get Games List Successfully', {
         update_info: {
           wallet_amount: reading.balance,
+          on_hold: onHold,
           ...info,
           whatsapp: nationalNumber(info.whatsapp),
+          time_zone: marketTimeZone(),
           qrcode_image: PaymentQr.isAvailable(qrSource)
             ? absoluteUrl(request, `${QR_IMAGE_PATH}?v=${PaymentQr.version(qrSource)}`)
             : '',

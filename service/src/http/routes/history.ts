@@ -8,6 +8,8 @@ import { ok } from '../envelope.js';
 import { field, type Form } from '../form.js';
 import { playerOperation } from '../operation.js';
 import { halfSangamParts } from '../../domain/bet-text.js';
+import { entryOutcome } from '../../domain/entry-outcome.js';
+import { sessionOfGameType } from '../../domain/game-types.js';
 
 const ENTRY_LIST = 'Get User Game List Successfully';
 
@@ -55,6 +57,8 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const claims = await claimsOf(ctx.db, table, playerId);
       return ok('Transactions List', {
         data: claims.map((claim) => ({
+          id: String(claim.id),
+          reviewed_at: claim.reviewed_at ?? '',
           created_at: claim.created_at,
           amount: claim.amount,
           action: table === 'deposits' ? 'deposit' : 'withdrawal',
@@ -91,6 +95,9 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           game_type: entry.game_type,
           total_amount: String(entry.total_amount),
           created_at: entry.created_at,
+          session: sessionOfGameType(entry.game_type),
+          status: entryOutcome({ won: Number(entry.won), pending: Number(entry.pending) }),
+          win_amount: String(Number(entry.win_amount)),
         })),
       });
     });

@@ -11,6 +11,8 @@ import { initAllEntries } from '@/features/all_entries/di';
 import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
+import { initPassbook } from '@/features/passbook/di';
+import { initReceipts } from '@/features/receipts/di';
 import { initAllTransactions } from '@/features/transactions/di';
 import { initWallet } from '@/features/wallet/di';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
@@ -73,6 +75,8 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initGames();
   initAllEntries();
   initAllTransactions();
+  initPassbook();
+  initReceipts();
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
   const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);

@@ -25,6 +25,8 @@ import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { initPassbook } from '@/features/passbook/di';
+import { initReceipts } from '@/features/receipts/di';
 import { initAllTransactions } from '@/features/transactions/di';
 import { initWallet } from '@/features/wallet/di';
 import { kPages } from '@/app_pages';
@@ -70,6 +72,8 @@ export async function setUpApp({
   initWallet();
   initAllEntries();
   initAllTransactions();
+  initPassbook();
+  initReceipts();
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(
       GamesBloc,

@@ -3,6 +3,7 @@ import { callService } from '@/core/network/service_call';
 import { readList, type JsonMap } from '@/core/utils/json_reader';
 import { GameModel } from '@/features/games/data/models/game_model';
 import { Endpoints } from '@/core/const/endpoints';
+import { withSummary } from '@/features/all_entries/data/entry_summaries';
 import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';
 
 // The content type the service has always been called with; the form still goes out as multipart.
@@ -26,7 +27,7 @@ function sangamEntries(operation: ServiceOperation, userId: string): Promise<San
   return callService(operation, {
     contentType: kJson,
     fields: [['user_id', userId]],
-    parse: (body) => readList(body, 'data', SangamEntryModel.fromJson),
+    parse: (body) => readList(body, 'data', withSummary(SangamEntryModel.fromJson)),
   }).catch(() => []);
 }
 
@@ -35,7 +36,7 @@ export class AllEntriesRemoteDataSourceImpl extends AllEntriesRemoteDataSource {
     return callService(Endpoints.entriesList, {
       contentType: kJson,
       fields: [['user_id', userId]],
-      parse: (body) => readList(body, 'data', GameModel.fromJson),
+      parse: (body) => readList(body, 'data', withSummary(GameModel.fromJson)),
       failureText: entriesFailure,
     });
   }

@@ -10,6 +10,7 @@ import {
 } from '@/features/all_entries/presentation/widgets/entry_lines_table';
 import { lineAmount } from '@/core/i18n/format_amount';
 import { useEntryLines } from '@/features/all_entries/presentation/widgets/use_entry_lines';
+import { summaryOf } from '@/features/all_entries/data/entry_summaries';
 
 /** An ordinary entry of the bet history; its lines are fetched when it is first opened. */
 export function EntriesCard({ entry }: { entry: Game }) {
@@ -23,7 +24,12 @@ export function EntriesCard({ entry }: { entry: Game }) {
     { title: t('entries.amount'), width: unit / 3, look: 'amount' },
   ];
   return (
-    <EntryCardFrame title={entry.gameName} createdAt={entry.createdAt} onOpen={onOpen}>
+    <EntryCardFrame
+      title={entry.gameName}
+      createdAt={entry.createdAt}
+      onOpen={onOpen}
+      summary={summaryOf(entry)}
+    >
       <EntryLinesTable
         columns={columns}
         rows={lines.map((line) => [line.gameType, line.gameNumber, lineAmount(line.gameAmount)])}

@@ -3,14 +3,22 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
+import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
+import {
+  EntrySummaryLine,
+  summaryTexts,
+} from '@/features/all_entries/presentation/widgets/entry_summary_line';
 
 type Props = {
   title: string;
   createdAt: string;
   /** Runs each time the card opens, not when it closes. */
   onOpen: () => void;
+  /** Mode, session, stake and outcome, where the list told them. */
+  summary?: EntrySummary;
   /** What the card shows while open. */
   children: ReactNode;
 };
@@ -19,8 +27,10 @@ type Props = {
 export const datePart = (createdAt: string) => createdAt.split(' ')[0];
 
 /** A collapsible bet-history card: a green edge, the market's name and the day it was played. */
-export function EntryCardFrame({ title, createdAt, onOpen, children }: Props) {
+export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: Props) {
   const [open, setOpen] = useState(false);
+  const t = useT();
+  const texts = summary && summaryTexts(summary, t);
   const toggle = () => {
     if (!open) onOpen();
     setOpen(!open);
@@ -31,7 +41,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, children }: Props) {
       <View style={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title}, ${datePart(createdAt)}`}
+          accessibilityLabel={[title, datePart(createdAt), texts?.label].filter(Boolean).join(', ')}
           aria-expanded={open}
           onPress={toggle}
           style={styles.header}
@@ -49,6 +59,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, children }: Props) {
                 {datePart(createdAt)}
               </AppText>
             </View>
+            {texts && <EntrySummaryLine texts={texts} />}
           </View>
           <MaterialCommunityIcons
             name={open ? 'chevron-up' : 'chevron-down'}

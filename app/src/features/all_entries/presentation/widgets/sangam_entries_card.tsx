@@ -9,6 +9,7 @@ import {
   EntryLinesTable,
   type LineColumn,
 } from '@/features/all_entries/presentation/widgets/entry_lines_table';
+import { summaryOf } from '@/features/all_entries/data/entry_summaries';
 import { lineAmount } from '@/core/i18n/format_amount';
 import { useEntryLines, type FetchLines } from '@/features/all_entries/presentation/widgets/use_entry_lines';
 
@@ -53,7 +54,12 @@ export function SangamEntriesCard({ entry, kind }: { entry: SangamEntry; kind: S
     look: index < 2 ? 'tag' : 'amount',
   }));
   return (
-    <EntryCardFrame title={entry.gameName} createdAt={entry.createdAt} onOpen={onOpen}>
+    <EntryCardFrame
+      title={entry.gameName}
+      createdAt={entry.createdAt}
+      onOpen={onOpen}
+      summary={summaryOf(entry)}
+    >
       <EntryLinesTable
         columns={columns}
         rows={lines}

@@ -1,3 +1,4 @@
+import { BetAcceptedModel } from '@/features/games/data/models/bet_accepted_model';
 import { BaseResModel } from '@/core/common/model/base_res_model';
 import { Endpoints } from '@/core/const/endpoints';
 import { asServerErrors, callService, messageOf } from '@/core/network/service_call';
@@ -34,7 +35,7 @@ export class GamesRemoteDataSourceImpl extends GamesRemoteDataSource {
         ['data', params.betLines],
         ['total_amount', params.totalAmount],
       ],
-      parse: BaseResModel.fromJson,
+      parse: BetAcceptedModel.fromJson,
     });
   }
 
@@ -51,7 +52,7 @@ export class GamesRemoteDataSourceImpl extends GamesRemoteDataSource {
     console.log(`RK ${JSON.stringify(Object.fromEntries(fields))}`);
     return callService(Endpoints.halfSangamEntries, {
       fields,
-      parse: BaseResModel.fromJson,
+      parse: BetAcceptedModel.fromJson,
       failureText: (body) =>
         body.message === undefined || body.message === null ? 'Submission failed' : messageOf(body),
     });
@@ -70,7 +71,7 @@ export class GamesRemoteDataSourceImpl extends GamesRemoteDataSource {
           ['open_pane', readText(pair, 'open')],
           ['close_pane', readText(pair, 'close')],
         ],
-        parse: BaseResModel.fromJson,
+        parse: BetAcceptedModel.fromJson,
       });
     });
   }

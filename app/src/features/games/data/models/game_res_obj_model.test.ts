@@ -24,6 +24,7 @@ describe('GameResObjModel.fromJson', () => {
         qrcode_image: 'https://qr',
         deposite_message: 'deposit',
         withdraw_message: 'withdraw',
+        time_zone: 'Asia/Kolkata',
       },
       data: [
         {
@@ -56,6 +57,7 @@ describe('GameResObjModel.fromJson', () => {
       qrcodeImage: 'https://qr',
       depositeMessage: 'deposit',
       withdrawMessage: 'withdraw',
+      timeZone: 'Asia/Kolkata',
     });
     const [game] = res.data;
     expect(game).toMatchObject({

@@ -15,6 +15,7 @@ export class AdminInfoModel extends AdminInfo {
       readText(map, 'qrcode_image'),
       readText(map, 'deposite_message'),
       readText(map, 'withdraw_message'),
+      readText(map, 'time_zone'),
     );
   }
 }

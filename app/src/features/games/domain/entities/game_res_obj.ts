@@ -15,6 +15,8 @@ export class AdminInfo implements SupportInfo {
     readonly qrcodeImage: string,
     readonly depositeMessage: string,
     readonly withdrawMessage: string,
+    /** The zone of the markets' session times; empty from a service that does not say. */
+    readonly timeZone: string = '',
   ) {}
 }
 

@@ -2,9 +2,11 @@ import type { BaseRes } from '@/core/common/entities/base_res';
 import type { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
+import { setMarketTimeZone } from '@/core/utils/market_clock';
 import type { Game } from '@/features/games/domain/entities/game';
 import { foldLiveEvent, type GameLiveEvent } from '@/features/games/domain/entities/game_live_event';
 import type { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
+import { BetAccepted } from '@/features/games/domain/entities/bet_accepted';
 import { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
 import type { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import {
@@ -82,6 +84,8 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
           this.appLocalData.saveSupportDataLocal(res.updateInfo);
           this.appLocalData.saveUserDataLocal(stored.copyWith({ amount: res.updateInfo.walletAmount }));
         }
+        // Before the list is drawn, so its windows are judged on the clock it names.
+        setMarketTimeZone(res.updateInfo.timeZone);
         emit(new GamesSuccess(res));
       },
     );
@@ -103,14 +107,14 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     const outcome = await this.submit(event, params);
     outcome.fold(
       (failure) => emit(new GamesFailure(failure.message, 'bet')),
-      () => {
+      (accepted) => {
         const stored = this.appLocalData.getUserDataLocal();
         if (stored !== undefined) {
           this.appLocalData.saveUserDataLocal(
             stored.copyWith({ amount: stored.amount - Number(event.totalAmount) }),
           );
         }
-        emit(new GameSubmitted());
+        emit(new GameSubmitted(accepted instanceof BetAccepted ? accepted.betId : ''));
         this.add(new GetAllGamesEvent());
       },
     );

@@ -24,4 +24,9 @@ export class GamesFailure extends GamesState {
   }
 }
 
-export class GameSubmitted extends GamesState {}
+export class GameSubmitted extends GamesState {
+  /** The slip's reference, where the service sent one. */
+  constructor(readonly betId = '') {
+    super();
+  }
+}

@@ -1,5 +1,6 @@
 import { hexToColor, type Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { marketZoneLabel } from '@/core/utils/market_clock';
 import { convertTo12Hour, isCurrentTimeLessThan } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
 
@@ -27,6 +28,13 @@ function headlineColorOf(colorCode: string | undefined): Color {
   }
 }
 
+/** A session time on the market's clock, named by its zone where the phone keeps another one. */
+function marketTime(time: string): string {
+  const shown = convertTo12Hour(time);
+  const zone = time === '' ? '' : marketZoneLabel();
+  return zone === '' ? shown : `${shown} ${zone}`;
+}
+
 export function gameCardValues(game: Game): GameCardValues {
   const hasJodiChart = game.jodiList.length > 0;
   const hasPanelChart = game.panelList.length > 0;
@@ -39,7 +47,7 @@ export function gameCardValues(game: Game): GameCardValues {
     headline: game.gameId.trim(),
     headlineColor: headlineColorOf(game.colorCode),
     // The pills show when each session ends, not when it starts.
-    openTime: convertTo12Hour(game.openEndTime),
-    closeTime: convertTo12Hour(game.closeEndTime),
+    openTime: marketTime(game.openEndTime),
+    closeTime: marketTime(game.closeEndTime),
   };
 }

@@ -16,6 +16,7 @@ import { modeChoice } from '@/features/games/presentation/modes/mode_table';
 import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { BetReceiptSheet } from '@/features/receipts/presentation/bet_receipt_sheet';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -77,6 +78,7 @@ function ModeGrid({ game }: { game: Game }) {
         onChoose={(row) => openForm(row.route)}
         onClose={() => setSheetVisible(false)}
       />
+      <BetReceiptSheet />
     </View>
   );
 }

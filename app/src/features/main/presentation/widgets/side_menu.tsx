@@ -52,6 +52,9 @@ export function SideMenu({ user, onClose, onLogout }: Props) {
               navigator.push({ name: 'ShowTransactionsPage', params: { listType } }),
             ),
           )}
+          {drawerItem('book-open-variant', t('passbook.title'), () =>
+            navigator.push({ name: 'PassbookPage' }),
+          )}
           <Divider />
           {drawerItem('chart-box-outline', t('side_menu.rate_chart'), () =>
             navigator.push({ name: 'WinChartScreen' }),

@@ -50,6 +50,11 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
         <ActivityTiles
           onOpen={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
         />
+        <InfoCard
+          icon="book-open-variant"
+          title={t('passbook.title')}
+          onPress={() => navigator.push({ name: 'PassbookPage' })}
+        />
         <SectionTitle text={t('profile.support_info')} />
         {kInfoCards.map(({ icon, title, page }) => (
           <InfoCard

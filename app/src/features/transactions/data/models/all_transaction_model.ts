@@ -25,6 +25,8 @@ export class AllTransactionModel extends AllTransactions {
       readAsText(map, 'game_name'),
       readAsText(map, 'type'),
       readAsText(map, 'number'),
+      readAsText(map, 'id'),
+      readAsText(map, 'reviewed_at'),
     );
   }
 }

@@ -14,5 +14,9 @@ export class AllTransactions {
     readonly gameName: string,
     readonly type: string,
     readonly number: string,
+    /** The claim's id, for its reference; empty from a service that does not send it. */
+    readonly id: string = '',
+    /** When the operator decided the claim; empty while it waits. */
+    readonly reviewedAt: string = '',
   ) {}
 }

@@ -96,6 +96,8 @@ describe('AllTransactionsBloc', () => {
       gameName: 'Kalyan',
       type: 'Jodi',
       number: '{"digits":[4,5]}',
+      id: '',
+      reviewedAt: '',
     });
     expect(second).toMatchObject({ amount: 5, createdAt: '', paymentStatus: '' });
   });

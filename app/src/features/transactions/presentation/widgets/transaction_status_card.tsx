@@ -11,6 +11,8 @@ import type { AllTransactions } from '@/features/transactions/domain/entities/al
 import { transactionStatusOf } from '@/features/transactions/presentation/widgets/transaction_status';
 import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
 import { radii } from '@/core/theme/spacing';
+import { claimReference } from '@/features/passbook/domain/claim_timeline';
+import { ClaimTimeline } from '@/features/passbook/presentation/widgets/claim_timeline';
 
 /** A deposit or withdrawal with its review status; opening it shows the operator's message. */
 export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {
@@ -20,11 +22,12 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
   const t = useT();
   const amount = formatAmount(transaction.amount);
   const statusText = t(status.label);
+  const reference = claimReference(transaction);
   return (
     <View style={transactionCardStyle.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[amount, statusText, transaction.createdAt].filter(Boolean).join(', ')}
+        accessibilityLabel={[amount, statusText, transaction.createdAt, reference].filter(Boolean).join(', ')}
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
@@ -37,6 +40,11 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           <AppText variant="caption" color="textSubtle">
             {transaction.createdAt}
           </AppText>
+          {reference !== '' && (
+            <AppText variant="caption" weight="bold" color="textSecondary">
+              {reference}
+            </AppText>
+          )}
         </View>
         <View style={[styles.label, { backgroundColor: withOpacity(color, 0.12) }]}>
           <AppText variant="labelSmall" color={status.color}>
@@ -59,6 +67,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           </AppText>
         </View>
       )}
+      {open && <ClaimTimeline claim={transaction} />}
     </View>
   );
 }

@@ -8,7 +8,15 @@ import { kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
-import { GameSubmitted, GamesFailure, GamesLoading } from '@/features/games/presentation/bloc/games_state';
+import {
+  GameSubmitted,
+  GamesFailure,
+  GamesLoading,
+  GamesSuccess,
+} from '@/features/games/presentation/bloc/games_state';
+import { receiptLines, sessionOfMode, type BetReceipt } from '@/features/receipts/domain/bet_receipt';
+import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
+import { marketStampNow } from '@/core/utils/market_clock';
 
 export type BetSubmission = {
   /** While a bet is on its way: the confirm button waits and cannot be pressed again. */
@@ -18,7 +26,7 @@ export type BetSubmission = {
 
 /**
  * Sends a confirmed bet of the market and follows it: a placed bet closes the form with a
- * snackbar, a refused one goes to `onFailure`. Only the form's own bet is followed, so a games list
+ * snackbar and leaves its receipt over the page beneath, a refused one goes to `onFailure`. Only the form's own bet is followed, so a games list
  * that fails meanwhile (the balance badge asks for one) is not taken for a refused bet.
  */
 export function useBetSubmission(gameId: string, onFailure: (message: string) => void): BetSubmission {
@@ -27,6 +35,8 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
   const t = useT();
   // The ref answers a second press in the same frame, before the state below has been drawn.
   const inFlight = useRef(false);
+  const receipts = useRootHolder(BetReceiptHolder);
+  const sent = useRef<Omit<BetReceipt, 'betId'>>(undefined);
   const [sending, setSending] = useState(false);
 
   const state = useHolderConsumer(bloc, (next) => {
@@ -35,6 +45,7 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
       inFlight.current = false;
       showSnackBar(t('bet_form.bid_placed'), kSuccessSnackBar);
       navigator.pop();
+      if (sent.current) receipts.show({ ...sent.current, betId: next.betId });
     } else if (next instanceof GamesFailure) {
       inFlight.current = false;
       setSending(false);
@@ -46,6 +57,15 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    const list = bloc.state instanceof GamesSuccess ? bloc.state.gameResObj.data : [];
+    sent.current = {
+      market: list.find((game) => game.id === gameId)?.gameName ?? '',
+      gameType,
+      session: sessionOfMode(gameType),
+      lines: receiptLines(betLines, totalAmount, halfSangamData),
+      total: Number(totalAmount),
+      placedAt: marketStampNow(),
+    };
     bloc.add(new SubmitGameEvent(gameId, gameType, betLines, totalAmount, halfSangamData));
   };
 

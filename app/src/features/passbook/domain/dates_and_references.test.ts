@@ -1,0 +1,49 @@
+import { indianDateTime, monthLabel, recentMonths } from '@/features/passbook/domain/indian_date';
+import { movementReference, referenceText } from '@/features/passbook/domain/references';
+import { Movement, type MovementKind } from '@/features/passbook/domain/movement';
+
+const kWords = {
+  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  am: 'AM',
+  pm: 'PM',
+};
+
+describe('Indian dates', () => {
+  it.each([
+    ['2026-12-20 20:51:18', '20 Dec, 8:51 PM'],
+    ['2026-01-05 00:07:00', '5 Jan, 12:07 AM'],
+    ['2026-06-30 12:00:59', '30 Jun, 12:00 PM'],
+    ['2026-03-09 11:59:00', '9 Mar, 11:59 AM'],
+    // Anything else is shown as it came rather than guessed at.
+    ['--', '--'],
+    ['yesterday', 'yesterday'],
+  ])('writes %s as %s', (stamp, shown) => {
+    expect(indianDateTime(stamp, kWords)).toBe(shown);
+  });
+
+  it('names months and counts them back across the turn of a year', () => {
+    expect(monthLabel('2026-12', kWords)).toBe('Dec 2026');
+    expect(recentMonths('2027-02-14', 4)).toEqual(['2027-02', '2027-01', '2026-12', '2026-11']);
+  });
+});
+
+describe('references', () => {
+  const movement = (kind: MovementKind, refId: string, entryId = '') =>
+    new Movement('1', kind, 0, 0, '', refId, entryId, '', '', '');
+
+  it.each([
+    [movement('deposit', '123'), 'D-000123'],
+    [movement('withdrawal', '45'), 'W-000045'],
+    [movement('withdrawal_returned', '45'), 'W-000045'],
+    // A win refers to the paid line; its receipt names the slip the line belongs to.
+    [movement('win', '991', '77'), 'B-000077'],
+    [movement('bet', '77', '77'), 'B-000077'],
+    [movement('correction', ''), ''],
+  ])('gives %o the reference %s', (row, reference) => {
+    expect(movementReference(row)).toBe(reference);
+  });
+
+  it('keeps an id longer than the padding whole', () => {
+    expect(referenceText('D', '12345678')).toBe('D-12345678');
+  });
+});

@@ -1,0 +1,72 @@
+import type { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { StateHolder } from '@/core/state/state_holder';
+import type { Movement, PassbookFilter } from '@/features/passbook/domain/movement';
+import type { PassbookRepository } from '@/features/passbook/domain/passbook_repository';
+
+export type PassbookState = {
+  readonly filter: PassbookFilter;
+  /** Loading the first page of a filter. */
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly movements: readonly Movement[];
+  readonly nextCursor: string;
+  readonly available?: number;
+  readonly onHold?: number;
+  /** Why the last request failed, until the next one. */
+  readonly failure?: string;
+};
+
+const kInitial: PassbookState = {
+  filter: {},
+  loading: true,
+  loadingMore: false,
+  movements: [],
+  nextCursor: '',
+};
+
+/** The passbook: the first page of a filter, then the pages after it as the player scrolls. */
+export class PassbookHolder extends StateHolder<PassbookState> {
+  /** A request answered after the filter changed is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly localData: AppLocalData,
+    private readonly repository: PassbookRepository,
+  ) {
+    super(kInitial);
+  }
+
+  async show(filter: PassbookFilter): Promise<void> {
+    const generation = ++this.generation;
+    this.emit({ ...kInitial, filter, available: this.state.available, onHold: this.state.onHold });
+    await this.fetch(generation, '');
+  }
+
+  async more(): Promise<void> {
+    const { nextCursor, loading, loadingMore } = this.state;
+    if (nextCursor === '' || loading || loadingMore) return;
+    this.emit({ ...this.state, loadingMore: true, failure: undefined });
+    await this.fetch(this.generation, nextCursor);
+  }
+
+  private async fetch(generation: number, cursor: string): Promise<void> {
+    const user = this.localData.getUserDataLocal();
+    if (user === undefined) return this.emit({ ...this.state, loading: false, failure: 'Invalid User' });
+    const outcome = await this.repository.page(user.id, this.state.filter, cursor);
+    if (generation !== this.generation) return;
+    this.emit(
+      outcome.fold<PassbookState>(
+        (failure) => ({ ...this.state, loading: false, loadingMore: false, failure: failure.message }),
+        (page) => ({
+          ...this.state,
+          loading: false,
+          loadingMore: false,
+          movements: cursor === '' ? page.movements : [...this.state.movements, ...page.movements],
+          nextCursor: page.nextCursor,
+          available: page.available,
+          onHold: page.onHold,
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { useT } from '@/core/i18n/use_t';
+import { palette } from '@/core/theme/palette';
+
+/**
+ * What the wallet can spend beside what withdrawals awaiting the operator hold; nothing until the
+ * service has told them, so a service without the passbook shows no made-up zeros.
+ */
+export function HoldingsBar({
+  available,
+  onHold,
+  testID,
+}: {
+  available?: number;
+  onHold?: number;
+  testID: string;
+}) {
+  const t = useT();
+  if (available === undefined) return null;
+  return (
+    <View style={styles.bar} testID={testID}>
+      <AppText variant="bodyLarge" weight="bold" color="primary">
+        {t('passbook.available', { amount: formatAmount(available) })}
+      </AppText>
+      <AppText variant="bodyLarge" weight="bold" color="pending">
+        {t('passbook.on_hold', { amount: formatAmount(onHold ?? 0) })}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderSubtle,
+  },
+});

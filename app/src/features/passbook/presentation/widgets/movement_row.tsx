@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
+import { formatAmount } from '@/core/i18n/format_amount';
+import { useT } from '@/core/i18n/use_t';
+import { palette } from '@/core/theme/palette';
+import { indianDateTime } from '@/features/passbook/domain/indian_date';
+import type { Movement } from '@/features/passbook/domain/movement';
+import { dateWords } from '@/features/passbook/presentation/date_words';
+import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
+
+/** One passbook line: what moved, when, by how much, and the balance it left; a tap opens its receipt. */
+export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: () => void }) {
+  const t = useT();
+  const kind = t(kKindTexts[movement.kind]);
+  const time = indianDateTime(movement.createdAt, dateWords(t));
+  const amount = signedAmount(movement.amount, formatAmount);
+  const balance = formatAmount(movement.balanceAfter);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('passbook.row_label', { kind, amount, time, balance })}
+      onPress={onOpen}
+      style={styles.row}
+      testID={`movement-${movement.id}`}
+    >
+      <View style={styles.what}>
+        <AppText variant="body" weight="bold">
+          {kind}
+        </AppText>
+        <AppText variant="caption" color="textSubtle">
+          {movement.gameName ? `${time} · ${movement.gameName}` : time}
+        </AppText>
+      </View>
+      <View style={styles.money}>
+        <AppText variant="body" weight="bold" color={movement.amount < 0 ? 'danger' : 'success'}>
+          {amount}
+        </AppText>
+        <AppText variant="caption" color="textMuted">
+          {t('passbook.balance_after', { amount: balance })}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: palette.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderSubtle,
+  },
+  what: { flex: 1, gap: 2 },
+  money: { alignItems: 'flex-end', gap: 2 },
+});

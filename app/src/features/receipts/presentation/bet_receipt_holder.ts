@@ -1,0 +1,32 @@
+import { StateHolder } from '@/core/state/state_holder';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
+import type { BetReceipt, Rate } from '@/features/receipts/domain/bet_receipt';
+
+export type BetReceiptState = { readonly receipt?: BetReceipt; readonly rates: readonly Rate[] };
+
+/**
+ * The receipt of the bet just accepted, shown over the page the form closes back to. The rate
+ * chart is read once, when the first receipt needs its possible wins.
+ */
+export class BetReceiptHolder extends StateHolder<BetReceiptState> {
+  private ratesAsked = false;
+
+  constructor(private readonly readRates: () => Promise<readonly Rate[]> = fetchWinChart) {
+    super({ rates: [] });
+  }
+
+  show(receipt: BetReceipt): void {
+    this.emit({ ...this.state, receipt });
+    if (this.ratesAsked) return;
+    this.ratesAsked = true;
+    this.readRates().then(
+      (rates) => this.emit({ ...this.state, rates }),
+      // Without the chart the receipt still stands, with no possible wins; the next one asks again.
+      () => (this.ratesAsked = false),
+    );
+  }
+
+  dismiss(): void {
+    this.emit({ ...this.state, receipt: undefined });
+  }
+}
