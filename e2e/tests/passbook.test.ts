@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { formatAmount } from '../../app/src/core/i18n/format_amount.ts';
 import { claimDeposit } from '../support/histories.ts';
-import { kDemo, playerSession, signIn, type JsonRow, type PlayerSession } from '../support/journeys.ts';
+import { kDemo, marketOpenNow, playerSession, signIn, type PlayerSession } from '../support/journeys.ts';
 import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { swipeLeft } from '../support/wallet.ts';
@@ -16,11 +16,10 @@ const kWin = 380;
 const kWithdrawal = 300;
 const kAvailable = kDemo.balance - kStake + kDeposit + kWin - kWithdrawal;
 
-/** The seeded market whose open session runs now. */
-async function openMarket(player: PlayerSession): Promise<string> {
-  const list = await player.call('games_list');
-  const market = list.data.find((row: JsonRow) => row.game_name === 'KALYAN MORNING');
-  return String(market!.id);
+/** A market of the journey's own whose open session runs now. */
+async function openMarket(stack: Stack): Promise<string> {
+  const market = (await stack.admin('markets', marketOpenNow('PASSBOOK MKT'))) as { id: number };
+  return String(market.id);
 }
 
 describe('passbook and holdings against the reference service', () => {
@@ -31,7 +30,7 @@ describe('passbook and holdings against the reference service', () => {
   before(async () => {
     stack = await startStack();
     player = await playerSession(stack, kDemo);
-    const game_id = await openMarket(player);
+    const game_id = await openMarket(stack);
     const bet = await player.call('user_game_entries', {
       game_id,
       game_type: 'Open',
@@ -87,7 +86,7 @@ describe('passbook and holdings against the reference service', () => {
 
     await rows.nth(3).click();
     const receipt = page.getByTestId('movement-receipt');
-    await receipt.getByText('KALYAN MORNING').waitFor();
+    await receipt.getByText('PASSBOOK MKT').waitFor();
     assert.match(await receipt.innerText(), /B-0000\d\d/);
     await phone.screenshot('passbook-receipt');
     await receipt.getByRole('button', { name: 'Close' }).click();

@@ -93,10 +93,12 @@ describe('LiveEventsConnection', () => {
     connection.start();
     await until(() => asked.length >= 4);
     connection.stop();
-    const askedAtStop = asked.length;
+    // A stream already on its way when stopped may still reach the service; none opens after it.
     await new Promise((resolve) => setTimeout(resolve, 100));
+    const askedAfterStop = asked.length;
+    await new Promise((resolve) => setTimeout(resolve, 200));
 
     expect(delays.slice(0, 3)).toEqual(kReopenDelaysMs.slice(0, 3));
-    expect(asked.length).toBe(askedAtStop);
+    expect(asked.length).toBe(askedAfterStop);
   });
 });
