@@ -61,6 +61,7 @@ export function PageTitleBar({ title, subtitle, centred = false, titleLines = 2,
 const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, paddingVertical: 8 },
+  // The title keeps at least this share of the bar; a long balance beside it is drawn smaller.
+  titles: { flex: 1, minWidth: '45%', paddingVertical: 8 },
   centred: { alignItems: 'center' },
 });

@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   wide: { flex: kWide, paddingRight: 8 },
-  narrow: { flex: kNarrow, marginRight: 4 },
+  // A caption drawn smaller to fit its column still keeps a clear gap to the next one.
+  narrow: { flex: kNarrow, marginRight: 10 },
 });

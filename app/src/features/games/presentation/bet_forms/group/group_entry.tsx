@@ -53,21 +53,23 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
     <Form controller={form}>
       <View style={[styles.entry, look.card && styles.card]}>
         <View style={styles.fields}>
-          <View style={styles.field}>
+          <View style={styles.numberField}>
             <AppTextField
               value={number}
               onChangeText={setNumber}
               hintText={t(look.numberHint)}
+              contentPadding={kFieldPadding}
               keyboardType="number-pad"
               inputFilters={[digitsOnly, lengthLimit(look.numberLength)]}
               validator={translatedValidator(t, numberError)}
             />
           </View>
-          <View style={styles.field}>
+          <View style={styles.amountField}>
             <AppTextField
               value={amount}
               onChangeText={setAmount}
               hintText={t('bet_form.enter_amount')}
+              contentPadding={kFieldPadding}
               keyboardType="number-pad"
               inputFilters={[wholeRupees]}
               validator={translatedValidator(t, amountError)}
@@ -80,6 +82,8 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
   );
 }
 
+const kFieldPadding = { horizontal: 12, vertical: 14 };
+
 const styles = StyleSheet.create({
   entry: { margin: 16, gap: 16 },
   card: {
@@ -89,5 +93,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },
   fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  field: { flex: 1 },
+  // The number's hint is the longer one ("Enter any Jodi (00-99)"), whole at 360 points.
+  numberField: { flex: 3 },
+  amountField: { flex: 2 },
 });
