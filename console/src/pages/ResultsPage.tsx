@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { api, queryOf } from '../api';
-import { today } from '../parts/format';
 import { HalfDecision } from '../parts/HalfDecision';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import type { DayRow, Session } from '../types';
 
 export function ResultsPage() {
-  const [date, setDate] = useState(today());
+  // Without a day asked for, the service answers its own today: the market's, whatever this
+  // browser's zone (after midnight in the market's zone the two differ).
+  const [date, setDate] = useState('');
   const [open, setOpen] = useState<{ day: DayRow; session: Session }>();
   const key = queryOf({ date });
   const board = useLoad(() => api<DayRow[]>('GET', `results${key}`), key);
@@ -36,7 +37,11 @@ export function ResultsPage() {
       <h1>Results</h1>
       <label>
         Day
-        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
+        <input
+          type="date"
+          value={date || board.data?.[0]?.date || ''}
+          onChange={(e) => setDate(e.target.value)}
+        />
       </label>
       <Notice error={board.error} />
       <table>
