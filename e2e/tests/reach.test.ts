@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from '../../app/src/core/i18n/language.ts';
 import { translate, type ParamArgs, type TextKey } from '../../app/src/core/i18n/translate.ts';
 import { kDemo, marketOpenNow } from '../support/journeys.ts';
-import { closeBrowser, openPhone } from '../support/phone.ts';
+import { journey } from '../support/journey_suite.ts';
+import { openPhone } from '../support/phone.ts';
 import { unreachableControls } from '../support/reach.ts';
-import { startStack, type Stack } from '../support/stack.ts';
 
 const kMarket = marketOpenNow('REACH MKT');
 const kViewports = [
@@ -101,22 +101,12 @@ async function walkEveryScreen(page: Page, language: Language): Promise<Record<s
   return found;
 }
 
-describe('every control is in reach of a finger', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-    await stack.admin('markets', kMarket);
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack?.stop();
-  });
-
+// Each test opens a phone of its own size and language.
+journey('every control is in reach of a finger', { markets: { reach: kMarket }, signIn: 'no phone' }, (j) => {
   for (const language of ['en', 'hi'] as const) {
     for (const viewport of kViewports) {
       it(`in ${language} at ${viewport.width} x ${viewport.height}`, async () => {
-        const phone = await openPhone(stack.baseUrl, { viewport, locale: kLocales[language] });
+        const phone = await openPhone(j.stack.baseUrl, { viewport, locale: kLocales[language] });
         try {
           const found = await walkEveryScreen(phone.page, language);
           const covered = Object.entries(found).filter(([, controls]) => controls.length > 0);
