@@ -149,7 +149,9 @@ for (const target of databaseTargets) {
         Array.from({ length: 6 }, (_, i) => service.player(`95100000${String(i).padStart(2, '0')}`, 500)),
       );
       service.clock.set('10:00');
-      for (const [i, player] of players.entries()) await bet(player, market, 'Open', String(i % 3));
+      // Two players on each of the digits 1, 2 and 3, so whichever correction wins the race has
+      // two new winners.
+      for (const [i, player] of players.entries()) await bet(player, market, 'Open', String(1 + (i % 3)));
       service.clock.set('12:00');
       await declare(market, { open_pana: '100' }); // digit 1
 
