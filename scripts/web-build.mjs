@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { newestChange, root, run } from './bootstrap.mjs';
@@ -73,3 +74,6 @@ export function ensureWebBuild() {
   }
   precompress(dist);
 }
+
+// `node scripts/web-build.mjs` makes sure of the export on its own, as the test run does beside its other jobs.
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebBuild();
