@@ -183,6 +183,13 @@ export interface DatabaseSuite {
   readonly database: TestDatabase;
   readonly db: Kysely<Database>;
   readonly service: TestService;
+  /**
+   * Another service on the suite's database, as another process on it would be, with the suite's
+   * clock (when it has a service); closed before the database, like everything the suite made.
+   */
+  anotherService(options?: Partial<ServerOptions>): Promise<TestService>;
+  /** A second, independent connection to the suite's data, as a restarted service would open. */
+  reopen(): Kysely<Database>;
 }
 
 export interface DatabaseSuiteOptions {
@@ -208,6 +215,8 @@ export function describeOnDatabases(
     describe(`${title} on ${target.name}`, () => {
       let database: TestDatabase | undefined;
       let service: TestService | undefined;
+      const others: TestService[] = [];
+      const connections: Kysely<Database>[] = [];
       const ready = <T>(part: T | undefined, name: string): T => {
         if (part === undefined)
           throw new Error(`no ${name} here: a suite has one in its tests, unless it asked for none`);
@@ -218,7 +227,9 @@ export function describeOnDatabases(
         if (options.service !== false) service = await TestService.start(database.db, options.service);
       });
       after(async () => {
+        for (const other of others) await other.close();
         await service?.close();
+        for (const connection of connections) await connection.destroy();
         await database?.drop();
       });
       body({
@@ -231,6 +242,17 @@ export function describeOnDatabases(
         },
         get service() {
           return ready(service, 'service');
+        },
+        async anotherService(serviceOptions = {}) {
+          const db = ready(database, 'database').db;
+          const other = await TestService.start(db, serviceOptions, service?.clock);
+          others.push(other);
+          return other;
+        },
+        reopen() {
+          const connection = ready(database, 'database').reopen();
+          connections.push(connection);
+          return connection;
         },
       });
     });
