@@ -184,10 +184,10 @@ export interface DatabaseSuite {
   readonly db: Kysely<Database>;
   readonly service: TestService;
   /**
-   * Another service on the suite's database, as another process on it would be, with the suite's
-   * clock (when it has a service); closed before the database, like everything the suite made.
+   * Another service on the suite's database, as another process on it would be, by default on
+   * the suite's clock; closed before the database, like everything the suite made.
    */
-  anotherService(options?: Partial<ServerOptions>): Promise<TestService>;
+  anotherService(options?: Partial<ServerOptions>, clock?: TestClock): Promise<TestService>;
   /** A second, independent connection to the suite's data, as a restarted service would open. */
   reopen(): Kysely<Database>;
 }
@@ -197,6 +197,8 @@ export interface DatabaseSuiteOptions {
   on?: 'SQLite' | 'PostgreSQL';
   /** The service's options, or `false` for a suite that works on the database alone. */
   service?: Partial<ServerOptions> | false;
+  /** The clock of the suite's service and of the others it starts; a Wednesday morning unless given. */
+  clock?: TestClock;
 }
 
 /**
@@ -224,7 +226,8 @@ export function describeOnDatabases(
       };
       before(async () => {
         database = await target.create();
-        if (options.service !== false) service = await TestService.start(database.db, options.service);
+        if (options.service !== false)
+          service = await TestService.start(database.db, options.service, options.clock);
       });
       after(async () => {
         for (const other of others) await other.close();
@@ -243,9 +246,9 @@ export function describeOnDatabases(
         get service() {
           return ready(service, 'service');
         },
-        async anotherService(serviceOptions = {}) {
+        async anotherService(serviceOptions = {}, clock = service?.clock ?? options.clock) {
           const db = ready(database, 'database').db;
-          const other = await TestService.start(db, serviceOptions, service?.clock);
+          const other = await TestService.start(db, serviceOptions, clock);
           others.push(other);
           return other;
         },
