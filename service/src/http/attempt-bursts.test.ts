@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, it } from 'node:test';
 import { isPostgres } from '../db/dialect.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { PLAYER_PASSWORD, TestService } from '../testing/harness.js';
+import { describeOnDatabases, PLAYER_PASSWORD, type TestService } from '../testing/harness.js';
 
 const LIMITS = { perPhone: 5, perAddress: 20, windowMs: 60_000, signUpsPerAddress: 5 };
 const WRONG = 'Invalid phone number or password';
@@ -13,21 +12,15 @@ const tally = (messages: string[]) =>
     return counts;
   }, {});
 
-for (const target of databaseTargets) {
-  describe(`sign-in and sign-up limits under a burst on ${target.name}`, () => {
-    let database: TestDatabase;
+describeOnDatabases(
+  'sign-in and sign-up limits under a burst',
+  (suite) => {
     /** On PostgreSQL two services on one database, as two processes are; on SQLite one. */
     let services: TestService[];
     before(async () => {
-      database = await target.create();
-      const first = await TestService.start(database.db, { loginLimits: LIMITS });
-      services = isPostgres(database.db)
-        ? [first, await TestService.start(database.db, { loginLimits: LIMITS }, first.clock)]
-        : [first];
-    });
-    after(async () => {
-      for (const service of services) await service.close();
-      await database.drop();
+      services = isPostgres(suite.db)
+        ? [suite.service, await suite.anotherService({ loginLimits: LIMITS })]
+        : [suite.service];
     });
 
     const via = (n: number) => services[n % services.length]!;
@@ -106,5 +99,6 @@ for (const target of databaseTargets) {
       assert.match(await signUp(0, '9700000009', '2001:db8:1:2:ffff:1:2:3'), /^Too many sign-ups/);
       assert.equal(await signUp(1, '9700000010', '2001:db8:1:3::1'), 'User Registration Successfully');
     });
-  });
-}
+  },
+  { service: { loginLimits: LIMITS } },
+);
