@@ -172,11 +172,6 @@ export function cookieOf(response: LightMyRequestResponse): string {
   return `${cookie.name}=${cookie.value}`;
 }
 
-export const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64),
-]);
-
 /** What a suite of `describeOnDatabases` works on; each is ready once the suite's tests run. */
 export interface DatabaseSuite {
   readonly target: DatabaseTarget;
