@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { before, it } from 'node:test';
-import { isPostgres } from '../db/dialect.js';
-import { describeOnDatabases, PLAYER_PASSWORD, type TestService } from '../testing/harness.js';
+import { it } from 'node:test';
+import { describeOnDatabases, PLAYER_PASSWORD, servicesAsProcesses } from '../testing/harness.js';
 
 const LIMITS = { perPhone: 5, perAddress: 20, windowMs: 60_000, signUpsPerAddress: 5 };
 const WRONG = 'Invalid phone number or password';
@@ -15,19 +14,7 @@ const tally = (messages: string[]) =>
 describeOnDatabases(
   'sign-in and sign-up limits under a burst',
   (suite) => {
-    /** On PostgreSQL two services on one database, as two processes are; on SQLite one. */
-    let services: TestService[];
-    before(async () => {
-      services = isPostgres(suite.db)
-        ? [suite.service, await suite.anotherService({ loginLimits: LIMITS })]
-        : [suite.service];
-    });
-
-    const via = (n: number) => services[n % services.length]!;
-    const login = (n: number, phone: string, password: string, address: string) =>
-      via(n)
-        .post('login', { phone, password }, undefined, address)
-        .then((response) => response.json().message as string);
+    const { via, login } = servicesAsProcesses(suite, { loginLimits: LIMITS });
     const signUp = (n: number, phone: string, address: string) =>
       via(n)
         .post('registration', { full_name: 'Burst', phone, password: 'long-enough-1' }, undefined, address)

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
-import { isPostgres } from '../db/dialect.js';
 import { addOperator } from './accounts.js';
-import { describeOnDatabases, PLAYER_PASSWORD, type TestService } from '../testing/harness.js';
+import { describeOnDatabases, PLAYER_PASSWORD, servicesAsProcesses } from '../testing/harness.js';
 import { OPERATOR_PASSWORD } from '../testing/operators.js';
 
 const LIMITS = { perPhone: 3, perAddress: 100, windowMs: 60_000 };
@@ -12,18 +11,13 @@ const TOO_MANY = /^Too many failed sign-in attempts/;
 describeOnDatabases(
   "operators' sign-in limits",
   (suite) => {
-    /** On PostgreSQL two services on one database, as two processes are; on SQLite one. */
-    let services: TestService[];
+    const { via, count, login: playerSignIn } = servicesAsProcesses(suite, { loginLimits: LIMITS });
     before(async () => {
-      services = isPostgres(suite.db)
-        ? [suite.service, await suite.anotherService({ loginLimits: LIMITS })]
-        : [suite.service];
       const now = suite.service.clock.now();
       for (const name of ['asha', '9300000001', '9300000002'])
         await addOperator(suite.db, { name, role: 'cashier', password: OPERATOR_PASSWORD, cost: 10 }, now);
     });
 
-    const via = (n: number) => services[n % services.length]!;
     const operatorSignIn = (n: number, name: string, password: string, address: string) =>
       via(n)
         .app.inject({
@@ -34,10 +28,6 @@ describeOnDatabases(
           payload: { name, password },
         })
         .then((response) => response.json().message ?? 'signed in');
-    const playerSignIn = (n: number, phone: string, password: string, address: string) =>
-      via(n)
-        .post('login', { phone, password }, undefined, address)
-        .then((response) => response.json().message as string);
 
     it('counts failures on every service, a burst in flight in full, the right passphrase in it too', async () => {
       const address = '203.0.113.40';
@@ -47,7 +37,7 @@ describeOnDatabases(
       );
       assert.equal(answers.filter((answer) => answer === WRONG).length, LIMITS.perPhone);
       assert.match(answers[30]!, TOO_MANY);
-      for (let n = 0; n < services.length; n++)
+      for (let n = 0; n < count(); n++)
         assert.match(await operatorSignIn(n, 'asha', OPERATOR_PASSWORD, address), TOO_MANY);
       assert.equal(
         await operatorSignIn(1, 'asha', OPERATOR_PASSWORD, '198.51.100.40'),

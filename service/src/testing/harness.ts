@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Kysely } from 'kysely';
+import { isPostgres } from '../db/dialect.js';
 import type { Database } from '../db/schema.js';
 import { DEMO_RATES } from '../seed.js';
 import { saveRates } from '../store/rates.js';
@@ -255,4 +256,25 @@ export function describeOnDatabases(
       });
     });
   }
+}
+
+/**
+ * The suite's service and, on PostgreSQL, a second one on its database, as two processes are
+ * (SQLite is served by one); the n-th request goes to `via(n)`. Call it in a suite's body.
+ */
+export function servicesAsProcesses(suite: DatabaseSuite, options: Partial<ServerOptions>) {
+  let services: TestService[] = [];
+  before(async () => {
+    services = isPostgres(suite.db) ? [suite.service, await suite.anotherService(options)] : [suite.service];
+  });
+  const via = (n: number) => services[n % services.length]!;
+  return {
+    via,
+    count: () => services.length,
+    /** A player's sign-in through the n-th service, answered by its message. */
+    login: (n: number, phone: string, password: string, address: string) =>
+      via(n)
+        .post('login', { phone, password }, undefined, address)
+        .then((response) => response.json().message as string),
+  };
 }

@@ -4,7 +4,7 @@ import { addressGroup } from '../../security/address-group.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
 import { waitText } from '../../security/login-throttle.js';
-import { dummyHash, hashPassword, needsRehash, verifyPassword } from '../../security/password.js';
+import { hashPassword, needsRehash } from '../../security/password.js';
 import { createPlayer, findPlayerByPhone, setPasswordHash, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
@@ -38,7 +38,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const signUpHashes = new HashGate(1, 10);
   const signInHashes = new HashGate(3, 200);
 
-  const signIns = new LimitedSignIns(ctx.throttle);
+  const signIns = new LimitedSignIns(ctx.throttle, signInHashes, ctx.passwordCost);
 
   app.post('/api/login', async (request, reply) => {
     const form = readForm(request);
@@ -47,13 +47,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     checkPhone(phone);
     checkPassword(password);
     const address = addressGroup(request.ip);
-    const player = await signIns.attempt(phone, address, async () => {
-      const found = await findPlayerByPhone(ctx.db, phone);
-      const stored = found?.password_hash ?? (await dummyHash(ctx.passwordCost));
-      const matches = await signInHashes.run(() => verifyPassword(password, stored));
-      if (matches === HashGate.busy) busy('sign-ins');
-      return matches ? found : undefined;
-    });
+    const player = await signIns.attempt(phone, address, password, () => findPlayerByPhone(ctx.db, phone));
     if (!player) refuse('Invalid phone number or password');
     if (player.blocked) refuse(BLOCKED);
     // Once per player: a hash from before the current parameters is made again while the password is at hand.

@@ -8,7 +8,6 @@ import {
 import { refuse } from '../../domain/refusal.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
-import { dummyHash, verifyPassword } from '../../security/password.js';
 import type { ServiceContext } from '../context.js';
 import { OPERATOR_COOKIE, refuseForeignOrigin } from '../operator-guard.js';
 
@@ -26,20 +25,13 @@ function credentials(request: FastifyRequest): { name: string; password: string 
 
 /** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
 export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
-  const signIns = new LimitedSignIns(ctx.operatorThrottle);
-  const hashes = new HashGate(2, 20);
+  const signIns = new LimitedSignIns(ctx.operatorThrottle, new HashGate(2, 20), ctx.passwordCost);
 
   scope.post('/session', async (request, reply) => {
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const { name, password } = credentials(request);
-    const operator = await signIns.attempt(name, request.ip, async () => {
-      const found = await findOperator(ctx.db, name);
-      const stored = found?.password_hash ?? (await dummyHash(ctx.passwordCost));
-      const matches = await hashes.run(() => verifyPassword(password, stored));
-      if (matches === HashGate.busy) refuse('Too many sign-ins right now. Try again in a moment.');
-      return matches ? found : undefined;
-    });
+    const operator = await signIns.attempt(name, request.ip, password, () => findOperator(ctx.db, name));
     if (!operator) refuse('Wrong name or password');
     const old = request.cookies[OPERATOR_COOKIE];
     if (old) await closeOperatorSession(ctx.db, old);
