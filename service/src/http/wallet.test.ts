@@ -5,7 +5,7 @@ import { it } from 'node:test';
 import { ledgerSum } from '../store/ledger.js';
 import { balanceOf } from '../store/players.js';
 import { claimDeposit, CLAIM_LIMITS } from '../store/wallet.js';
-import { describeOnDatabases, type Fields } from '../testing/harness.js';
+import { describeOnDatabases, NO_PAYOUT, type Fields } from '../testing/harness.js';
 import { SAMPLE_PNG } from '../uploads/samples.js';
 import { MAX_IMAGE_BYTES } from '../uploads.js';
 
@@ -169,17 +169,7 @@ describeOnDatabases('wallet', (suite) => {
 
   it('holds a withdrawal at once and gives it back when rejected', async () => {
     const { cookie, userId } = await suite.service.player('9200000003', 300);
-    const request = {
-      user_id: userId,
-      phone: '9200000003',
-      bank_name: '',
-      account_holder_name: '',
-      account_number: '',
-      ifsc_code: '',
-      phone_pay: '',
-      google_pay: '',
-      upi_id: 'asha@okbank',
-    };
+    const request = { ...NO_PAYOUT, user_id: userId, phone: '9200000003', upi_id: 'asha@okbank' };
     const first = await suite.service.call('withdraw_request', { ...request, amount: '200' }, cookie);
     assert.deepEqual(first, { status: true, message: 'Withdraw Request Successfully' });
     assert.equal(await balanceOf(suite.db, Number(userId)), 100);

@@ -56,6 +56,18 @@ export async function multipart(fields: Fields) {
   };
 }
 
+/** The payout fields of a withdrawal request, all empty: a request fills in the ones it pays to. */
+export const NO_PAYOUT = {
+  phone: '',
+  bank_name: '',
+  account_holder_name: '',
+  account_number: '',
+  ifsc_code: '',
+  phone_pay: '',
+  google_pay: '',
+  upi_id: '',
+};
+
 export const PLAYER_PASSWORD = 'secret-1';
 let nextAddress = 0;
 
@@ -156,6 +168,27 @@ export class TestService {
         now: this.clock.now(),
       });
     return { cookie, userId };
+  }
+
+  /**
+   * A pending deposit claim of 100 written straight to its table, naming a screenshot file that
+   * the test puts in place, or leaves out; gives the claim's id.
+   */
+  async depositClaimRow(userId: string, screenshot: string): Promise<number> {
+    const { id } = await this.db
+      .insertInto('deposits')
+      .values({
+        player_id: Number(userId),
+        amount: 100,
+        screenshot,
+        status: 0,
+        note: '',
+        created_at: '2025-06-11 10:00:00',
+        reviewed_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
   }
 
   market(overrides: Partial<Market> = {}): Promise<Market> {

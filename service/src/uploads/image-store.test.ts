@@ -84,19 +84,7 @@ describeOnDatabases(
       const { userId } = await receiving.player('9300000002');
       mkdirSync(join(servingFolder, DEPOSIT_FOLDER), { recursive: true });
       writeFileSync(join(servingFolder, DEPOSIT_FOLDER, 'earlier.png'), SAMPLE_PNG);
-      const { id } = await suite.db
-        .insertInto('deposits')
-        .values({
-          player_id: Number(userId),
-          amount: 100,
-          screenshot: 'earlier.png',
-          status: 0,
-          note: '',
-          created_at: '2025-06-11 10:00:00',
-          reviewed_at: null,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const id = await receiving.depositClaimRow(userId, 'earlier.png');
       const served = await screenshotOf(id);
       assert.ok(served.rawPayload.equals(SAMPLE_PNG));
     });
