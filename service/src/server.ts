@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
-import { isPostgres } from './db/dialect.js';
 import type { Database } from './db/schema.js';
 import { MAX_LINES } from './domain/bet-slip.js';
 import type { ServiceContext } from './http/context.js';
@@ -30,8 +29,8 @@ import { passbookRoutes } from './http/routes/passbook.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
-import { DEFAULT_LIMITS, LoginThrottle, type ThrottleLimits } from './security/login-throttle.js';
-import { PostgresLoginThrottle } from './security/login-throttle-postgres.js';
+import { DEFAULT_LIMITS, type ThrottleLimits } from './security/login-throttle.js';
+import { signInLimits } from './security/sign-in-limits.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
 import { imageStoreFor } from './uploads/image-store.js';
@@ -112,10 +111,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploadDir: options.uploadDir,
     images: imageStoreFor(options.db, options.uploadDir),
     passwordCost: options.passwordCost ?? DEFAULT_COST,
-    throttle: isPostgres(options.db)
-      ? new PostgresLoginThrottle(options.db, options.loginLimits ?? DEFAULT_LIMITS, now)
-      : new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
-    operatorThrottle: new LoginThrottle(options.loginLimits ?? DEFAULT_LIMITS, now),
+    throttle: signInLimits(options.db, options.loginLimits ?? DEFAULT_LIMITS, now, 'players'),
+    operatorThrottle: signInLimits(options.db, options.loginLimits ?? DEFAULT_LIMITS, now, 'operators'),
     events: options.events ?? memoryEventHub(options.db, now),
   };
   if (options.push) sendPushes(ctx.events, options.db, options.push, now);

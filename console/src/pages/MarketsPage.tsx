@@ -3,6 +3,7 @@ import { api } from '../api';
 import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
+import { ColumnHeads } from '../parts/ColumnHeads';
 
 interface Market {
   id: number;
@@ -135,18 +136,18 @@ export function MarketsPage() {
       <Notice error={markets.error} />
       <button onClick={() => setEditing('new')}>Add a market</button>
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Market</th>
-            <th scope="col">Open</th>
-            <th scope="col">Close</th>
-            <th scope="col">Headline</th>
-            <th scope="col">State</th>
-            <th scope="col">
-              <span className="hidden">Actions</span>
-            </th>
-          </tr>
-        </thead>
+        <ColumnHeads
+          names={[
+            'Market',
+            'Open',
+            'Close',
+            'Headline',
+            'State',
+            <span key="actions" className="hidden">
+              Actions
+            </span>,
+          ]}
+        />
         <tbody>
           {markets.data?.map((market) => (
             <tr key={market.id}>

@@ -2,9 +2,11 @@ import { useState, type FormEvent } from 'react';
 import { api, queryOf } from '../api';
 import { rupees } from '../parts/format';
 import { Notice } from '../parts/Notice';
+import { PasswordField } from '../parts/PasswordField';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import type { Role } from '../types';
+import { ColumnHeads } from '../parts/ColumnHeads';
 
 interface Found {
   id: number;
@@ -64,15 +66,12 @@ function PlayerActions({ player, onChanged }: { player: Review; onChanged: () =>
         {player.blocked ? 'Unblock sign-in' : 'Block sign-in'}
       </button>
       <form onSubmit={newPassword} className="filters" noValidate>
-        <label>
-          New password
-          <input
-            type="password"
-            autoComplete="new-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-        </label>
+        <PasswordField
+          label="New password"
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+        />
         <button type="submit" disabled={action.busy}>
           Set password
         </button>
@@ -98,14 +97,7 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
       {role === 'admin' && <PlayerActions player={player} onChanged={review.reload} />}
       <h3>Ledger</h3>
       <table>
-        <thead>
-          <tr>
-            <th scope="col">When</th>
-            <th scope="col">What</th>
-            <th scope="col">Amount</th>
-            <th scope="col">Balance after</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['When', 'What', 'Amount', 'Balance after']} />
         <tbody>
           {player.ledger.map((row) => (
             <tr key={row.id}>
@@ -119,17 +111,7 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
       </table>
       <h3>Bets</h3>
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Day</th>
-            <th scope="col">Market</th>
-            <th scope="col">Game</th>
-            <th scope="col">Number</th>
-            <th scope="col">Stake</th>
-            <th scope="col">State</th>
-            <th scope="col">Paid</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Day', 'Market', 'Game', 'Number', 'Stake', 'State', 'Paid']} />
         <tbody>
           {player.bets.map((bet) => (
             <tr key={bet.id}>
@@ -165,14 +147,7 @@ export function PlayersPage({ role }: { role: Role }) {
       </label>
       <Notice error={found.error} />
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Player</th>
-            <th scope="col">Phone</th>
-            <th scope="col">Balance</th>
-            <th scope="col">Sign-in</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Player', 'Phone', 'Balance', 'Sign-in']} />
         <tbody>
           {found.data?.map((player) => (
             <tr key={player.id}>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { api, queryOf } from '../api';
+import { DateRange, useFilter } from '../parts/filters';
 import { rupees } from '../parts/format';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
+import { ColumnHeads } from '../parts/ColumnHeads';
 
 interface ReportRow {
   date: string;
@@ -14,7 +15,7 @@ interface ReportRow {
 }
 
 export function ReportsPage() {
-  const [period, setPeriod] = useState({ from: '', to: '' });
+  const { filter: period, set } = useFilter({ from: '', to: '' });
   const key = queryOf(period);
   const report = useLoad(() => api<ReportRow[]>('GET', `reports${key}`), key);
   const total = (report.data ?? []).reduce(
@@ -29,38 +30,14 @@ export function ReportsPage() {
     <>
       <h1>Reports</h1>
       <div className="filters">
-        <label>
-          From
-          <input
-            type="date"
-            value={period.from}
-            onChange={(e) => setPeriod({ ...period, from: e.target.value })}
-          />
-        </label>
-        <label>
-          To
-          <input
-            type="date"
-            value={period.to}
-            onChange={(e) => setPeriod({ ...period, to: e.target.value })}
-          />
-        </label>
+        <DateRange filter={period} set={set} />
         <a className="button" href={`/admin/reports.csv${key}`} download>
           Download CSV
         </a>
       </div>
       <Notice error={report.error} />
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Day</th>
-            <th scope="col">Market</th>
-            <th scope="col">Bets</th>
-            <th scope="col">Stakes</th>
-            <th scope="col">Payouts</th>
-            <th scope="col">Net</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Day', 'Market', 'Bets', 'Stakes', 'Payouts', 'Net']} />
         <tbody>
           {report.data?.map((row) => (
             <tr key={`${row.date}-${row.market}`}>

@@ -4,6 +4,7 @@ import { HalfDecision } from '../parts/HalfDecision';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import type { DayRow, Session } from '../types';
+import { ColumnHeads } from '../parts/ColumnHeads';
 
 export function ResultsPage() {
   // Without a day asked for, the service answers its own today: the market's, whatever this
@@ -45,13 +46,7 @@ export function ResultsPage() {
       </label>
       <Notice error={board.error} />
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Market</th>
-            <th scope="col">Open</th>
-            <th scope="col">Close</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Market', 'Open', 'Close']} />
         <tbody>
           {board.data?.map((day) => (
             <tr key={day.market_id}>

@@ -3,6 +3,7 @@ import { api } from '../api';
 import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
+import { ColumnHeads } from '../parts/ColumnHeads';
 
 type Support = Record<string, string>;
 
@@ -86,6 +87,12 @@ function QrForm({ version, onSaved }: { version: number; onSaved: () => void }) 
   );
 }
 
+/** A rate's two amounts, each with the word its input is labelled by. */
+const AMOUNTS = [
+  ['play_amount', 'play'],
+  ['win_amount', 'win'],
+] as const;
+
 function RatesForm({ rates }: { rates: Rate[] }) {
   const [draft, setDraft] = useState(rates);
   const action = useAction();
@@ -101,35 +108,22 @@ function RatesForm({ rates }: { rates: Rate[] }) {
     <form onSubmit={save} className="panel" aria-label="Rate chart">
       <h2>Rate chart</h2>
       <table>
-        <thead>
-          <tr>
-            <th scope="col">Game</th>
-            <th scope="col">Play</th>
-            <th scope="col">Win</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Game', 'Play', 'Win']} />
         <tbody>
           {draft.map((rate) => (
             <tr key={rate.kind}>
               <th scope="row">{rate.label}</th>
-              <td>
-                <input
-                  aria-label={`${rate.label}: play`}
-                  type="number"
-                  min={1}
-                  value={rate.play_amount}
-                  onChange={(e) => set(rate.kind, 'play_amount', e.target.value)}
-                />
-              </td>
-              <td>
-                <input
-                  aria-label={`${rate.label}: win`}
-                  type="number"
-                  min={1}
-                  value={rate.win_amount}
-                  onChange={(e) => set(rate.kind, 'win_amount', e.target.value)}
-                />
-              </td>
+              {AMOUNTS.map(([key, what]) => (
+                <td key={key}>
+                  <input
+                    aria-label={`${rate.label}: ${what}`}
+                    type="number"
+                    min={1}
+                    value={rate[key]}
+                    onChange={(e) => set(rate.kind, key, e.target.value)}
+                  />
+                </td>
+              ))}
             </tr>
           ))}
         </tbody>

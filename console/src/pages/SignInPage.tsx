@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { api, ApiError } from '../api';
 import { Notice } from '../parts/Notice';
+import { PasswordField } from '../parts/PasswordField';
 import type { Operator } from '../types';
 
 export function SignInPage({ onSignedIn }: { onSignedIn: (operator: Operator) => void }) {
@@ -30,15 +31,12 @@ export function SignInPage({ onSignedIn }: { onSignedIn: (operator: Operator) =>
           Name
           <input autoComplete="username" value={name} onChange={(e) => setName(e.target.value)} />
         </label>
-        <label>
-          Password
-          <input
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-        </label>
+        <PasswordField
+          label="Password"
+          autoComplete="current-password"
+          value={password}
+          onChange={setPassword}
+        />
         <Notice error={error} />
         <button type="submit" disabled={busy}>
           Sign in

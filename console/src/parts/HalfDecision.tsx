@@ -5,6 +5,7 @@ import { Dialog } from './Dialog';
 import { rupees } from './format';
 import { Notice } from './Notice';
 import { useLoad } from './useLoad';
+import { ColumnHeads } from './ColumnHeads';
 
 const SHOWN = 20;
 
@@ -85,13 +86,7 @@ export function HalfDecision({
         {corrected.shortfalls.length > 0 && (
           <table aria-label="Players below zero">
             <caption>Players now below zero</caption>
-            <thead>
-              <tr>
-                <th scope="col">Player</th>
-                <th scope="col">Phone</th>
-                <th scope="col">Shortfall</th>
-              </tr>
-            </thead>
+            <ColumnHeads names={['Player', 'Phone', 'Shortfall']} />
             <tbody>
               {corrected.shortfalls.map((s) => (
                 <tr key={s.player_id}>
@@ -142,14 +137,7 @@ export function HalfDecision({
         <caption>
           What each pana would pay, costliest first ({SHOWN} of {preview.data?.rows.length ?? '…'})
         </caption>
-        <thead>
-          <tr>
-            <th scope="col">Pana</th>
-            <th scope="col">Stakes taken</th>
-            <th scope="col">Payout</th>
-            <th scope="col">Net for the house</th>
-          </tr>
-        </thead>
+        <ColumnHeads names={['Pana', 'Stakes taken', 'Payout', 'Net for the house']} />
         <tbody>
           {preview.data?.rows.slice(0, SHOWN).map((row) => (
             <tr key={row.pana}>

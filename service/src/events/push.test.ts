@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { cookieOf, TestService } from '../testing/harness.js';
+import { after, before, it } from 'node:test';
+import { cookieOf, describeOnDatabases, type TestService } from '../testing/harness.js';
 import { SAMPLE_PNG } from '../uploads/samples.js';
 
 type Received = {
@@ -30,25 +29,20 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
-for (const target of databaseTargets) {
-  describe(`push messages on ${target.name}`, () => {
-    let database: TestDatabase;
+describeOnDatabases(
+  'push messages',
+  (suite) => {
     let service: TestService;
     let endpoint: Awaited<ReturnType<typeof recordingEndpoint>>;
     let answerStatus = 200;
 
     before(async () => {
-      database = await target.create();
       endpoint = await recordingEndpoint(() => answerStatus);
-      service = await TestService.start(database.db, {
+      service = await suite.anotherService({
         push: { endpoint: endpoint.url, accessToken: 'push-secret' },
       });
     });
-    after(async () => {
-      await service.close();
-      endpoint.server.close();
-      await database.drop();
-    });
+    after(() => endpoint.server.close());
 
     const register = (player: { userId: string; cookie: string }, token: string, language = '') =>
       service.call('push_token', { user_id: player.userId, token, language }, player.cookie);
@@ -125,5 +119,6 @@ for (const target of databaseTargets) {
       );
       answerStatus = 200;
     });
-  });
-}
+  },
+  { service: false },
+);

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { isPostgres } from '../db/dialect.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { PLAYER_PASSWORD, TestService } from '../testing/harness.js';
+import { it } from 'node:test';
+import { describeOnDatabases, PLAYER_PASSWORD, servicesAsProcesses } from '../testing/harness.js';
 
 const LIMITS = { perPhone: 5, perAddress: 20, windowMs: 60_000, signUpsPerAddress: 5 };
 const WRONG = 'Invalid phone number or password';
@@ -13,28 +11,10 @@ const tally = (messages: string[]) =>
     return counts;
   }, {});
 
-for (const target of databaseTargets) {
-  describe(`sign-in and sign-up limits under a burst on ${target.name}`, () => {
-    let database: TestDatabase;
-    /** On PostgreSQL two services on one database, as two processes are; on SQLite one. */
-    let services: TestService[];
-    before(async () => {
-      database = await target.create();
-      const first = await TestService.start(database.db, { loginLimits: LIMITS });
-      services = isPostgres(database.db)
-        ? [first, await TestService.start(database.db, { loginLimits: LIMITS }, first.clock)]
-        : [first];
-    });
-    after(async () => {
-      for (const service of services) await service.close();
-      await database.drop();
-    });
-
-    const via = (n: number) => services[n % services.length]!;
-    const login = (n: number, phone: string, password: string, address: string) =>
-      via(n)
-        .post('login', { phone, password }, undefined, address)
-        .then((response) => response.json().message as string);
+describeOnDatabases(
+  'sign-in and sign-up limits under a burst',
+  (suite) => {
+    const { via, login } = servicesAsProcesses(suite, { loginLimits: LIMITS });
     const signUp = (n: number, phone: string, address: string) =>
       via(n)
         .post('registration', { full_name: 'Burst', phone, password: 'long-enough-1' }, undefined, address)
@@ -106,5 +86,6 @@ for (const target of databaseTargets) {
       assert.match(await signUp(0, '9700000009', '2001:db8:1:2:ffff:1:2:3'), /^Too many sign-ups/);
       assert.equal(await signUp(1, '9700000010', '2001:db8:1:3::1'), 'User Registration Successfully');
     });
-  });
-}
+  },
+  { service: { loginLimits: LIMITS } },
+);

@@ -2,7 +2,6 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import type { AttemptLimits } from '../security/attempt-limits.js';
 import type { EventHub } from '../events/hub.js';
-import type { LoginThrottle } from '../security/login-throttle.js';
 import type { ImageStore } from '../uploads/image-store.js';
 
 export interface ServiceContext {
@@ -13,6 +12,6 @@ export interface ServiceContext {
   passwordCost: number;
   throttle: AttemptLimits;
   /** Operators' failed sign-ins, counted apart from the players' with the same limits. */
-  operatorThrottle: LoginThrottle;
+  operatorThrottle: AttemptLimits;
   events: EventHub;
 }

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
 import type { Market } from '../store/markets.js';
-import { describeOnDatabases } from '../testing/harness.js';
+import { describeOnDatabases, NO_PAYOUT } from '../testing/harness.js';
 
 const DAY = '2025-06-11';
-const NO_PAYOUT = {
-  phone: '',
-  bank_name: '',
-  account_holder_name: '',
-  account_number: '',
-  ifsc_code: '',
-  phone_pay: '',
-  google_pay: '',
-  upi_id: '',
-};
 
 describeOnDatabases('history lists', (suite) => {
   let market: Market;

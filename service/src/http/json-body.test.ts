@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { TestService } from '../testing/harness.js';
+import { describe, it } from 'node:test';
+import { describeOnDatabases } from '../testing/harness.js';
 import { MAX_JSON_DEPTH, nestsWithin, TOO_DEEP } from './json-body.js';
 
-const [sqlite] = databaseTargets;
 const nested = (levels: number, inner = '1') => '['.repeat(levels) + inner + ']'.repeat(levels);
 
 describe('deeply nested JSON', () => {
@@ -21,41 +19,34 @@ describe('deeply nested JSON', () => {
     for (const [text, limit, within] of cases) assert.equal(nestsWithin(text, limit), within, text);
   });
 
-  describe('as a request body', () => {
-    let database: TestDatabase;
-    let service: TestService;
-    before(async () => {
-      database = await sqlite!.create();
-      service = await TestService.start(database.db);
-    });
-    after(async () => {
-      await service.close();
-      await database.drop();
-    });
+  describeOnDatabases(
+    'as a request body',
+    (suite) => {
+      const send = (url: string, payload: string, admin = false) =>
+        suite.service.app.inject({
+          method: 'POST',
+          url,
+          payload,
+          headers: {
+            'content-type': 'application/json',
+            ...(admin ? { authorization: 'Bearer test-admin-token' } : {}),
+          },
+        });
 
-    const send = (url: string, payload: string, admin = false) =>
-      service.app.inject({
-        method: 'POST',
-        url,
-        payload,
-        headers: {
-          'content-type': 'application/json',
-          ...(admin ? { authorization: 'Bearer test-admin-token' } : {}),
-        },
+      it('is refused as bad input before it is parsed, without a session too', async () => {
+        const deep = `{"phone":${nested(5_000)},"password":"x"}`;
+        const login = await send('/api/login', deep);
+        assert.deepEqual([login.statusCode, login.json().message], [200, TOO_DEEP]);
+        const admin = await send('/admin/markets', deep, true);
+        assert.deepEqual([admin.statusCode, admin.json().message], [400, TOO_DEEP]);
       });
 
-    it('is refused as bad input before it is parsed, without a session too', async () => {
-      const deep = `{"phone":${nested(5_000)},"password":"x"}`;
-      const login = await send('/api/login', deep);
-      assert.deepEqual([login.statusCode, login.json().message], [200, TOO_DEEP]);
-      const admin = await send('/admin/markets', deep, true);
-      assert.deepEqual([admin.statusCode, admin.json().message], [400, TOO_DEEP]);
-    });
-
-    it('still reads nesting within the limit, as text', async () => {
-      const within = `{"phone":${nested(MAX_JSON_DEPTH - 1)},"password":"x"}`;
-      const login = await send('/api/login', within);
-      assert.equal(login.json().message, 'Phone number must be 10 digits');
-    });
-  });
+      it('still reads nesting within the limit, as text', async () => {
+        const within = `{"phone":${nested(MAX_JSON_DEPTH - 1)},"password":"x"}`;
+        const login = await send('/api/login', within);
+        assert.equal(login.json().message, 'Phone number must be 10 digits');
+      });
+    },
+    { on: 'SQLite' },
+  );
 });

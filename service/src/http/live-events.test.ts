@@ -1,21 +1,20 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { after, before, it } from 'node:test';
 import { memoryEventHub } from '../events/create.js';
 import type { EventHub } from '../events/hub.js';
 import { DEFAULT_EVENT_LIMITS } from '../events/limits.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
 import { EventStreamClient } from '../testing/event-stream-client.js';
-import { TestClock, TestService, WEDNESDAY } from '../testing/harness.js';
+import { describeOnDatabases, TestClock, type TestService, WEDNESDAY } from '../testing/harness.js';
 import { SAMPLE_PNG } from '../uploads/samples.js';
 
 type Player = { cookie: string; userId: string };
 
 const LIMITS = { ...DEFAULT_EVENT_LIMITS, streamsPerPlayer: 2, streams: 5, heartbeatMs: 200 };
 
-for (const target of databaseTargets) {
-  describe(`live events on ${target.name}`, () => {
-    let database: TestDatabase;
+describeOnDatabases(
+  'live events',
+  (suite) => {
     let service: TestService;
     let hub: EventHub;
     let base: string;
@@ -32,15 +31,12 @@ for (const target of databaseTargets) {
     const json = (event: { data: string }) => JSON.parse(event.data);
 
     before(async () => {
-      database = await target.create();
-      hub = memoryEventHub(database.db, clock.now, LIMITS);
-      service = await TestService.start(database.db, { events: hub }, clock);
+      hub = memoryEventHub(suite.db, clock.now, LIMITS);
+      service = await suite.anotherService({ events: hub }, clock);
       base = await service.app.listen({ port: 0, host: '127.0.0.1' });
     });
     after(async () => {
       for (const stream of streams) stream.close();
-      await service.close();
-      await database.drop();
     });
 
     it("sends a declared result to everyone, without anyone's entries, and each win to its winner alone", async () => {
@@ -265,5 +261,6 @@ for (const target of databaseTargets) {
       assert.equal(hub.openStreams, 0);
       stalled.destroy();
     });
-  });
-}
+  },
+  { service: false },
+);

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { before, it } from 'node:test';
 import { addOpenBets, RESULT, settledBooks, type OpenBets } from '../../bench/open-bets.js';
 import { MARKET_SETTLING } from '../store/bet-record.js';
 import { lockMarketForDeclaration, type Market } from '../store/markets.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { ADMIN_TOKEN, TestService } from '../testing/harness.js';
+import { ADMIN_TOKEN, describeOnDatabases } from '../testing/harness.js';
 
 const DAY = '2025-06-11';
 // Settling this many takes longer than the sockets below may stay silent.
 const BETS = 40_000;
 const SILENCE_MS = 100;
 
-for (const target of databaseTargets) {
-  describe(`a declaration that takes long on ${target.name}`, () => {
-    let database: TestDatabase;
-    let service: TestService;
+describeOnDatabases(
+  'a declaration that takes long',
+  (suite) => {
     let market: Market;
     let placed: OpenBets;
     let url: string;
@@ -29,22 +27,16 @@ for (const target of databaseTargets) {
       });
 
     before(async () => {
-      database = await target.create();
-      service = await TestService.start(database.db, { limits: { connectionTimeoutMs: SILENCE_MS } });
-      market = await service.market();
-      placed = await addOpenBets(database.db, {
+      market = await suite.service.market();
+      placed = await addOpenBets(suite.db, {
         marketId: market.id,
         drawDate: DAY,
         bets: BETS,
         players: 300,
         tag: '20',
       });
-      await service.app.listen({ port: 0, host: '127.0.0.1' });
-      url = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;
-    });
-    after(async () => {
-      await service.close();
-      await database.drop();
+      await suite.service.app.listen({ port: 0, host: '127.0.0.1' });
+      url = `http://127.0.0.1:${(suite.service.app.server.address() as AddressInfo).port}`;
     });
 
     it('is answered however long it settles, and one given up and asked again settles once', async () => {
@@ -57,7 +49,7 @@ for (const target of databaseTargets) {
       // Asked again, it settles nothing if the first ask got through before it was given up, and
       // the whole half if it did not: never any bet twice, as the books below show.
       const settledAgain = (await again.json()) as { won: number };
-      const openWon = await database.db
+      const openWon = await suite.db
         .selectFrom('bets')
         .select((eb) => eb.fn.countAll<number>().as('won'))
         .where('market_id', '=', market.id)
@@ -68,7 +60,7 @@ for (const target of databaseTargets) {
       const close = await declare({ close_pana: RESULT.closePana });
       assert.equal(close.status, 200);
       const settled = (await close.json()) as { won: number };
-      const books = await settledBooks(database.db, market.id, DAY);
+      const books = await settledBooks(suite.db, market.id, DAY);
       assert.ok(settled.won > 0 && settled.won < placed.expected.won);
       assert.deepEqual(
         [books.pending, books.won, books.wins, books.win_rows, books.paid, books.unbalanced],
@@ -76,22 +68,22 @@ for (const target of databaseTargets) {
       );
     });
 
-    if (target.name === 'PostgreSQL')
+    if (suite.target.name === 'PostgreSQL')
       it('refuses a bet at once while the market is held by a declaration elsewhere', async () => {
-        const operator = database.reopen();
-        const other = await service.market();
-        const player = await service.player('9400000001', 100);
-        service.clock.set('10:00');
+        const operator = suite.reopen();
+        const other = await suite.service.market();
+        const player = await suite.service.player('9400000001', 100);
+        suite.service.clock.set('10:00');
         try {
           await operator.transaction().execute(async (trx) => {
             await lockMarketForDeclaration(trx, other.id);
-            const answer = await (await service.openBet(player, other.id)).json();
+            const answer = await (await suite.service.openBet(player, other.id)).json();
             assert.deepEqual([answer.status, answer.message], [false, MARKET_SETTLING]);
           });
-          assert.equal((await (await service.openBet(player, other.id)).json()).status, true);
+          assert.equal((await (await suite.service.openBet(player, other.id)).json()).status, true);
         } finally {
-          await operator.destroy();
         }
       });
-  });
-}
+  },
+  { service: { limits: { connectionTimeoutMs: SILENCE_MS } } },
+);

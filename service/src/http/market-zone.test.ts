@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { TestClock, TestService } from '../testing/harness.js';
+import { it } from 'node:test';
+import { describeOnDatabases, TestClock } from '../testing/harness.js';
 
 // The suite runs under several host zones (see scripts/run-tests.mjs); these instants are fixed
 // in UTC, so the answers below hold only if the service reads them on the market's clock.
-for (const target of databaseTargets) {
-  describe(`the market clock on ${target.name}`, () => {
-    let database: TestDatabase;
-    let service: TestService;
-
-    before(async () => {
-      database = await target.create();
-      service = await TestService.start(database.db, {}, new TestClock(new Date('2025-06-11T04:30:00Z')));
-    });
-    after(async () => {
-      await service.close();
-      await database.drop();
-    });
-
+describeOnDatabases(
+  'the market clock',
+  (suite) => {
     it('takes bets by the market zone and stamps them with its clock', async () => {
-      const market = await service.market({ name: 'ZONED', sunday: 0 });
-      const player = await service.player('9300000001', 100);
+      const market = await suite.service.market({ name: 'ZONED', sunday: 0 });
+      const player = await suite.service.player('9300000001', 100);
       const cases: [string, boolean][] = [
         // 10:00 in India: inside the 09:00–11:00 open session.
         ['2025-06-11T04:30:00Z', true],
@@ -31,19 +19,24 @@ for (const target of databaseTargets) {
         ['2025-06-15T04:30:00Z', false],
       ];
       for (const [instant, accepted] of cases) {
-        service.clock.current = new Date(instant);
-        const body = (await service.openBet(player, market.id)).json();
+        suite.service.clock.current = new Date(instant);
+        const body = (await suite.service.openBet(player, market.id)).json();
         assert.equal(body.status, accepted, `${instant}: ${body.message}`);
       }
-      service.clock.current = new Date('2025-06-11T04:30:00Z');
-      const history = await service.call('user_game_entries_list', { user_id: player.userId }, player.cookie);
+      suite.service.clock.current = new Date('2025-06-11T04:30:00Z');
+      const history = await suite.service.call(
+        'user_game_entries_list',
+        { user_id: player.userId },
+        player.cookie,
+      );
       assert.equal(history.data[0].created_at, '2025-06-11 10:00:00');
     });
 
     it('names the zone in the games list', async () => {
-      const player = await service.player('9300000002');
-      const list = await service.call('games_list', { user_id: player.userId }, player.cookie);
+      const player = await suite.service.player('9300000002');
+      const list = await suite.service.call('games_list', { user_id: player.userId }, player.cookie);
       assert.equal(list.update_info.time_zone, 'Asia/Kolkata');
     });
-  });
-}
+  },
+  { clock: new TestClock(new Date('2025-06-11T04:30:00Z')) },
+);

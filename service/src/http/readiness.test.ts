@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { sql, type Kysely } from 'kysely';
 import { connect, sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { buildServer } from '../server.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
+import type { TestDatabase } from '../testing/databases.js';
+import { describeOnDatabases } from '../testing/harness.js';
 import { freePort } from '../testing/processes.js';
 
 async function probe(db: Kysely<Database>) {
@@ -65,23 +66,21 @@ describe('health and readiness', () => {
     }
   });
 
-  for (const target of databaseTargets) {
-    describe(`on ${target.name}`, () => {
-      let database: TestDatabase;
-      before(async () => (database = await target.create()));
-      after(() => database.drop());
-
+  describeOnDatabases(
+    'the database',
+    (suite) => {
       it('is ready while the database takes writes, and not once it refuses them', async () => {
-        assert.equal((await probe(database.db)).ready, 200);
-        await withWritesBlocked(database, async () =>
-          assert.deepEqual(await probe(database.db), {
+        assert.equal((await probe(suite.db)).ready, 200);
+        await withWritesBlocked(suite.database, async () =>
+          assert.deepEqual(await probe(suite.db), {
             health: 200,
             ready: 503,
             message: 'The database cannot be reached or written',
           }),
         );
-        assert.equal((await probe(database.db)).ready, 200);
+        assert.equal((await probe(suite.db)).ready, 200);
       });
-    });
-  }
+    },
+    { service: false },
+  );
 });

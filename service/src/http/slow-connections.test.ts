@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { after, before, describe, it } from 'node:test';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { TestService } from '../testing/harness.js';
+import { before, it } from 'node:test';
+import { describeOnDatabases } from '../testing/harness.js';
 import { openSocket } from '../testing/raw-requests.js';
-
-const [sqlite] = databaseTargets;
 
 /** Sends `text` one byte every `everyMs` until the connection closes. */
 function trickle(socket: import('node:net').Socket, text: string, everyMs: number): void {
@@ -18,13 +15,61 @@ function trickle(socket: import('node:net').Socket, text: string, everyMs: numbe
   socket.once('close', () => clearInterval(timer));
 }
 
-describe('connections held open by sending slowly', () => {
-  let database: TestDatabase;
-  let service: TestService;
-  let port: number;
-  before(async () => {
-    database = await sqlite!.create();
-    service = await TestService.start(database.db, {
+describeOnDatabases(
+  'connections held open by sending slowly',
+  (suite) => {
+    let port: number;
+    before(async () => {
+      await suite.service.app.listen({ port: 0, host: '127.0.0.1' });
+      port = (suite.service.app.server.address() as AddressInfo).port;
+    });
+
+    const health = async () => (await fetch(`http://127.0.0.1:${port}/health`)).status;
+
+    it('closes headers and bodies that trickle in, and serves others meanwhile', async () => {
+      const headers = openSocket(port);
+      await headers.ready;
+      trickle(headers.socket, 'POST /api/login HTTP/1.1\r\nHost: local\r\nX-Pad: ' + 'a'.repeat(100), 100);
+      const body = openSocket(port);
+      await body.ready;
+      body.socket.write(
+        'POST /api/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n',
+      );
+      trickle(body.socket, `{"phone":"${'1'.repeat(480)}"}`, 100);
+      assert.equal(await health(), 200);
+      assert.match(await headers.closed, /^(HTTP\/1.1 408|)/, 'headers: closed');
+      assert.equal(await body.closed, '', 'body: cut off without an answer');
+    });
+
+    it('lets a body through that arrives slowly but steadily', async () => {
+      const client = openSocket(port);
+      await client.ready;
+      const json = JSON.stringify({ phone: '12345', password: 'x'.repeat(400) });
+      client.socket.write(
+        `POST /api/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: ${json.length}\r\nConnection: close\r\n\r\n`,
+      );
+      // 60 bytes every 200 ms: 300 bytes a second, three times the 100 asked for.
+      for (let at = 0; at < json.length; at += 60) {
+        client.socket.write(json.slice(at, at + 60));
+        await sleep(200);
+      }
+      assert.match(await client.closed, /Phone number must be 10 digits/);
+    });
+
+    it('near the cap, sheds the connections that sent least for a player who sends a request', async () => {
+      const idle = Array.from({ length: 40 }, () => openSocket(port));
+      await Promise.all(idle.map((client) => client.ready));
+      for (const client of idle) trickle(client.socket, 'GET / HTTP/1.1\r\n', 400);
+      await sleep(2_200);
+      for (let n = 0; n < 5; n++) assert.equal(await health(), 200, `player ${n}`);
+      const shed = idle.filter((client) => client.socket.destroyed).length;
+      assert.ok(shed > 0, 'some of the slow connections made way');
+      for (const client of idle) client.socket.destroy();
+    });
+  },
+  {
+    on: 'SQLite',
+    service: {
       limits: {
         headersTimeoutMs: 1_000,
         timeoutCheckMs: 200,
@@ -33,55 +78,6 @@ describe('connections held open by sending slowly', () => {
         connections: 40,
         connectionsPerAddress: 1_000,
       },
-    });
-    await service.app.listen({ port: 0, host: '127.0.0.1' });
-    port = (service.app.server.address() as AddressInfo).port;
-  });
-  after(async () => {
-    await service.close();
-    await database.drop();
-  });
-
-  const health = async () => (await fetch(`http://127.0.0.1:${port}/health`)).status;
-
-  it('closes headers and bodies that trickle in, and serves others meanwhile', async () => {
-    const headers = openSocket(port);
-    await headers.ready;
-    trickle(headers.socket, 'POST /api/login HTTP/1.1\r\nHost: local\r\nX-Pad: ' + 'a'.repeat(100), 100);
-    const body = openSocket(port);
-    await body.ready;
-    body.socket.write(
-      'POST /api/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n',
-    );
-    trickle(body.socket, `{"phone":"${'1'.repeat(480)}"}`, 100);
-    assert.equal(await health(), 200);
-    assert.match(await headers.closed, /^(HTTP\/1.1 408|)/, 'headers: closed');
-    assert.equal(await body.closed, '', 'body: cut off without an answer');
-  });
-
-  it('lets a body through that arrives slowly but steadily', async () => {
-    const client = openSocket(port);
-    await client.ready;
-    const json = JSON.stringify({ phone: '12345', password: 'x'.repeat(400) });
-    client.socket.write(
-      `POST /api/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: ${json.length}\r\nConnection: close\r\n\r\n`,
-    );
-    // 60 bytes every 200 ms: 300 bytes a second, three times the 100 asked for.
-    for (let at = 0; at < json.length; at += 60) {
-      client.socket.write(json.slice(at, at + 60));
-      await sleep(200);
-    }
-    assert.match(await client.closed, /Phone number must be 10 digits/);
-  });
-
-  it('near the cap, sheds the connections that sent least for a player who sends a request', async () => {
-    const idle = Array.from({ length: 40 }, () => openSocket(port));
-    await Promise.all(idle.map((client) => client.ready));
-    for (const client of idle) trickle(client.socket, 'GET / HTTP/1.1\r\n', 400);
-    await sleep(2_200);
-    for (let n = 0; n < 5; n++) assert.equal(await health(), 200, `player ${n}`);
-    const shed = idle.filter((client) => client.socket.destroyed).length;
-    assert.ok(shed > 0, 'some of the slow connections made way');
-    for (const client of idle) client.socket.destroy();
-  });
-});
+    },
+  },
+);

@@ -6,23 +6,11 @@ import { describeOnDatabases } from '../testing/harness.js';
 describeOnDatabases('stored files gone from the disk', (suite) => {
   it('answers 404 with a plain text, not a failure of the service', async () => {
     const { userId } = await suite.service.player('9700000001');
-    const deposit = await suite.db
-      .insertInto('deposits')
-      .values({
-        player_id: Number(userId),
-        amount: 100,
-        screenshot: 'gone.png',
-        status: 0,
-        note: '',
-        created_at: '2025-06-11 10:00:00',
-        reviewed_at: null,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const screenshot = await suite.service.admin('GET', `deposits/${deposit.id}/screenshot`);
+    const id = await suite.service.depositClaimRow(userId, 'gone.png');
+    const screenshot = await suite.service.admin('GET', `deposits/${id}/screenshot`);
     assert.deepEqual(
       [screenshot.statusCode, screenshot.json().message],
-      [404, `The screenshot of deposit ${deposit.id} is missing from the disk`],
+      [404, `The screenshot of deposit ${id} is missing from the disk`],
     );
 
     await writeSettings(suite.db, { [QR_IMAGE_KEY]: 'gone.png' });

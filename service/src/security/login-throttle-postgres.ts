@@ -7,11 +7,12 @@ import {
   signInWait,
   signUpKey,
   windowKeys,
+  type Counted,
   type ThrottleLimits,
   type Window,
 } from './login-throttle.js';
 
-/** The first key of the advisory locks that put the attempts on one phone in a row. */
+/** The first key of the advisory locks that put the attempts on one phone (or name) in a row. */
 const PHONE_LOCKS = 72_001;
 /** Windows untouched this long are gone from every limit; they are deleted now and then. */
 const PRUNE_EVERY = 200;
@@ -34,6 +35,7 @@ export class PostgresLoginThrottle extends AttemptLimits {
     private readonly db: Kysely<Database>,
     limits: ThrottleLimits,
     private readonly now: () => Date,
+    private readonly counted: Counted = 'players',
   ) {
     super();
     this.limits = resolvedLimits(limits);
@@ -42,12 +44,12 @@ export class PostgresLoginThrottle extends AttemptLimits {
   async beginSignIn(phone: string, address: string): Promise<number> {
     const time = this.time();
     await this.pruneNowAndThen(time);
-    const keys = windowKeys(phone, address);
+    const keys = windowKeys(phone, address, this.counted);
     const { windowMs, perAddress } = this.limits;
     return await this.db
       .transaction()
       .execute(async (trx) => {
-        await sql`select pg_advisory_xact_lock(${PHONE_LOCKS}, hashtext(${phone}))`.execute(trx);
+        await sql`select pg_advisory_xact_lock(${PHONE_LOCKS}, hashtext(${keys.phone}))`.execute(trx);
         const rows = await trx
           .selectFrom('attempt_windows')
           .select(['key', 'count', 'started_at as startedAt', 'last_at as lastAt'])
@@ -80,7 +82,7 @@ export class PostgresLoginThrottle extends AttemptLimits {
   }
 
   async signInSettled(phone: string, address: string, outcome: SignInOutcome): Promise<void> {
-    const keys = windowKeys(phone, address);
+    const keys = windowKeys(phone, address, this.counted);
     await this.db.transaction().execute(async (trx) => {
       const undone = outcome === 'succeeded' ? [keys.phone, keys.address] : Object.values(keys);
       await trx
@@ -97,7 +99,7 @@ export class PostgresLoginThrottle extends AttemptLimits {
     const time = this.time();
     const { signUpWindowMs, signUpsPerAddress } = this.limits;
     await this.pruneNowAndThen(time);
-    const window = await this.count(this.db, signUpKey(address), time, signUpWindowMs);
+    const window = await this.count(this.db, signUpKey(address, this.counted), time, signUpWindowMs);
     return window.count > signUpsPerAddress ? window.startedAt + signUpWindowMs - time : 0;
   }
 

@@ -26,12 +26,25 @@ export function resolvedLimits(limits: ThrottleLimits): Required<ThrottleLimits>
   return { maxDelayMs: 15 * 60_000, signUpsPerAddress: 5, signUpWindowMs: 60 * 60_000, ...limits };
 }
 
-export const windowKeys = (phone: string, address: string) => ({
-  phone: `phone:${phone}`,
-  address: `addr:${address}`,
-  pair: `pair:${phone}:${address}`,
-});
-export const signUpKey = (address: string) => `signup:${address}`;
+/**
+ * Whose attempts a throttle counts. Operators' windows are keyed apart from players', so that an
+ * operator's name never shares a count with a phone of the same text; players' keys are the ones
+ * stored before operators were counted in the database.
+ */
+export type Counted = 'players' | 'operators';
+const KEY_PREFIX: Record<Counted, string> = { players: '', operators: 'operator/' };
+
+/** `phone` is the name an operator signs in with, when operators are counted. */
+export const windowKeys = (phone: string, address: string, counted: Counted = 'players') => {
+  const prefix = KEY_PREFIX[counted];
+  return {
+    phone: `${prefix}phone:${phone}`,
+    address: `${prefix}addr:${address}`,
+    pair: `${prefix}pair:${phone}:${address}`,
+  };
+};
+export const signUpKey = (address: string, counted: Counted = 'players') =>
+  `${KEY_PREFIX[counted]}signup:${address}`;
 
 /** A window that has run out counts as an empty one starting now. */
 export function liveWindow(window: Window | undefined, time: number, windowMs: number): Window {
@@ -64,6 +77,7 @@ export class LoginThrottle extends AttemptLimits {
   constructor(
     limits: ThrottleLimits,
     private readonly now: () => Date,
+    private readonly counted: Counted = 'players',
   ) {
     super();
     this.limits = resolvedLimits(limits);
@@ -72,7 +86,7 @@ export class LoginThrottle extends AttemptLimits {
   /** Milliseconds until this address may try this phone again, or 0 when it may now. */
   waitFor(phone: string, address: string): number {
     const time = this.time();
-    const keys = windowKeys(phone, address);
+    const keys = windowKeys(phone, address, this.counted);
     const window = (key: string) => liveWindow(this.windows.get(key), time, this.limits.windowMs);
     return signInWait(this.limits, time, {
       phone: window(keys.phone),
@@ -83,24 +97,29 @@ export class LoginThrottle extends AttemptLimits {
 
   recordFailure(phone: string, address: string): void {
     const time = this.time();
-    for (const key of Object.values(windowKeys(phone, address))) this.count(key, time, this.limits.windowMs);
+    for (const key of Object.values(windowKeys(phone, address, this.counted)))
+      this.count(key, time, this.limits.windowMs);
   }
 
   /** The address has shown it knows the password; the phone's other failures still count. */
   recordSuccess(phone: string, address: string): void {
-    this.windows.delete(windowKeys(phone, address).pair);
+    this.windows.delete(windowKeys(phone, address, this.counted).pair);
   }
 
   signUpWait(address: string): number {
     const time = this.time();
-    const window = liveWindow(this.windows.get(signUpKey(address)), time, this.limits.signUpWindowMs);
+    const window = liveWindow(
+      this.windows.get(signUpKey(address, this.counted)),
+      time,
+      this.limits.signUpWindowMs,
+    );
     return window.count >= this.limits.signUpsPerAddress
       ? window.startedAt + this.limits.signUpWindowMs - time
       : 0;
   }
 
   recordSignUp(address: string): void {
-    this.count(signUpKey(address), this.time(), this.limits.signUpWindowMs);
+    this.count(signUpKey(address, this.counted), this.time(), this.limits.signUpWindowMs);
   }
 
   // Checking and counting happen in one turn of the event loop, so no other attempt comes between.
@@ -111,7 +130,7 @@ export class LoginThrottle extends AttemptLimits {
   }
 
   async signInSettled(phone: string, address: string, outcome: SignInOutcome): Promise<void> {
-    const keys = windowKeys(phone, address);
+    const keys = windowKeys(phone, address, this.counted);
     for (const key of [keys.phone, keys.address]) {
       const window = this.windows.get(key);
       if (window && window.count > 0) window.count -= 1;

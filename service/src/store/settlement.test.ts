@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, it } from 'node:test';
 import { addOpenBets, RESULT, settledBooks, type OpenBets } from '../../bench/open-bets.js';
 import { DEMO_RATES } from '../seed.js';
-import { databaseTargets, type TestDatabase } from '../testing/databases.js';
-import { TEST_MARKET, WEDNESDAY } from '../testing/harness.js';
+import { describeOnDatabases, TEST_MARKET, WEDNESDAY } from '../testing/harness.js';
 import { addMarket, type Market } from './markets.js';
 import { saveRates } from './rates.js';
 import { declareResult } from './results.js';
@@ -12,19 +11,18 @@ const DAY = '2025-06-11';
 // More lines than SQLite takes parameters in one statement (32,766), so no id list can hold them.
 const BETS = 40_000;
 
-for (const target of databaseTargets) {
-  describe(`settlement of a large market day on ${target.name}`, () => {
-    let database: TestDatabase;
+describeOnDatabases(
+  'settlement of a large market day',
+  (suite) => {
     let market: Market;
     let placed: OpenBets;
     const declare = (fields: { openPana?: string; closePana?: string }) =>
-      declareResult(database.db, { marketId: market.id, drawDate: DAY, force: true, ...fields }, WEDNESDAY);
+      declareResult(suite.db, { marketId: market.id, drawDate: DAY, force: true, ...fields }, WEDNESDAY);
 
     before(async () => {
-      database = await target.create();
-      await saveRates(database.db, DEMO_RATES);
-      market = await addMarket(database.db, TEST_MARKET);
-      placed = await addOpenBets(database.db, {
+      await saveRates(suite.db, DEMO_RATES);
+      market = await addMarket(suite.db, TEST_MARKET);
+      placed = await addOpenBets(suite.db, {
         marketId: market.id,
         drawDate: DAY,
         bets: BETS,
@@ -32,13 +30,12 @@ for (const target of databaseTargets) {
         tag: '10',
       });
     });
-    after(() => database.drop());
 
     it('refuses a declaration whose winners have no rate, and leaves every bet open', async () => {
-      await database.db.deleteFrom('rates').where('kind', '=', 'single_pana').execute();
+      await suite.db.deleteFrom('rates').where('kind', '=', 'single_pana').execute();
       await assert.rejects(declare({ openPana: RESULT.openPana }), /No rate is set for Single Open Pana/);
-      assert.equal((await settledBooks(database.db, market.id, DAY)).pending, BETS);
-      await saveRates(database.db, DEMO_RATES);
+      assert.equal((await settledBooks(suite.db, market.id, DAY)).pending, BETS);
+      await saveRates(suite.db, DEMO_RATES);
     });
 
     it('settles both halves exactly once, pays at the rate rounded down, and keeps each balance equal to its ledger', async () => {
@@ -49,7 +46,7 @@ for (const target of databaseTargets) {
         placed.expected,
       );
       assert.deepEqual(await declare(RESULT), { won: 0, lost: 0, paid: 0 });
-      const books = await settledBooks(database.db, market.id, DAY);
+      const books = await settledBooks(suite.db, market.id, DAY);
       assert.deepEqual(books, {
         pending: 0,
         won: placed.expected.won,
@@ -62,7 +59,7 @@ for (const target of databaseTargets) {
     });
 
     it('records each win as the wins list shows it', async () => {
-      const wins = await database.db
+      const wins = await suite.db
         .selectFrom('wins')
         .select(['game_name', 'game_type', 'play_num', 'amount'])
         .where('play_amt', '=', 11)
@@ -88,5 +85,6 @@ for (const target of databaseTargets) {
         ].sort(byText),
       );
     });
-  });
-}
+  },
+  { service: false },
+);

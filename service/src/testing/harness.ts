@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Kysely } from 'kysely';
+import { isPostgres } from '../db/dialect.js';
 import type { Database } from '../db/schema.js';
 import { DEMO_RATES } from '../seed.js';
 import { saveRates } from '../store/rates.js';
@@ -54,6 +55,18 @@ export async function multipart(fields: Fields) {
     headers: { 'content-type': request.headers.get('content-type')! },
   };
 }
+
+/** The payout fields of a withdrawal request, all empty: a request fills in the ones it pays to. */
+export const NO_PAYOUT = {
+  phone: '',
+  bank_name: '',
+  account_holder_name: '',
+  account_number: '',
+  ifsc_code: '',
+  phone_pay: '',
+  google_pay: '',
+  upi_id: '',
+};
 
 export const PLAYER_PASSWORD = 'secret-1';
 let nextAddress = 0;
@@ -157,6 +170,27 @@ export class TestService {
     return { cookie, userId };
   }
 
+  /**
+   * A pending deposit claim of 100 written straight to its table, naming a screenshot file that
+   * the test puts in place, or leaves out; gives the claim's id.
+   */
+  async depositClaimRow(userId: string, screenshot: string): Promise<number> {
+    const { id } = await this.db
+      .insertInto('deposits')
+      .values({
+        player_id: Number(userId),
+        amount: 100,
+        screenshot,
+        status: 0,
+        note: '',
+        created_at: '2025-06-11 10:00:00',
+        reviewed_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
+  }
+
   market(overrides: Partial<Market> = {}): Promise<Market> {
     return addMarket(this.db, { ...TEST_MARKET, ...overrides });
   }
@@ -172,17 +206,19 @@ export function cookieOf(response: LightMyRequestResponse): string {
   return `${cookie.name}=${cookie.value}`;
 }
 
-export const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64),
-]);
-
 /** What a suite of `describeOnDatabases` works on; each is ready once the suite's tests run. */
 export interface DatabaseSuite {
   readonly target: DatabaseTarget;
   readonly database: TestDatabase;
   readonly db: Kysely<Database>;
   readonly service: TestService;
+  /**
+   * Another service on the suite's database, as another process on it would be, by default on
+   * the suite's clock; closed before the database, like everything the suite made.
+   */
+  anotherService(options?: Partial<ServerOptions>, clock?: TestClock): Promise<TestService>;
+  /** A second, independent connection to the suite's data, as a restarted service would open. */
+  reopen(): Kysely<Database>;
 }
 
 export interface DatabaseSuiteOptions {
@@ -190,6 +226,8 @@ export interface DatabaseSuiteOptions {
   on?: 'SQLite' | 'PostgreSQL';
   /** The service's options, or `false` for a suite that works on the database alone. */
   service?: Partial<ServerOptions> | false;
+  /** The clock of the suite's service and of the others it starts; a Wednesday morning unless given. */
+  clock?: TestClock;
 }
 
 /**
@@ -208,6 +246,8 @@ export function describeOnDatabases(
     describe(`${title} on ${target.name}`, () => {
       let database: TestDatabase | undefined;
       let service: TestService | undefined;
+      const others: TestService[] = [];
+      const connections: Kysely<Database>[] = [];
       const ready = <T>(part: T | undefined, name: string): T => {
         if (part === undefined)
           throw new Error(`no ${name} here: a suite has one in its tests, unless it asked for none`);
@@ -215,10 +255,13 @@ export function describeOnDatabases(
       };
       before(async () => {
         database = await target.create();
-        if (options.service !== false) service = await TestService.start(database.db, options.service);
+        if (options.service !== false)
+          service = await TestService.start(database.db, options.service, options.clock);
       });
       after(async () => {
+        for (const other of others) await other.close();
         await service?.close();
+        for (const connection of connections) await connection.destroy();
         await database?.drop();
       });
       body({
@@ -232,7 +275,39 @@ export function describeOnDatabases(
         get service() {
           return ready(service, 'service');
         },
+        async anotherService(serviceOptions = {}, clock = service?.clock ?? options.clock) {
+          const db = ready(database, 'database').db;
+          const other = await TestService.start(db, serviceOptions, clock);
+          others.push(other);
+          return other;
+        },
+        reopen() {
+          const connection = ready(database, 'database').reopen();
+          connections.push(connection);
+          return connection;
+        },
       });
     });
   }
+}
+
+/**
+ * The suite's service and, on PostgreSQL, a second one on its database, as two processes are
+ * (SQLite is served by one); the n-th request goes to `via(n)`. Call it in a suite's body.
+ */
+export function servicesAsProcesses(suite: DatabaseSuite, options: Partial<ServerOptions>) {
+  let services: TestService[] = [];
+  before(async () => {
+    services = isPostgres(suite.db) ? [suite.service, await suite.anotherService(options)] : [suite.service];
+  });
+  const via = (n: number) => services[n % services.length]!;
+  return {
+    via,
+    count: () => services.length,
+    /** A player's sign-in through the n-th service, answered by its message. */
+    login: (n: number, phone: string, password: string, address: string) =>
+      via(n)
+        .post('login', { phone, password }, undefined, address)
+        .then((response) => response.json().message as string),
+  };
 }

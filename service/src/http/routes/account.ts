@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../../domain/refusal.js';
 import { addressGroup } from '../../security/address-group.js';
-import type { SignInOutcome } from '../../security/attempt-limits.js';
 import { HashGate } from '../../security/hash-gate.js';
+import { LimitedSignIns } from '../../security/limited-sign-in.js';
 import { waitText } from '../../security/login-throttle.js';
-import { OneAtATime } from '../../security/one-at-a-time.js';
-import { dummyHash, hashPassword, needsRehash, verifyPassword } from '../../security/password.js';
+import { hashPassword, needsRehash } from '../../security/password.js';
 import { createPlayer, findPlayerByPhone, setPasswordHash, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
@@ -39,8 +38,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const signUpHashes = new HashGate(1, 10);
   const signInHashes = new HashGate(3, 200);
 
-  // Attempts on one phone take turns, so each sees the counts of those before it.
-  const attemptsOnPhone = new OneAtATime();
+  const signIns = new LimitedSignIns(ctx.throttle, signInHashes, ctx.passwordCost);
 
   app.post('/api/login', async (request, reply) => {
     const form = readForm(request);
@@ -49,26 +47,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     checkPhone(phone);
     checkPassword(password);
     const address = addressGroup(request.ip);
-    const player = await attemptsOnPhone.run(phone, async () => {
-      const wait = await ctx.throttle.beginSignIn(phone, address);
-      if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
-      // Counted as a failure from here until it is known to be none.
-      let outcome: SignInOutcome | 'failed' = 'not tried';
-      try {
-        const found = await findPlayerByPhone(ctx.db, phone);
-        const stored = found?.password_hash ?? (await dummyHash(ctx.passwordCost));
-        const matches = await signInHashes.run(() => verifyPassword(password, stored));
-        if (matches === HashGate.busy) busy('sign-ins');
-        if (!found || !matches) {
-          outcome = 'failed';
-          refuse('Invalid phone number or password');
-        }
-        outcome = 'succeeded';
-        return found;
-      } finally {
-        if (outcome !== 'failed') await ctx.throttle.signInSettled(phone, address, outcome);
-      }
-    });
+    const player = await signIns.attempt(phone, address, password, () => findPlayerByPhone(ctx.db, phone));
+    if (!player) refuse('Invalid phone number or password');
     if (player.blocked) refuse(BLOCKED);
     // Once per player: a hash from before the current parameters is made again while the password is at hand.
     if (needsRehash(player.password_hash, ctx.passwordCost)) {

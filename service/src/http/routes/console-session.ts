@@ -7,8 +7,7 @@ import {
 } from '../../operators/sessions.js';
 import { refuse } from '../../domain/refusal.js';
 import { HashGate } from '../../security/hash-gate.js';
-import { waitText } from '../../security/login-throttle.js';
-import { dummyHash, verifyPassword } from '../../security/password.js';
+import { LimitedSignIns } from '../../security/limited-sign-in.js';
 import type { ServiceContext } from '../context.js';
 import { OPERATOR_COOKIE, refuseForeignOrigin } from '../operator-guard.js';
 
@@ -26,24 +25,14 @@ function credentials(request: FastifyRequest): { name: string; password: string 
 
 /** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
 export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
-  const throttle = ctx.operatorThrottle;
-  const hashes = new HashGate(2, 20);
+  const signIns = new LimitedSignIns(ctx.operatorThrottle, new HashGate(2, 20), ctx.passwordCost);
 
   scope.post('/session', async (request, reply) => {
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const { name, password } = credentials(request);
-    const wait = throttle.waitFor(name, request.ip);
-    if (wait > 0) refuse(`Too many failed sign-in attempts. Try again in ${waitText(wait)}.`);
-    const operator = await findOperator(ctx.db, name);
-    const stored = operator?.password_hash ?? (await dummyHash(ctx.passwordCost));
-    const matches = await hashes.run(() => verifyPassword(password, stored));
-    if (matches === HashGate.busy) refuse('Too many sign-ins right now. Try again in a moment.');
-    if (!operator || !matches) {
-      throttle.recordFailure(name, request.ip);
-      refuse('Wrong name or password');
-    }
-    throttle.recordSuccess(name, request.ip);
+    const operator = await signIns.attempt(name, request.ip, password, () => findOperator(ctx.db, name));
+    if (!operator) refuse('Wrong name or password');
     const old = request.cookies[OPERATOR_COOKIE];
     if (old) await closeOperatorSession(ctx.db, old);
     reply.setCookie(OPERATOR_COOKIE, await openOperatorSession(ctx.db, operator.id, ctx.now()), {
