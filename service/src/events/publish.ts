@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { MarketBoard } from '../http/market-board.js';
+import { sharedBoard } from '../http/market-board.js';
 import { balanceOf } from '../store/players.js';
 import { ACCEPTED, type ClaimTable, type Deposit, type Withdrawal } from '../store/wallet.js';
 import type { EventHub } from './hub.js';
@@ -23,7 +23,7 @@ async function quietly(what: string, send: () => Promise<void>): Promise<void> {
 }
 
 async function boardRecords(db: Kysely<Database>, now: Date): Promise<Map<number, string>> {
-  const { markets } = await new MarketBoard(db).board(now, 'live');
+  const { markets } = await sharedBoard(db).latest(now);
   return new Map(markets.map((market) => [market.id, `${market.json.toString()}}`]));
 }
 

@@ -8,7 +8,7 @@ import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { emptyDay, PlayerDays, withLines } from '../day-lines.js';
-import { MarketBoard } from '../market-board.js';
+import { sharedBoard } from '../market-board.js';
 import { readForm, field } from '../form.js';
 import { admitPlayer, sessionCookie } from '../session.js';
 
@@ -25,7 +25,7 @@ function absoluteUrl(request: FastifyRequest, path: string): string {
 }
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const board = new MarketBoard(ctx.db);
+  const board = sharedBoard(ctx.db);
   const playerDays = new PlayerDays(PLAYER_DAYS_BYTES);
   const qr = new PaymentQr(ctx.images);
 
