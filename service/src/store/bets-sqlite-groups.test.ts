@@ -4,6 +4,7 @@ import { sqliteHandleOf } from '../db/connect.js';
 import { lineSlip } from '../domain/bet-slip.js';
 import { formatDate } from '../domain/market-clock.js';
 import { describeOnDatabases, type DatabaseSuite } from '../testing/harness.js';
+import type { PlacedBet } from './bet-record.js';
 import { placeBet } from './bets.js';
 import { ledgerSum } from './ledger.js';
 import { balanceOf } from './players.js';
@@ -28,9 +29,9 @@ const storedEntries = async (suite: DatabaseSuite, playerId: number) =>
     (row) => row.id,
   );
 
-const settled = async <T>(promises: Promise<T>[]) =>
+const settled = async (promises: Promise<PlacedBet>[]) =>
   (await Promise.allSettled(promises)).map((outcome) =>
-    outcome.status === 'fulfilled' ? outcome.value : (outcome.reason as Error).message,
+    outcome.status === 'fulfilled' ? outcome.value.entryId : (outcome.reason as Error).message,
   );
 
 // Bets that arrive together share one commit; each must still come out as it would alone.
@@ -138,10 +139,8 @@ describeOnDatabases(
       assert.equal(await balanceOf(suite.db, playerId), 100_000 - 1000 * acknowledged.length);
       await booksBalance(suite, [playerId]);
       // The next bet goes through as ever.
-      assert.equal(
-        typeof (await placeBet(suite.db, { playerId, marketId: market.id, slip: openSlip(5) }, now)),
-        'number',
-      );
+      const next = await placeBet(suite.db, { playerId, marketId: market.id, slip: openSlip(5) }, now);
+      assert.equal(next.balance, 100_000 - 1000 * acknowledged.length - 5);
     });
   },
   { on: 'SQLite' },

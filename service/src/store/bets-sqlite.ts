@@ -4,7 +4,7 @@ import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
 import type { Market } from './markets.js';
-import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord } from './bet-record.js';
+import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
 import { GroupCommit } from './bets-sqlite-groups.js';
 
 /** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
@@ -20,7 +20,7 @@ interface CheckedBet {
  * read of the market through it, which is made here as well. Called inside a group's
  * transaction, it runs in a savepoint, so a refused bet takes back only its own writes.
  */
-function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => number {
+function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
   const marketRow = sqlite.prepare('SELECT * FROM markets WHERE id = ?');
   const addEntry = sqlite.prepare(
     `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
@@ -38,8 +38,11 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => number {
     `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
   );
-  // The same conditional debit and ledger row as moveMoney's.
-  const debit = sqlite.prepare('UPDATE players SET balance = balance - ? WHERE id = ? AND balance >= ?');
+  // The same conditional debit and ledger row as moveMoney's; the new balance goes to the
+  // player's other devices, which would otherwise read it again.
+  const debit = sqlite.prepare(
+    'UPDATE players SET balance = balance - ? WHERE id = ? AND balance >= ? RETURNING balance',
+  );
   const addLedgerRow = sqlite.prepare(
     `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
   );
@@ -64,15 +67,16 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => number {
           line.partner,
           line.amount,
         );
-      if (debit.run(slip.total, playerId, slip.total).changes !== 1) refuse(INSUFFICIENT_BALANCE);
+      const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
+      if (!debited) refuse(INSUFFICIENT_BALANCE);
       addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
-      return entryId;
+      return { entryId, balance: debited.balance };
     },
   );
   return write;
 }
 
-function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<CheckedBet, number> {
+function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<CheckedBet, PlacedBet> {
   const group = sqlite.transaction((work: () => void) => work());
   return new GroupCommit(
     // Taking the connection the Kysely way waits out any Kysely transaction on it (a declaration
@@ -85,9 +89,13 @@ function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<C
   );
 }
 
-const groups = new WeakMap<SQLite.Database, GroupCommit<CheckedBet, number>>();
+const groups = new WeakMap<SQLite.Database, GroupCommit<CheckedBet, PlacedBet>>();
 
-export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord, check: MarketCheck): Promise<number> {
+export function writeBetOnSqlite(
+  db: Kysely<Database>,
+  bet: BetRecord,
+  check: MarketCheck,
+): Promise<PlacedBet> {
   const sqlite = sqliteHandleOf(db);
   if (!sqlite) throw new Error('Not a SQLite database');
   let writer = groups.get(sqlite);
