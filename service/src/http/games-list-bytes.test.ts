@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { it } from 'node:test';
 import { describeOnDatabases } from '../testing/harness.js';
+import { withdrawalFields } from '../testing/withdrawals.js';
 
 /**
  * The games list is put together from cached, pre-encoded parts; the answers of this fixture are
@@ -24,31 +25,24 @@ describeOnDatabases('the games list, byte for byte', (suite) => {
     const { userId, cookie } = await service.player('9500000001', 1000);
     const bet = (fields: Record<string, string>, path = 'user_game_entries') =>
       service.call(path, { user_id: userId, game_id: String(first.id), ...fields }, cookie);
-    await bet({ game_type: 'Open', data: JSON.stringify([{ number: '4', amount: '10' }]), total_amount: '10' });
+    await bet({
+      game_type: 'Open',
+      data: JSON.stringify([{ number: '4', amount: '10' }]),
+      total_amount: '10',
+    });
     await bet(
       { game_type: 'Half Sangam', type: 'open', number: '128', digit: '4', amount: '20' },
       'user_half_sangam_game_entries',
     );
-    await service.call(
-      'withdraw_request',
-      {
-        user_id: userId,
-        phone: '',
-        bank_name: '',
-        account_holder_name: '',
-        account_number: '',
-        ifsc_code: '',
-        phone_pay: '',
-        google_pay: '',
-        upi_id: 'asha@okbank',
-        amount: '100',
-      },
-      cookie,
-    );
+    await service.call('withdraw_request', withdrawalFields(userId, 100), cookie);
     const list = async () => (await service.post('games_list', { user_id: userId }, cookie)).body;
 
     const answers = [await list(), await list()];
-    await bet({ game_type: 'Jodi', data: JSON.stringify([{ number: '45', amount: '5' }]), total_amount: '5' });
+    await bet({
+      game_type: 'Jodi',
+      data: JSON.stringify([{ number: '45', amount: '5' }]),
+      total_amount: '5',
+    });
     answers.push(await list());
     service.clock.set('11:30');
     await service.admin('POST', 'results', { market_id: first.id, open_pana: '128' });

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { describeOnDatabases, WEDNESDAY } from '../testing/harness.js';
+import { withdrawalFields } from '../testing/withdrawals.js';
 
 const DAY_MS = 86_400_000;
 
 // The games list reads the session in the same statement as the player's part, so it checks the
 // session itself; it must refuse exactly what every other operation refuses.
 describeOnDatabases('the games list and the session', (suite) => {
-  const withdrawal = (userId: string) => ({
-    user_id: userId,
-    phone: '',
-    bank_name: '',
-    account_holder_name: '',
-    account_number: '',
-    ifsc_code: '',
-    phone_pay: '',
-    google_pay: '',
-    upi_id: 'asha@okbank',
-  });
-
   it('refuses what the other operations refuse, with the same answer', async () => {
     const { service } = suite;
     service.clock.current = WEDNESDAY;
@@ -74,8 +63,8 @@ describeOnDatabases('the games list and the session', (suite) => {
     const { service } = suite;
     service.clock.current = WEDNESDAY;
     const { userId, cookie } = await service.player('9300000100', 500);
-    await service.call('withdraw_request', { ...withdrawal(userId), amount: '120' }, cookie);
-    await service.call('withdraw_request', { ...withdrawal(userId), amount: '30' }, cookie);
+    await service.call('withdraw_request', withdrawalFields(userId, 120), cookie);
+    await service.call('withdraw_request', withdrawalFields(userId, 30), cookie);
 
     const fresh = await service.post('games_list', { user_id: userId }, cookie);
     const { wallet_amount: balance, on_hold: held } = fresh.json().update_info;
