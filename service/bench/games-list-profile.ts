@@ -1,7 +1,8 @@
 /**
  * `npx tsx bench/games-list-profile.ts`: a CPU profile of the service answering the games list of
- * the demo board (a fresh start's) under load, and where its time went, by self time. The
- * profile file stays in the printed folder for a closer look (Chrome's DevTools open it).
+ * the demo board (a fresh start's) under load, and where its time went, by self time; on
+ * PostgreSQL with PROFILE_DATABASE_URL. The profile file stays in the printed folder for a closer
+ * look (Chrome's DevTools open it).
  */
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +23,8 @@ interface Profile {
   samples: number[];
 }
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 12);
+const postgresUrl = process.env.PROFILE_DATABASE_URL;
 const TOP = 25;
 
 /** Where a function lives, shortened to the package or the service's own file. */
@@ -58,7 +60,10 @@ function printShares(title: string, counts: Map<string, number>, total: number):
 const cleanup = new Cleanup();
 try {
   const folder = mkdtempSync(join(tmpdir(), 'orvel-profile-'));
-  const empty = await scratchDatabase({ name: 'SQLite' }, cleanup);
+  const empty = await scratchDatabase(
+    postgresUrl ? { name: 'PostgreSQL', url: postgresUrl } : { name: 'SQLite' },
+    cleanup,
+  );
   const service = await startService(empty.serviceEnv, cleanup, ['--cpu-prof', `--cpu-prof-dir=${folder}`]);
   const request = await gamesListRequest(await signIn(service.url, DEMO_LOGIN));
   const figures = await load(`${service.url}/api/games_list`, [request], {
@@ -67,7 +72,9 @@ try {
     envelope: true,
   });
   await service.stop();
-  console.log(`games list, demo board: ${Math.round(figures.perSecond ?? 0)}/s over ${SECONDS} s; profile in ${folder}`);
+  console.log(
+    `games list, demo board, ${empty.engine.name}: ${Math.round(figures.perSecond ?? 0)}/s over ${SECONDS} s; profile in ${folder}`,
+  );
   const file = readdirSync(folder).find((name) => name.endsWith('.cpuprofile'));
   if (!file) throw new Error('The service wrote no profile');
   const counts = selfTimes(JSON.parse(readFileSync(join(folder, file), 'utf8')) as Profile);
