@@ -1,18 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { formatDate } from '../../domain/market-clock.js';
+import { formatDate, marketTimeZone } from '../../domain/market-clock.js';
+import { nationalNumber } from '../../domain/whatsapp-number.js';
 import { listRates } from '../../store/rates.js';
 import { readGamesList } from '../../store/games-list-reading.js';
-import { readSupport } from '../../store/support.js';
+import { readSupport, supportOf } from '../../store/support.js';
 import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
-import { boardHead, gamesListAnswer } from '../games-list-answer.js';
 import { emptyDay, PlayerDays, withLines } from '../day-lines.js';
 import { sharedBoard } from '../market-board.js';
 import { readForm, field } from '../form.js';
 import { admitPlayer, sessionCookie } from '../session.js';
 
 export const QR_IMAGE_PATH = '/api/qrcode_image';
+const LINES_START = Buffer.from(',"user_game_list":[');
+const COMMA = Buffer.from(',');
+// Closes a market's lines and the market, and at the end the list and the answer.
+const CLOSE = Buffer.from(']}');
 // The encoded lines of the players who read the games list last; about 70 bytes a line.
 const PLAYER_DAYS_BYTES = 64 * 1024 * 1024;
 
@@ -54,18 +58,36 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const found = cookie && (await readPlayerDay(cookie.digest, field(form, 'user_id').trim(), today, day));
     const playerId = await admitPlayer(ctx, reply, form, cookie, found?.reading.session);
     const { reading, base } = found!;
-    const shared = await board.board(today, base.board);
-    const head = boardHead(shared, QR_IMAGE_PATH);
-    const lines = withLines(base, reading.newLines, (marketId) => head.names.get(marketId));
+    const { markets, settings } = await board.board(today, base.board);
+    const names = new Map(markets.map((market) => [market.id, market.name]));
+    const lines = withLines(base, reading.newLines, (marketId) => names.get(marketId));
     playerDays.keep(playerId, lines);
-    const qrUrl = head.qrPath === undefined ? '' : absoluteUrl(request, head.qrPath);
-    const answer = gamesListAnswer(
-      shared,
-      head,
-      { balance: reading.balance, onHold: reading.onHold, qrUrl },
-      lines,
+    const { qrImage, ...info } = supportOf(settings);
+    const qrSource = { upi_id: info.upi_id, qrImage };
+    const head = JSON.stringify(
+      ok('Get Games List Successfully', {
+        update_info: {
+          wallet_amount: reading.balance,
+          on_hold: reading.onHold,
+          ...info,
+          whatsapp: nationalNumber(info.whatsapp),
+          time_zone: marketTimeZone(),
+          qrcode_image: PaymentQr.isAvailable(qrSource)
+            ? absoluteUrl(request, `${QR_IMAGE_PATH}?v=${PaymentQr.version(qrSource)}`)
+            : '',
+        },
+      }),
     );
-    return reply.type('application/json; charset=utf-8').send(answer);
+    const parts: Buffer[] = [Buffer.from(`${head.slice(0, -1)},"data":[`)];
+    markets.forEach((market, index) => {
+      if (index > 0) parts.push(COMMA);
+      parts.push(market.json, LINES_START);
+      const items = lines.markets.get(market.id);
+      if (items) parts.push(items);
+      parts.push(CLOSE);
+    });
+    parts.push(CLOSE);
+    return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
   });
 
   // Rows go out last-first because the client shows them in reverse order.
