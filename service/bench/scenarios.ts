@@ -143,7 +143,7 @@ async function post(url: string, request: Request): Promise<Response> {
   return fetch(url, { method: 'POST', headers: request.headers, body: request.body });
 }
 
-async function signIn(url: string, login: { phone: string; password: string }): Promise<BenchPlayer> {
+export async function signIn(url: string, login: { phone: string; password: string }): Promise<BenchPlayer> {
   const answer = await post(`${url}/api/login`, await signInRequest(login.phone, login.password));
   const { status, data } = (await answer.json()) as { status: boolean; data?: { id: string } };
   const cookie = answer.headers.getSetCookie()[0]?.split(';')[0];

@@ -9,9 +9,14 @@ export interface Server {
   stop(): Promise<void>;
 }
 
-async function start(script: string, env: Record<string, string>, cleanup: Cleanup): Promise<Server> {
+async function start(
+  script: string,
+  env: Record<string, string>,
+  cleanup: Cleanup,
+  nodeOptions: string[] = [],
+): Promise<Server> {
   const port = await freePort();
-  const running = runScript(script, [], { ...env, HOST: '127.0.0.1', PORT: String(port) });
+  const running = runScript(script, [], { ...env, HOST: '127.0.0.1', PORT: String(port) }, nodeOptions);
   const stop = cleanup.add(async () => {
     if (running.child.exitCode !== null || running.child.signalCode !== null) return;
     running.child.kill('SIGTERM');
@@ -22,7 +27,11 @@ async function start(script: string, env: Record<string, string>, cleanup: Clean
 }
 
 /** The service from its entry point, in a process of its own: the load never shares its event loop. */
-export function startService(env: Record<string, string>, cleanup: Cleanup): Promise<Server> {
+export function startService(
+  env: Record<string, string>,
+  cleanup: Cleanup,
+  nodeOptions: string[] = [],
+): Promise<Server> {
   return start(
     'src/main.ts',
     {
@@ -34,6 +43,7 @@ export function startService(env: Record<string, string>, cleanup: Cleanup): Pro
       ...env,
     },
     cleanup,
+    nodeOptions,
   );
 }
 

@@ -44,12 +44,18 @@ export async function betsRacingDeclarations(service: TestService, database: Tes
     let answered = 0;
     let declare: () => void = () => undefined;
     const halfway = new Promise<void>((resolve) => (declare = resolve));
-    const bets = Array.from({ length: 500 }, () =>
-      openBet(service, player, market.id).then((answer) => {
-        if (++answered === 100) declare();
-        return answer;
-      }),
-    );
+    // Sent ten a turn of the event loop: bets that arrive together share one commit on SQLite,
+    // and 500 at once would all be answered before the declaration could go out.
+    const bets = [];
+    for (let sent = 0; sent < 500; sent++) {
+      if (sent % 10 === 0) await new Promise((resolve) => setImmediate(resolve));
+      bets.push(
+        openBet(service, player, market.id).then((answer) => {
+          if (++answered === 100) declare();
+          return answer;
+        }),
+      );
+    }
     const declared = halfway.then(() =>
       declareResult(
         operator,

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { MarketBoard } from '../http/market-board.js';
+import { sharedBoard } from '../http/market-board.js';
 import { balanceOf } from '../store/players.js';
 import { ACCEPTED, type ClaimTable, type Deposit, type Withdrawal } from '../store/wallet.js';
 import type { EventHub } from './hub.js';
@@ -23,7 +23,7 @@ async function quietly(what: string, send: () => Promise<void>): Promise<void> {
 }
 
 async function boardRecords(db: Kysely<Database>, now: Date): Promise<Map<number, string>> {
-  const { markets } = await new MarketBoard(db).board(now, 'live');
+  const { markets } = await sharedBoard(db).latest(now);
   return new Map(markets.map((market) => [market.id, `${market.json.toString()}}`]));
 }
 
@@ -33,8 +33,9 @@ async function publishWallet(
   playerId: number,
   reason: WalletReason,
   details: object,
+  knownBalance?: number,
 ): Promise<void> {
-  const walletAmount = await balanceOf(db, playerId);
+  const walletAmount = knownBalance ?? (await balanceOf(db, playerId));
   await events.publish({
     type: 'wallet',
     playerId,
@@ -107,9 +108,15 @@ export function publishClaimDecision(
   );
 }
 
-/** A bet moves the balance on the player's other devices too. */
-export function publishBet(events: EventHub, db: Kysely<Database>, playerId: number, total: number) {
-  return quietly('balance', () => publishWallet(events, db, playerId, 'bet', { amount: total }));
+/** A bet moves the balance on the player's other devices too; `balance` is the one after it, if known. */
+export function publishBet(
+  events: EventHub,
+  db: Kysely<Database>,
+  bet: { playerId: number; total: number; balance: number | undefined },
+) {
+  return quietly('balance', () =>
+    publishWallet(events, db, bet.playerId, 'bet', { amount: bet.total }, bet.balance),
+  );
 }
 
 export function publishNotice(events: EventHub, adminMessage: string): Promise<void> {

@@ -5,6 +5,7 @@ import { groupBy } from '../domain/group-by.js';
 import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
 import { listMarkets, type Market } from '../store/markets.js';
 import { activeMarketResultsSince, type DrawRow } from '../store/results.js';
+import { BOARD_VERSION_KEY } from '../store/board-version.js';
 import { readSettings } from '../store/support.js';
 
 export const CHART_WEEKS = 10;
@@ -90,4 +91,26 @@ export class MarketBoard {
     }
     return this.cached.board;
   }
+
+  /** The board as it now stands, for a caller that has not read the version already. */
+  async latest(today: Date): Promise<Board> {
+    const row = await this.db
+      .selectFrom('settings')
+      .select('value')
+      .where('key', '=', BOARD_VERSION_KEY)
+      .executeTakeFirst();
+    return this.board(today, row?.value ?? '0');
+  }
+}
+
+const shared = new WeakMap<Kysely<Database>, MarketBoard>();
+
+/**
+ * The one board of a database in this process: the games list and the live events share it, so
+ * a declaration's event builds the board that the next games lists send.
+ */
+export function sharedBoard(db: Kysely<Database>): MarketBoard {
+  let board = shared.get(db);
+  if (!board) shared.set(db, (board = new MarketBoard(db)));
+  return board;
 }

@@ -1,7 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../domain/refusal.js';
 import { tokenDigest } from '../security/tokens.js';
-import { openSession, revokeSession, SESSION_DAYS, touchSession } from '../store/sessions.js';
+import {
+  continueSession,
+  openSession,
+  revokeSession,
+  SESSION_DAYS,
+  touchSession,
+  type SessionRow,
+} from '../store/sessions.js';
 import type { ServiceContext } from './context.js';
 import { field, type Form } from './form.js';
 
@@ -51,6 +58,18 @@ export async function endSession(
  * The client names the player only by `user_id`, which anyone can type; the session cookie is
  * what proves it. "Invalid User" is the text the client treats as an ended session.
  */
+function admitted(
+  reply: FastifyReply,
+  form: Form,
+  token: string | undefined,
+  session: { playerId: number; extended: boolean } | undefined,
+): number {
+  if (session === undefined || String(session.playerId) !== field(form, 'user_id').trim())
+    refuse('Invalid User');
+  if (session.extended) setSessionCookie(reply, token!);
+  return session.playerId;
+}
+
 export async function requirePlayer(
   ctx: ServiceContext,
   request: FastifyRequest,
@@ -59,8 +78,23 @@ export async function requirePlayer(
 ): Promise<number> {
   const token = request.cookies[SESSION_COOKIE];
   const session = token ? await touchSession(ctx.db, token, ctx.now()) : undefined;
-  if (session === undefined || String(session.playerId) !== field(form, 'user_id').trim())
-    refuse('Invalid User');
-  if (session.extended) setSessionCookie(reply, token!);
-  return session.playerId;
+  return admitted(reply, form, token, session);
+}
+
+/** The session cookie of a request, for an operation that reads the session in its own statement. */
+export function sessionCookie(request: FastifyRequest): { token: string; digest: string } | undefined {
+  const token = request.cookies[SESSION_COOKIE];
+  return token ? { token, digest: tokenDigest(token) } : undefined;
+}
+
+/** requirePlayer's checks and refusals, on the session row that the operation read itself. */
+export async function admitPlayer(
+  ctx: ServiceContext,
+  reply: FastifyReply,
+  form: Form,
+  cookie: { token: string; digest: string } | undefined,
+  row: SessionRow | undefined,
+): Promise<number> {
+  const session = cookie && row ? await continueSession(ctx.db, cookie.digest, row, ctx.now()) : undefined;
+  return admitted(reply, form, cookie?.token, session);
 }

@@ -4,18 +4,23 @@ import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
 import type { Market } from './markets.js';
-import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord } from './bet-record.js';
+import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
+import { GroupCommit } from './bets-sqlite-groups.js';
 
 /** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
 export type MarketCheck = (market: Market | undefined) => void;
-type WriteBet = (bet: BetRecord, check: MarketCheck) => number;
+interface CheckedBet {
+  bet: BetRecord;
+  check: MarketCheck;
+}
 
 /**
  * A bet's statements as prepared better-sqlite3 statements in one synchronous transaction:
  * Kysely's asynchronous transaction round trip costs more than the writes do, and so does a
- * read of the market through it, which is made here as well.
+ * read of the market through it, which is made here as well. Called inside a group's
+ * transaction, it runs in a savepoint, so a refused bet takes back only its own writes.
  */
-function betWriter(sqlite: SQLite.Database): WriteBet {
+function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
   const marketRow = sqlite.prepare('SELECT * FROM markets WHERE id = ?');
   const addEntry = sqlite.prepare(
     `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
@@ -33,14 +38,17 @@ function betWriter(sqlite: SQLite.Database): WriteBet {
     `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
   );
-  // The same conditional debit and ledger row as moveMoney's.
-  const debit = sqlite.prepare('UPDATE players SET balance = balance - ? WHERE id = ? AND balance >= ?');
+  // The same conditional debit and ledger row as moveMoney's; the new balance goes to the
+  // player's other devices, which would otherwise read it again.
+  const debit = sqlite.prepare(
+    'UPDATE players SET balance = balance - ? WHERE id = ? AND balance >= ? RETURNING balance',
+  );
   const addLedgerRow = sqlite.prepare(
     `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
   );
 
   const write = sqlite.transaction(
-    ({ playerId, marketId, slip, drawDate, createdAt }: BetRecord, check: MarketCheck) => {
+    ({ bet: { playerId, marketId, slip, drawDate, createdAt }, check }: CheckedBet) => {
       check(marketRow.get(marketId) as Market | undefined);
       const entryId = Number(
         addEntry.run(playerId, marketId, slip.kind, slip.gameType, drawDate, slip.total, createdAt)
@@ -59,25 +67,38 @@ function betWriter(sqlite: SQLite.Database): WriteBet {
           line.partner,
           line.amount,
         );
-      if (debit.run(slip.total, playerId, slip.total).changes !== 1) refuse(INSUFFICIENT_BALANCE);
+      const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
+      if (!debited) refuse(INSUFFICIENT_BALANCE);
       addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
-      return entryId;
+      return { entryId, balance: debited.balance };
     },
   );
-  // Immediate: the market is read first, and a read that then turns into a write can fail at once
-  // with SQLITE_BUSY, where taking the write lock up front waits out the busy timeout.
-  return (bet, check) => write.immediate(bet, check);
+  return write;
 }
 
-const writers = new WeakMap<SQLite.Database, WriteBet>();
+function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<CheckedBet, PlacedBet> {
+  const group = sqlite.transaction((work: () => void) => work());
+  return new GroupCommit(
+    // Taking the connection the Kysely way waits out any Kysely transaction on it (a declaration
+    // settling), which the bets' statements would otherwise join. Immediate: the market is read
+    // first, and a read that then turns into a write can fail at once with SQLITE_BUSY, where
+    // taking the write lock up front waits out the busy timeout.
+    (work) => db.connection().execute(async () => group.immediate(work)),
+    betWriter(sqlite),
+    () => sqlite.inTransaction,
+  );
+}
 
-export function writeBetOnSqlite(db: Kysely<Database>, bet: BetRecord, check: MarketCheck): Promise<number> {
+const groups = new WeakMap<SQLite.Database, GroupCommit<CheckedBet, PlacedBet>>();
+
+export function writeBetOnSqlite(
+  db: Kysely<Database>,
+  bet: BetRecord,
+  check: MarketCheck,
+): Promise<PlacedBet> {
   const sqlite = sqliteHandleOf(db);
   if (!sqlite) throw new Error('Not a SQLite database');
-  let write = writers.get(sqlite);
-  if (!write) writers.set(sqlite, (write = betWriter(sqlite)));
-  // Taking the connection the Kysely way waits out any Kysely transaction on it (a declaration
-  // settling), which the bet's statements would otherwise join.
-  const writeNow = write;
-  return db.connection().execute(async () => writeNow(bet, check));
+  let writer = groups.get(sqlite);
+  if (!writer) groups.set(sqlite, (writer = betGroups(db, sqlite)));
+  return writer.write({ bet, check });
 }

@@ -8,6 +8,8 @@ import { writeBetOnPostgres } from './bets-postgres.js';
 import { writeBetOnSqlite } from './bets-sqlite.js';
 import { findMarket, type Market } from './markets.js';
 
+import type { PlacedBet } from './bet-record.js';
+
 export { RESULT_DECLARED } from './bet-record.js';
 
 /**
@@ -24,7 +26,7 @@ export async function placeBet(
   db: Kysely<Database>,
   bet: { playerId: number; marketId: number; slip: BetSlip },
   now: Date,
-): Promise<number> {
+): Promise<PlacedBet> {
   const { playerId, marketId, slip } = bet;
   const checkMarket = (market: Market | undefined): void => {
     if (!market || !market.active) refuse('Unknown market');
@@ -35,5 +37,5 @@ export async function placeBet(
   const record = { playerId, marketId, slip, drawDate: formatDate(now), createdAt: formatTimestamp(now) };
   if (!isPostgres(db)) return writeBetOnSqlite(db, record, checkMarket);
   checkMarket(await findMarket(db, marketId));
-  return writeBetOnPostgres(db, record);
+  return { entryId: await writeBetOnPostgres(db, record) };
 }

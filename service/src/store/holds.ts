@@ -19,3 +19,11 @@ export async function heldAmount(db: Kysely<Database>, playerId: number): Promis
   const { rows } = await heldQuery(db, playerId, PENDING);
   return Number(rows[0]?.held ?? 0);
 }
+
+/**
+ * heldAmount's sum as a scalar subquery, for a reading that fetches it in the same statement as
+ * other things; `player` is an SQL expression of that statement, never outside input.
+ */
+export function heldAmountSql(player: string): string {
+  return `(SELECT coalesce(sum(amount), 0) FROM withdrawals WHERE player_id = ${player} AND status = ${PENDING})`;
+}

@@ -40,7 +40,28 @@ const extendSession = compiledQuery((db, tokenHash: string, expiresAt: string) =
   db.updateTable('sessions').set({ expires_at: expiresAt }).where('token_hash', '=', tokenHash),
 );
 
-/** The session's player, and whether this use moved its end (so the cookie must follow). */
+/** A session that has not ended, as read for a request. */
+export interface SessionRow {
+  player_id: number;
+  expires_at: string;
+}
+
+/**
+ * The session's player, and whether this use moved its end (so the cookie must follow), from
+ * its row as read for this request (by the games list, in its own statement).
+ */
+export async function continueSession(
+  db: Kysely<Database>,
+  digest: string,
+  row: SessionRow,
+  now: Date,
+): Promise<{ playerId: number; extended: boolean }> {
+  const extended = row.expires_at < endAfterIdle(new Date(now.getTime() - REFRESH_AFTER_MS));
+  if (extended) await extendSession(db, digest, endAfterIdle(now));
+  return { playerId: row.player_id, extended };
+}
+
+/** The session's player, and whether this use moved its end. */
 export async function touchSession(
   db: Kysely<Database>,
   token: string,
@@ -48,10 +69,7 @@ export async function touchSession(
 ): Promise<{ playerId: number; extended: boolean } | undefined> {
   const digest = tokenDigest(token);
   const row = (await sessionRow(db, digest, formatTimestamp(now))).rows[0];
-  if (!row) return undefined;
-  const extended = row.expires_at < endAfterIdle(new Date(now.getTime() - REFRESH_AFTER_MS));
-  if (extended) await extendSession(db, digest, endAfterIdle(now));
-  return { playerId: row.player_id, extended };
+  return row && continueSession(db, digest, row, now);
 }
 
 /** The session's player, without counting this as use. */

@@ -22,8 +22,13 @@ export interface Running {
 }
 
 /** Runs one of the service's TypeScript entry points as its own process. */
-export function runScript(script: string, args: string[], env: NodeJS.ProcessEnv): Running {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+export function runScript(
+  script: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  nodeOptions: string[] = [],
+): Running {
+  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', script, ...args], {
     cwd: serviceRoot,
     env: { ...process.env, ...env },
   });

@@ -20,9 +20,13 @@ export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const submit = (path: string, slipOf: (form: Form) => BetSlip) =>
     playerOperation(app, ctx, path, async (playerId, form) => {
       const slip = slipOf(form);
-      const entryId = await placeBet(ctx.db, { playerId, marketId: marketId(form), slip }, ctx.now());
+      const { entryId, balance } = await placeBet(
+        ctx.db,
+        { playerId, marketId: marketId(form), slip },
+        ctx.now(),
+      );
       // Not awaited: the answer need not wait for the player's other devices.
-      void publishBet(ctx.events, ctx.db, playerId, slip.total);
+      void publishBet(ctx.events, ctx.db, { playerId, total: slip.total, balance });
       // One reference for the whole slip, which the player's receipt and the entries lists share.
       return ok(SUBMITTED, { bet_id: String(entryId) });
     });

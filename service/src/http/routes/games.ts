@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { formatDate, marketTimeZone } from '../../domain/market-clock.js';
 import { nationalNumber } from '../../domain/whatsapp-number.js';
-import { heldAmount } from '../../store/holds.js';
 import { listRates } from '../../store/rates.js';
 import { readGamesList } from '../../store/games-list-reading.js';
 import { readSupport, supportOf } from '../../store/support.js';
@@ -9,8 +8,9 @@ import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { emptyDay, PlayerDays, withLines } from '../day-lines.js';
-import { MarketBoard } from '../market-board.js';
-import { playerOperation } from '../operation.js';
+import { sharedBoard } from '../market-board.js';
+import { readForm, field } from '../form.js';
+import { admitPlayer, sessionCookie } from '../session.js';
 
 export const QR_IMAGE_PATH = '/api/qrcode_image';
 const LINES_START = Buffer.from(',"user_game_list":[');
@@ -25,34 +25,39 @@ function absoluteUrl(request: FastifyRequest, path: string): string {
 }
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const board = new MarketBoard(ctx.db);
+  const board = sharedBoard(ctx.db);
   const playerDays = new PlayerDays(PLAYER_DAYS_BYTES);
   const qr = new PaymentQr(ctx.images);
 
   /**
-   * The balance, the board version and the player's lines not yet encoded, in one reading. Lines are
-   * read again in full when the board changed, or when a line committed out of id order (two bets
-   * of one player racing) left a gap that the count of the day's lines shows.
+   * The session, the balance, the board version and the player's lines not yet encoded, in one
+   * reading. Lines are read again in full when the board changed, or when a line committed out of
+   * id order (two bets of one player racing) left a gap that the count of the day's lines shows.
+   * The lines seen before are looked up by the player the form names; the reading is of the
+   * session's player, and a form naming anyone else is refused.
    */
-  async function readPlayerDay(playerId: number, day: string) {
-    const known = playerDays.get(playerId, day);
-    let reading = await readGamesList(ctx.db, playerId, day, known?.lastLineId ?? 0);
+  async function readPlayerDay(sessionDigest: string, namedPlayer: string, today: Date, day: string) {
+    const reader = { sessionDigest, now: today };
+    const known = /^\d{1,9}$/.test(namedPlayer) ? playerDays.get(Number(namedPlayer), day) : undefined;
+    let reading = await readGamesList(ctx.db, reader, day, known?.lastLineId ?? 0);
     const complete = known && known.lineCount + reading.newLines.length === reading.dayLineCount;
     if (known && (known.board !== reading.boardVersion || !complete))
-      reading = await readGamesList(ctx.db, playerId, day, 0);
+      reading = await readGamesList(ctx.db, reader, day, 0);
     const base =
       known?.board === reading.boardVersion && complete ? known : emptyDay(day, reading.boardVersion);
     return { reading, base };
   }
 
-  // The board is already JSON text, and so are the lines a player has been shown before.
-  playerOperation(app, ctx, 'games_list', async (playerId, _form, request, reply) => {
+  // The board is already JSON text, and so are the lines a player has been shown before. The
+  // session is read with the player's part, so a request makes one statement beyond the board.
+  app.post('/api/games_list', async (request, reply) => {
+    const form = readForm(request);
+    const cookie = sessionCookie(request);
     const today = ctx.now();
     const day = formatDate(today);
-    const [{ reading, base }, onHold] = await Promise.all([
-      readPlayerDay(playerId, day),
-      heldAmount(ctx.db, playerId),
-    ]);
+    const found = cookie && (await readPlayerDay(cookie.digest, field(form, 'user_id').trim(), today, day));
+    const playerId = await admitPlayer(ctx, reply, form, cookie, found?.reading.session);
+    const { reading, base } = found!;
     const { markets, settings } = await board.board(today, base.board);
     const names = new Map(markets.map((market) => [market.id, market.name]));
     const lines = withLines(base, reading.newLines, (marketId) => names.get(marketId));
@@ -63,7 +68,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       ok('Get Games List Successfully', {
         update_info: {
           wallet_amount: reading.balance,
-          on_hold: onHold,
+          on_hold: reading.onHold,
           ...info,
           whatsapp: nationalNumber(info.whatsapp),
           time_zone: marketTimeZone(),
