@@ -289,7 +289,7 @@ export async function settledBooks(db: Kysely<Database>, marketId: number, drawD
       (SELECT count(*) FROM bets WHERE market_id = ${marketId} AND draw_date = ${drawDate} AND status = 'lost') AS lost,
       (SELECT coalesce(sum(amount), 0) FROM wins WHERE market_id = ${marketId}) AS paid,
       (SELECT count(*) FROM wins WHERE market_id = ${marketId}) AS wins,
-      (SELECT count(*) FROM ledger WHERE kind = 'win') AS win_rows,
+      (SELECT count(*) FROM ledger JOIN bets ON bets.id = ledger.ref_id WHERE ledger.kind = 'win' AND bets.market_id = ${marketId} AND bets.draw_date = ${drawDate}) AS win_rows,
       (SELECT count(*) FROM players WHERE balance <> (SELECT coalesce(sum(amount), 0) FROM ledger WHERE ledger.player_id = players.id)) AS unbalanced`.execute(
     db,
   );
