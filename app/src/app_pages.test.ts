@@ -36,8 +36,14 @@ function reachedFrom(file: string): Set<string> {
   return reached;
 }
 
-// Every module the page map imports is a page.
-const kPageFiles = importsOf(join(kSources, 'app_pages.tsx'));
+// Every module the page map imports is a page, but the helper that loads the signed-in pages later;
+// those are every module their own list imports.
+const kLazyPagesHelper = join(kSources, 'core/navigation/lazy_pages.tsx');
+const kFirstPageFiles = importsOf(join(kSources, 'app_pages.tsx')).filter(
+  (file) => file !== kLazyPagesHelper,
+);
+const kSignedInPageFiles = importsOf(join(kSources, 'signed_in_pages.ts'));
+const kPageFiles = [...kFirstPageFiles, ...kSignedInPageFiles];
 
 describe('the page map', () => {
   it('names the pages', () => {
@@ -54,4 +60,11 @@ describe('the page map', () => {
       expect(others.map((other) => relative(kSources, other))).toEqual([]);
     },
   );
+
+  it('leaves the signed-in pages out of what the first script loads, so they can come in their own chunk', () => {
+    const firstScript = reachedFrom(join(kSources, 'main.tsx'));
+    expect(
+      kSignedInPageFiles.filter((page) => firstScript.has(page)).map((page) => relative(kSources, page)),
+    ).toEqual([]);
+  });
 });
