@@ -15,16 +15,28 @@ function formatValue(value: number | undefined, unit: string): string {
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
 }
 
+/** The lowest and highest round, where the rounds differ; sizes have one sample and show none. */
+function formatRange(samples: (number | undefined)[]): string {
+  const present = samples.filter(
+    (sample): sample is number => sample !== undefined && Number.isFinite(sample),
+  );
+  if (present.length < 2) return '';
+  const digits = Math.max(...present.map(Math.abs)) >= 100 ? 0 : 1;
+  return `${Math.min(...present).toFixed(digits)}–${Math.max(...present).toFixed(digits)}`;
+}
+
 function row(cells: string[], widths: number[]): string {
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  ');
 }
 
 export function formatTable(figures: Figure[], rounds: number): string {
-  const header = ['measure', 'ours', 'empty app', 'ours/empty'];
+  const header = ['measure', 'ours', 'ours, range', 'empty app', 'empty, range', 'ours/empty'];
   const lines = figures.map((figure) => [
     figure.measure,
     figure.missing ?? formatValue(figure.ours, figure.unit),
+    formatRange(figure.samples.ours),
     formatValue(figure.empty, figure.unit),
+    formatRange(figure.samples.empty),
     figure.ratio === undefined ? '—' : `${figure.ratio.toFixed(2)}×`,
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...lines].map((cells) => cells[i]!.length)));
