@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
-import { lazyPages } from '@/core/navigation/lazy_pages';
 import type { PageName, PageProps } from '@/core/navigation/routes';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { SignupPage } from '@/features/auth/presentation/pages/signup_page';
+import { signedInChunk as signedIn } from '@/signed_in_chunk';
 import { SplashScreen } from '@/splash/splash_screen';
-
-const signedIn = lazyPages(() => import('@/signed_in_pages'));
 
 /** The page drawn for each name of the route table. Pages open one another by name only. */
 export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {
@@ -35,9 +32,6 @@ export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } =
  * "Sign In" never waits for them. On the phones they are in the bundle already.
  */
 export function preloadPages(): void {
-  if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') {
-    void signedIn.preload();
-    return;
-  }
-  requestIdleCallback(() => void signedIn.preload(), { timeout: 1000 });
+  if (typeof requestIdleCallback !== 'function') void signedIn.preload();
+  else requestIdleCallback(() => void signedIn.preload(), { timeout: 1000 });
 }

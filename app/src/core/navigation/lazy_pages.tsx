@@ -19,12 +19,12 @@ function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
 /**
  * Pages whose code comes in a chunk of its own on the web, so that the first script holds only what
  * the splash and the sign-in pages draw. `preload` fetches the chunk ahead of the first visit; a
- * page opened before it has arrived shows a spinner until it has. On Android and iOS the chunk is
- * part of the one bundle and resolves at once.
+ * page opened before it has arrived shows a spinner until it has. Pages `alreadyLoaded` (on
+ * Android and iOS, whose one bundle holds them) draw at once.
  */
-export function lazyPages<M extends Pages>(load: () => Promise<M>) {
+export function lazyPages<M extends Pages>(load: () => Promise<M>, alreadyLoaded?: M) {
   let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
+  let loaded = alreadyLoaded;
   const preload = () =>
     (loading ??= untilLoaded(load).then((pages) => {
       loaded = pages;
