@@ -16,13 +16,14 @@ function formatValue(value: number | undefined, unit: string): string {
 }
 
 /** The lowest and highest round, where the rounds differ; sizes have one sample and show none. */
-function formatRange(samples: (number | undefined)[]): string {
+function formatRange(samples: (number | undefined)[], unit: string): string {
   const present = samples.filter(
     (sample): sample is number => sample !== undefined && Number.isFinite(sample),
   );
-  if (present.length < 2) return '';
-  const digits = Math.max(...present.map(Math.abs)) >= 100 ? 0 : 1;
-  return `${Math.min(...present).toFixed(digits)}–${Math.max(...present).toFixed(digits)}`;
+  const [low, high] = [Math.min(...present), Math.max(...present)];
+  if (present.length < 2 || low === high) return '';
+  const digits = high >= 100 || unit === '' ? 0 : 1;
+  return `${low.toFixed(digits)}–${high.toFixed(digits)}`;
 }
 
 function row(cells: string[], widths: number[]): string {
@@ -34,9 +35,9 @@ export function formatTable(figures: Figure[], rounds: number): string {
   const lines = figures.map((figure) => [
     figure.measure,
     figure.missing ?? formatValue(figure.ours, figure.unit),
-    formatRange(figure.samples.ours),
+    formatRange(figure.samples.ours, figure.unit),
     formatValue(figure.empty, figure.unit),
-    formatRange(figure.samples.empty),
+    formatRange(figure.samples.empty, figure.unit),
     figure.ratio === undefined ? '—' : `${figure.ratio.toFixed(2)}×`,
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...lines].map((cells) => cells[i]!.length)));
