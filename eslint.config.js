@@ -7,7 +7,13 @@ const prettier = require('eslint-config-prettier');
 // The index of @expo/vector-icons bundles the glyph table of every icon family; each family has its own module.
 const iconIndex = {
   name: '@expo/vector-icons',
-  message: "Import the family's own module, as in '@expo/vector-icons/MaterialCommunityIcons'.",
+  message: "Import the family from '@/core/common/widgets/icons/app_icons'.",
+};
+// A family module of @expo/vector-icons brings its whole font; the app's cut-down families draw the same.
+const wholeIconFont = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    "Import the family from '@/core/common/widgets/icons/app_icons' (and keep its glyph in kept_glyphs.json).",
 };
 const rawText = {
   name: 'react-native',
@@ -117,7 +123,9 @@ module.exports = defineConfig([
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [aliasOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [aliasOnly, wholeIconFont] }],
+    },
   },
   {
     files: [
@@ -146,7 +154,10 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx'],
     // Repeats the icon entry: a later setting of the same rule replaces the earlier one.
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex, rawText, paletteOnly], patterns: [aliasOnly] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconIndex, rawText, paletteOnly], patterns: [aliasOnly, wholeIconFont] },
+      ],
     },
   },
 ]);

@@ -42,6 +42,11 @@ const kDefinitions: Definition[] = [
   { measure: 'first contentful paint', unit: 'ms', ofRound: (r) => r.coldLoad.firstContentfulPaintMs },
   { measure: 'login form ("Welcome Back") shown', unit: 'ms', ofRound: (r) => r.coldLoad.loginFormMs },
   { measure: '"Sign In" to the market list', unit: 'ms', ofRound: (r) => r.marketListMs },
+  {
+    measure: 'fonts fetched, cold load to the market list',
+    unit: 'kB',
+    ofRound: (r) => r.marketListFontBytes / kKilo,
+  },
   { measure: '"PLAY" to the mode page, p50', unit: 'ms', ofRound: (r) => percentile(r.taps.play, 0.5) },
   { measure: '"PLAY" to the mode page, p90', unit: 'ms', ofRound: (r) => percentile(r.taps.play, 0.9) },
   { measure: '"Back" to the market list, p50', unit: 'ms', ofRound: (r) => percentile(r.taps.back, 0.5) },

@@ -3,18 +3,22 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startStack, type Stack } from '../../e2e/support/stack.ts';
+import { precompress } from '../../scripts/web-build.mjs';
 import { repoRoot } from './paths.mts';
 
 export type OurApp = { stack: Stack; webRoot: string; marketId: number };
 
-/** BENCH_WEB_ROOT when given, else app/dist, exported first when it is missing. */
+/**
+ * BENCH_WEB_ROOT when given, else app/dist, exported first when it is missing; with the brotli and
+ * gzip copies that `npm start` serves, so that the wire carries what a player's browser gets.
+ */
 function ourWebRoot(): string {
-  if (process.env.BENCH_WEB_ROOT) return process.env.BENCH_WEB_ROOT;
-  const dist = join(repoRoot, 'app/dist');
-  if (!existsSync(join(dist, 'index.html'))) {
+  const dist = process.env.BENCH_WEB_ROOT ?? join(repoRoot, 'app/dist');
+  if (!process.env.BENCH_WEB_ROOT && !existsSync(join(dist, 'index.html'))) {
     console.log('Building the web client...');
     execFileSync('npm', ['run', 'build:web'], { cwd: repoRoot, stdio: 'inherit' });
   }
+  precompress(dist);
   return dist;
 }
 

@@ -15,16 +15,29 @@ function formatValue(value: number | undefined, unit: string): string {
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
 }
 
+/** The lowest and highest round, where the rounds differ; sizes have one sample and show none. */
+function formatRange(samples: (number | undefined)[], unit: string): string {
+  const present = samples.filter(
+    (sample): sample is number => sample !== undefined && Number.isFinite(sample),
+  );
+  const [low, high] = [Math.min(...present), Math.max(...present)];
+  if (present.length < 2 || low === high) return '';
+  const digits = high >= 100 || unit === '' ? 0 : 1;
+  return `${low.toFixed(digits)}–${high.toFixed(digits)}`;
+}
+
 function row(cells: string[], widths: number[]): string {
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  ');
 }
 
 export function formatTable(figures: Figure[], rounds: number): string {
-  const header = ['measure', 'ours', 'empty app', 'ours/empty'];
+  const header = ['measure', 'ours', 'ours, range', 'empty app', 'empty, range', 'ours/empty'];
   const lines = figures.map((figure) => [
     figure.measure,
     figure.missing ?? formatValue(figure.ours, figure.unit),
+    formatRange(figure.samples.ours, figure.unit),
     formatValue(figure.empty, figure.unit),
+    formatRange(figure.samples.empty, figure.unit),
     figure.ratio === undefined ? '—' : `${figure.ratio.toFixed(2)}×`,
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...lines].map((cells) => cells[i]!.length)));

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The sign-in screens draw their few icons from Feather: its font is a fraction of the larger
 // families', and the first screen a new player loads should not wait for one of those.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/common/widgets/icons/app_icons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 

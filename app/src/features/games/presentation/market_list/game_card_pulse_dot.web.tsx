@@ -1,36 +1,23 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useIsOnScreen } from '@/core/common/widgets/on_screen';
-import {
-  kPulseDotStyle,
-  kPulseFaintOpacity,
-  kPulseHalfCycleMs,
-} from '@/features/games/presentation/market_list/game_card_pulse_dot_look';
+import { kPulseDotStyle } from '@/features/games/presentation/market_list/game_card_pulse_dot_look';
 
-// The browser runs a CSS animation off the main thread, where a JS loop would redraw every frame.
-// React Native's style types do not know the keyframe properties that React Native Web reads.
-const kBreathing = {
-  animationKeyframes: [{ '0%': { opacity: kPulseFaintOpacity }, '100%': { opacity: 1 } }],
-  animationDuration: `${kPulseHalfCycleMs}ms`,
-  animationTimingFunction: 'ease-in-out',
-  animationDirection: 'alternate',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
+// An animated image of the same breathing dot (scripts/pulse_dot_image.mts draws it): the browser
+// plays its frames off the main thread, where a CSS animation still costs a main-thread frame at
+// every screen refresh.
+const kBreathingDot = require('./game_card_pulse_dot.png');
 
 /** The green dot of an open market, as on the phones; it breathes only while seen. */
 export function GameCardPulseDot({ visible }: { visible: boolean }) {
   const running = useIsOnScreen() && visible;
-  return (
-    <View
-      testID="pulse-dot"
-      style={[styles.dot, visible ? styles.breathing : styles.hidden, !running && styles.paused]}
-    />
-  );
+  if (!running) return <View testID="pulse-dot" style={[styles.dot, !visible && styles.hidden]} />;
+  return <Image testID="pulse-dot" source={kBreathingDot} style={styles.breathing} />;
 }
 
+const { width, height, marginRight } = kPulseDotStyle;
 const styles = StyleSheet.create({
   dot: kPulseDotStyle,
-  breathing: kBreathing,
-  paused: { animationPlayState: 'paused' } as ViewStyle,
+  breathing: { width, height, marginRight },
   hidden: { opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
