@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 const { Screen } = createNavigatorFactory(() => null)() as {
   Screen: (props: { name: string; component: () => null }) => null;
 };
-const drawNothing = () => null;
+const NoScreen = () => null;
 
 export type TabHistory = { selected: number; select(index: number): void };
 
@@ -23,7 +23,7 @@ export type TabHistory = { selected: number; select(index: number): void };
  */
 export function useTabHistory(names: readonly string[]): TabHistory {
   const { state, navigation } = useNavigationBuilder(TabRouter, {
-    children: names.map((name) => <Screen key={name} name={name} component={drawNothing} />),
+    children: names.map((name) => <Screen key={name} name={name} component={NoScreen} />),
     backBehavior: Platform.OS === 'web' ? 'fullHistory' : 'none',
   });
   const select = useCallback(
