@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 import { gameCard, marketOpenNow } from '../support/journeys.ts';
 import { journey } from '../support/journey_suite.ts';
 
-const kTabs = ['Home', 'Entries', 'Wallet', 'Profile'] as const;
-type TabName = (typeof kTabs)[number];
+type TabName = 'Home' | 'Entries' | 'Wallet' | 'Profile';
 
 const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
 
@@ -14,7 +13,11 @@ const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: 
 async function onTab(page: Page, name: TabName): Promise<void> {
   await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
   await page.getByText('VAR NOK', { exact: true }).waitFor();
-  assert.equal(await page.getByRole('heading', { name: 'Win Chart' }).count(), 0, 'no page over the main page');
+  assert.equal(
+    await page.getByRole('heading', { name: 'Win Chart' }).count(),
+    0,
+    'no page over the main page',
+  );
 }
 
 const rateChart = (page: Page) => page.getByRole('heading', { name: 'Win Chart' });
@@ -67,7 +70,7 @@ journey(
       await onTab(page, 'Entries');
     });
 
-    it("closes the side menu first, then goes back to the tab before", async () => {
+    it('closes the side menu first, then goes back to the tab before', async () => {
       const { page } = j;
       await tab(page, 'Wallet').click();
       await onTab(page, 'Wallet');
