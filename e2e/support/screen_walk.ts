@@ -11,6 +11,21 @@ export const kWalkViewports = [
 ];
 export const kWalkLocales: Record<Language, string> = { en: 'en-IN', hi: 'hi-IN' };
 
+/** The app's texts in `language`. */
+export const textsOf =
+  (language: Language) =>
+  <K extends TextKey>(key: K, ...params: ParamArgs<K>) =>
+    translate(language, key, ...params);
+
+/** Signs the demo player in from the login page, in `language`, and waits for the main page. */
+export async function signInAsDemo(page: Page, language: Language): Promise<void> {
+  const t = textsOf(language);
+  await page.getByLabel(t('auth.phone_label'), { exact: true }).fill(kDemo.phone);
+  await page.getByLabel(t('auth.password_label'), { exact: true }).fill(kDemo.password);
+  await page.getByRole('button', { name: t('login.submit'), exact: true }).click();
+  await page.getByRole('tab', { name: t('main.tab_home'), exact: true, selected: true }).waitFor();
+}
+
 /** What is wrong on the screen shown, one entry for each fault; none when all is well. */
 export type ScreenInspection = (page: Page) => Promise<string[]>;
 
@@ -25,7 +40,7 @@ export async function walkEveryScreen(
   market: string,
   inspect: ScreenInspection,
 ): Promise<Record<string, string[]>> {
-  const t = <K extends TextKey>(key: K, ...params: ParamArgs<K>) => translate(language, key, ...params);
+  const t = textsOf(language);
   const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const snackbar = page.getByTestId('snackbar');
   const found: Record<string, string[]> = {};
@@ -50,10 +65,7 @@ export async function walkEveryScreen(
 
   await page.getByLabel(t('auth.phone_label'), { exact: true }).waitFor({ timeout: 15_000 });
   await check('login');
-  await page.getByLabel(t('auth.phone_label'), { exact: true }).fill(kDemo.phone);
-  await page.getByLabel(t('auth.password_label'), { exact: true }).fill(kDemo.password);
-  await button(t('login.submit')).click();
-  await tab('main.tab_home').and(page.locator('[aria-selected="true"]')).waitFor();
+  await signInAsDemo(page, language);
   await button(t('games.play_market', { market })).waitFor();
   await check('markets');
 
