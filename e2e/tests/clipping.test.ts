@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { Language } from '../../app/src/core/i18n/language.ts';
 import { clippedTexts } from '../support/clipping.ts';
-import { marketOpenNow } from '../support/journeys.ts';
+import { claimDeposit, fullSangamBet } from '../support/histories.ts';
+import { kDemo, marketOpenNow } from '../support/journeys.ts';
 import { journey } from '../support/journey_suite.ts';
 import { openPhone } from '../support/phone.ts';
 import {
@@ -17,12 +18,17 @@ import {
 
 const kMarket = marketOpenNow('CLIPPING MKT');
 
+// The widest balance the badge draws beside the title, 999,999,999, reached as a player would: the
+// demo player's 10,000 and a deposit stake a full sangam that pays 10,000 times its stake.
+const kDeposit = 99_998;
+const kSangam = { openPana: '128', closePana: '356', amount: 99_999 };
+
 const cutOnly = (found: Record<string, string[]>) =>
   Object.fromEntries(Object.entries(found).filter(([, texts]) => texts.length > 0));
 
 /**
- * The screens whose texts run longest, beyond the day's walk: the first and last rows of a bulk
- * list, the sangam tables with and without their errors, the transaction lists, the rate chart.
+ * The screens whose texts run longest, beyond the day's walk: the title beside the longest balance,
+ * the first and last rows of a bulk list, the sangam tables with and without their errors, the transaction lists, the rate chart.
  */
 async function inspectLongestTexts(page: Page, language: Language): Promise<Record<string, string[]>> {
   const t = textsOf(language);
@@ -31,6 +37,7 @@ async function inspectLongestTexts(page: Page, language: Language): Promise<Reco
   const check = async (screen: string) => {
     found[screen] = await clippedTexts(page);
   };
+  await check('markets, beside the longest balance');
   const back = async () => {
     await button(t('common.back')).click();
     await button(t('game_mode.jodi')).waitFor();
@@ -110,8 +117,22 @@ journey('no text is cut off', { markets: { market: kMarket }, signIn: 'no phone'
 journey(
   'no long text is cut off',
   {
-    markets: { market: kMarket },
+    // The sangam is won on a market of its own, which closes with the declaration.
+    markets: { market: kMarket, sangam: marketOpenNow('SANGAM WIN MKT') },
     signIn: 'no phone',
+    player: kDemo,
+    prepare: async ({ stack, session, markets }) => {
+      await claimDeposit(stack, kDemo, kDeposit);
+      const [claim] = (await stack.admin('deposits')) as { id: number }[];
+      await stack.admin(`deposits/${claim!.id}/accept`, {});
+      await fullSangamBet(session, markets.sangam.id, kSangam);
+      await stack.admin('results', {
+        market_id: markets.sangam.id,
+        open_pana: kSangam.openPana,
+        close_pana: kSangam.closePana,
+        force: true,
+      });
+    },
   },
   (j) => {
     for (const language of ['en', 'hi'] as const) {
@@ -120,6 +141,7 @@ journey(
           const phone = await openPhone(j.stack.baseUrl, { viewport, locale: kWalkLocales[language] });
           try {
             await signInAsDemo(phone.page, language);
+            await phone.page.getByRole('button', { name: /99,99,99,999|999,999,999/ }).waitFor();
             assert.deepEqual(cutOnly(await inspectLongestTexts(phone.page, language)), {});
           } finally {
             await phone.close();
