@@ -92,5 +92,21 @@ journey(
       await onTab(page, 'Home');
       await gameCard(page, j.markets.market.id).waitFor({ timeout: 15_000 });
     });
+
+    it('after a logout, goes back through the earlier tabs to the login page, never the main page', async () => {
+      const { page } = j;
+      for (const name of ['Wallet', 'Entries', 'Profile'] as const) {
+        await tab(page, name).click();
+        await onTab(page, name);
+      }
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByText('Welcome Back', { exact: true }).waitFor();
+      for (let step = 0; step < 3; step++) {
+        await page.goBack({ waitUntil: 'commit' });
+        if (!page.url().startsWith(j.stack.baseUrl)) break;
+        await page.getByText('Welcome Back', { exact: true }).waitFor();
+        assert.equal(await page.getByText('VAR NOK', { exact: true }).count(), 0, 'no main page');
+      }
+    });
   },
 );

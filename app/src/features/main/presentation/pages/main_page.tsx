@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
@@ -50,6 +50,11 @@ export function MainPage() {
   }
 
   const navigator = useNavigator();
+  // In a browser, back after a logout can return to an entry of the tabs shown before it; without a
+  // player the login page takes the main page's place.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && !localData.getUserDataLocal()) navigator.replaceAll({ name: 'LoginPage' });
+  }, [localData, navigator]);
   // After a reload on a page above it, that page opens again over the main page.
   useEffect(() => {
     setSignedInHistory(true);
