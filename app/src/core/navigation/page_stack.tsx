@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { PageScope } from '@/core/navigation/page_scope';
 import { pagesAtAddress } from '@/core/navigation/reloaded_page';
-import { kPagePaths, type PageParams } from '@/core/navigation/routes';
+import { kLinkingScreens, type PageParams } from '@/core/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageComponents = Readonly<Record<string, ComponentType<any>>>;
@@ -21,7 +21,7 @@ const kPageOptions: NativeStackNavigationOptions = { headerShown: false };
 // splash like a fresh start, and the main page then opens the page the address named.
 const kWebLinking: LinkingOptions<PageParams> = {
   prefixes: [],
-  config: { screens: kPagePaths },
+  config: { screens: kLinkingScreens },
   getStateFromPath: (path) =>
     pagesAtAddress(path) as ReturnType<NonNullable<LinkingOptions<PageParams>['getStateFromPath']>>,
 };

@@ -1,6 +1,6 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { kPagePaths, type PageName, type PageRequest } from '@/core/navigation/routes';
+import { kLinkingScreens, type PageName, type PageRequest } from '@/core/navigation/routes';
 
 // Pages that a signed-in player never goes back to by the browser's history.
 const kStartPages: ReadonlySet<PageName> = new Set(['Splash', 'LoginPage', 'SignupPage', 'MainPage']);
@@ -15,9 +15,11 @@ function numbered(params: object | undefined): object | undefined {
   );
 }
 
+const routeAt = (path: string) => getStateFromPath(path, { screens: kLinkingScreens })?.routes.at(-1);
+
 /** The page an address names, unless it is one of the pages a signed-in start passes through. */
 function pageAt(path: string): PageRequest | undefined {
-  const route = getStateFromPath(path, { screens: kPagePaths })?.routes.at(-1);
+  const route = routeAt(path);
   if (!route || kStartPages.has(route.name as PageName)) return undefined;
   return { name: route.name, params: numbered(route.params) } as PageRequest;
 }
@@ -42,14 +44,14 @@ export function setSignedInHistory(open: boolean): void {
 
 /**
  * The pages an address of the browser's history stands for, when the navigation no longer has
- * them (entries from before a reload): the main page with the named page above it. A signed-in
- * player is never taken back to the sign-in pages, and a start from an address begins at the
- * splash.
+ * them (entries from before a reload): the main page on the tab it names, or with the named page
+ * above it. A signed-in player is never taken back to the sign-in pages, and a start from an
+ * address begins at the splash.
  */
 export function pagesAtAddress(path: string): PartialState<NavigationState> | undefined {
   if (!signedIn) return undefined;
+  const route = routeAt(path);
+  if (route?.name === 'MainPage') return { routes: [route] };
   const page = pageAt(path);
-  const main = { name: 'MainPage' };
-  if (!page) return path.replace(/^\//, '').startsWith(kPagePaths.MainPage) ? { routes: [main] } : undefined;
-  return { index: 1, routes: [main, page] };
+  return page && { index: 1, routes: [{ name: 'MainPage' }, page] };
 }

@@ -65,3 +65,18 @@ export const kPagePaths: { readonly [N in PageName]: string } = {
   MyWebView: 'web',
   PassbookPage: 'passbook',
 };
+
+/** The main page's tabs, in the order of its tab bar, with the address each shows in a browser. */
+export const kMainTabs = ['Home', 'Entries', 'Wallet', 'Profile'] as const;
+const kMainTabPaths: { readonly [T in (typeof kMainTabs)[number]]: string } = {
+  Home: '',
+  Entries: 'entries',
+  Wallet: 'wallet',
+  Profile: 'profile',
+};
+
+/** The addresses of the browser, the main page's tabs within the main page's. */
+export const kLinkingScreens = {
+  ...kPagePaths,
+  MainPage: { path: kPagePaths.MainPage, screens: kMainTabPaths },
+};

@@ -28,7 +28,14 @@ export function NoticeRow({ text, accessibilityLabel, onPress, style, textLook, 
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
       </View>
-      <AppText {...textLook} color="primary" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+      <AppText
+        {...textLook}
+        color="primary"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.text}
+        testID="notice-text"
+      >
         {text}
       </AppText>
       <MaterialCommunityIcons name="chevron-right" size={20} color={palette.primary} />

@@ -147,6 +147,18 @@ export function settleScreen(): Promise<void> {
   return act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+// A list that changed draws its new cells in a batch a moment later (VirtualizedList's
+// updateCellsBatchingPeriod, 50 ms by default).
+const kListBatchMs = 50;
+
+/**
+ * For a test that ends just after a list changed: lets the list's batched drawing land inside
+ * act, rather than after the test, where it would land outside act as the page is taken down.
+ */
+export function settleLists(): Promise<void> {
+  return act(async () => new Promise((resolve) => setTimeout(resolve, kListBatchMs * 2)));
+}
+
 /** A games list as the service sends it. */
 export function gamesList(markets: readonly object[], info: Record<string, unknown> = {}) {
   return GameResObjModel.fromJson({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceLocator } from '@/core/di/service_locator';
 import { Outcome } from '@/core/error/outcome';
 import { Failure } from '@/core/error/failures';
-import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
+import { renderApp, settleLists, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
 import { GameModel } from '@/features/games/data/models/game_model';
 import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
@@ -112,6 +112,7 @@ describe('AllEntriesPage', () => {
     await service.giveAll({ getAllEntries: [kGame] });
     await act(async () => screen.getByTestId('entries-all').props.onRefresh());
     await service.give('getAllEntries', Outcome.failure(new Failure('Error: ----')));
+    await settleLists();
 
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Error: ----');
     expect(screen.getByText('KALYAN')).toBeTruthy();

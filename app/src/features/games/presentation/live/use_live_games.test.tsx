@@ -4,7 +4,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { EventStreamHandlers } from '@/core/events/event_stream_types';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
-import { gamesList, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
+import {
+  gamesList,
+  renderApp,
+  settleLists,
+  settleScreen,
+  setUpApp,
+} from '@/features/main/testing/app_harness';
 
 // The screens' tests run without a browser; the stream itself is tested in Node and in Chromium.
 const streams: { url: string; handlers: EventStreamHandlers; closed: boolean }[] = [];
@@ -65,7 +71,7 @@ describe("the main page's live stream", () => {
     expect(screen.getByRole('button', { name: 'Wallet balance ₹1,690' })).toBeOnTheScreen();
     expect(localData.getUserDataLocal()?.amount).toBe(1690);
     fireEvent.press(screen.getByText('You won ₹950 on Kalyan (Jodi 14)'));
-    await settleScreen();
+    await settleLists();
     expect(screen.getByText('Win Transactions')).toBeOnTheScreen();
   });
 });

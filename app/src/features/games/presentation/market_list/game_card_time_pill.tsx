@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { FitText } from '@/core/common/widgets/fit_text';
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
 
@@ -11,9 +12,7 @@ export function GameCardTimePill({ caption, time }: { caption: string; time: str
       <AppText variant="overline" color="inactive">
         {caption}
       </AppText>
-      <AppText variant="micro" numberOfLines={1} adjustsFontSizeToFit>
-        {time}
-      </AppText>
+      <FitText variant="micro">{time}</FitText>
     </View>
   );
 }

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { FakeConnectionChecker } from '@/core/testing/fakes';
 import { setClock } from '@/core/utils/clock';
-import { gamesList, renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
+import {
+  gamesList,
+  renderApp,
+  settleLists,
+  settleScreen,
+  setUpApp,
+} from '@/features/main/testing/app_harness';
 import type { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GamesFailure, GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
@@ -64,6 +70,7 @@ describe('GamesPage', () => {
     expect(sheet.getByText('Admin Message')).toBeTruthy();
     expect(sheet.getByText(/Results at 9/).props.children).toBe('  Results at 9  ');
     fireEvent.press(sheet.getByText('Close'));
+    await settleLists();
     expect(screen.queryByTestId('admin-message-sheet')).toBeNull();
   });
 

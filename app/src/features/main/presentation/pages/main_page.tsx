@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
@@ -9,8 +9,9 @@ import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { setSignedInHistory, takeReloadedPage } from '@/core/navigation/reloaded_page';
+import { kMainTabs } from '@/core/navigation/routes';
+import { useTabHistory } from '@/core/navigation/tab_history';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
 import { GamesPage } from '@/features/games/presentation/market_list/games_page';
@@ -34,16 +35,26 @@ export function MainPage() {
   const bottomNav = useRootHolder(BottomNavCubit);
   const localData = useRootHolder(AppLocalData);
   const logout = useLogout();
-  const selected = useHolderState(bottomNav);
+  // A new main page starts on "Home", whatever tab the last one showed: the tabs are its route's own.
+  const { selected, select } = useTabHistory(kMainTabs);
+  useLayoutEffect(() => bottomNav.emit(selected), [bottomNav, selected]);
   const [menuOpen, setMenuOpen] = useState(false);
   useLiveGames(kFloatingClearance.bottom);
   usePushRegistration();
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
+  const [shownTab, setShownTab] = useState(selected);
+  if (shownTab !== selected) {
+    setShownTab(selected);
+    if (selected === kHome) setHomeKey((key) => key + 1);
+  }
 
   const navigator = useNavigator();
-  // A new main page starts on "Home", whatever tab the last one showed.
-  useLayoutEffect(() => bottomNav.emit(kHome), [bottomNav]);
+  // In a browser, back after a logout can return to an entry of the tabs shown before it; without a
+  // player the login page takes the main page's place.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && !localData.getUserDataLocal()) navigator.replaceAll({ name: 'LoginPage' });
+  }, [localData, navigator]);
   // After a reload on a page above it, that page opens again over the main page.
   useEffect(() => {
     setSignedInHistory(true);
@@ -57,9 +68,7 @@ export function MainPage() {
   }, [navigator]);
 
   const selectTab = (index: number) => {
-    if (index === bottomNav.state) return;
-    if (index === kHome) setHomeKey((key) => key + 1);
-    bottomNav.emit(index);
+    if (index !== selected) select(index);
   };
 
   const tabs: readonly ReactElement[] = [

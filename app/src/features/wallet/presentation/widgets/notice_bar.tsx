@@ -31,7 +31,14 @@ export function NoticeBar({ text, tone, onPress }: Props) {
         size={22}
         color={palette[accent]}
       />
-      <AppText variant="label" weight="medium" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+      <AppText
+        variant="label"
+        weight="medium"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.text}
+        testID="notice-text"
+      >
         {text}
       </AppText>
       <MaterialCommunityIcons name="chevron-right" size={20} color={palette[accent]} />

@@ -21,6 +21,11 @@ export type GroupEntryLook = {
   readonly generateLabel: PlainTextKey;
   /** Draws the fields and the button on a card. */
   readonly card: boolean;
+  /**
+   * The number field's share of the row beside the amount field's 2: a longer number hint takes
+   * more, so that both hints are whole at 360 points.
+   */
+  readonly numberShare: number;
 };
 
 type Props = {
@@ -53,7 +58,7 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
     <Form controller={form}>
       <View style={[styles.entry, look.card && styles.card]}>
         <View style={styles.fields}>
-          <View style={styles.numberField}>
+          <View style={{ flex: look.numberShare }}>
             <AppTextField
               value={number}
               onChangeText={setNumber}
@@ -93,7 +98,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },
   fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  // The number's hint is the longer one ("Enter any Jodi (00-99)"), whole at 360 points.
-  numberField: { flex: 3 },
   amountField: { flex: 2 },
 });

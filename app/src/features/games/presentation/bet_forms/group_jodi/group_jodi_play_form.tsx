@@ -20,6 +20,7 @@ const kGroupJodi: GroupFormKind = {
       numberLength: 2,
       generateLabel: 'group_jodi.generate',
       card: false,
+      numberShare: 3,
     },
     table: {
       headings: ['bet_form.number', 'bet_form.amount'],

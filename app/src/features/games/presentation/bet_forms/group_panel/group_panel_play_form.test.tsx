@@ -4,6 +4,7 @@ import { BaseRes } from '@/core/common/entities/base_res';
 import { GroupPanelSubMode } from '@/core/const/my_enums';
 import { Outcome } from '@/core/error/outcome';
 import { openBetForm, submitAndConfirm } from '@/features/games/testing/form_harness';
+import { settleLists } from '@/features/main/testing/app_harness';
 
 const { openSingle, openDouble, closeSingle, closeTriple } = GroupPanelSubMode;
 
@@ -77,6 +78,7 @@ it('refuses a total above the balance with its alert, sending nothing', async ()
     screen.getByText('Your wallet amount is insufficient. Kindly recharge your wallet to place this bid.'),
   ).toBeTruthy();
   expect(repository.submissions).toEqual([]);
+  await settleLists();
 });
 
 it('closes once the bet is placed, back to the page it was opened from', async () => {

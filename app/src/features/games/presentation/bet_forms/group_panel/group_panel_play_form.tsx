@@ -27,6 +27,7 @@ function groupPanelOf(subMode: GroupPanelSubMode): GroupFormKind {
         numberLength: 3,
         generateLabel: 'group_panel.generate',
         card: true,
+        numberShare: 2,
       },
       table: {
         headings: ['bet_form.number_caps', 'bet_form.amount_caps'],
