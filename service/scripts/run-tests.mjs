@@ -1,5 +1,6 @@
 // Node 20's --test takes no glob, so the test files are listed here.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
@@ -19,20 +20,21 @@ function testFiles(folder) {
 const files = [...testFiles(join(root, 'src')), ...testFiles(join(root, 'test'))].sort();
 if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST_DATABASE_URL not set');
 
-/**
- * Files run side by side. On PostgreSQL a file holds at most two pools of SUITE_POOL_SIZE (5)
- * connections and one more for schema work, so eight files need 88: within the 97 that
- * PostgreSQL's default max_connections of 100 leaves after its superuser reserve.
- */
-const FILES_AT_ONCE = Math.min(8, availableParallelism());
-
 // The markets keep their own zone's clock, so every suite must pass whatever the host's zone is:
 // once on UTC, as most servers run, and once on a zone with daylight saving and a negative offset.
 const hostZones = (process.env.TEST_HOST_ZONES ?? 'UTC,America/New_York').split(',');
-let failed = false;
-for (const zone of hostZones) {
-  console.log(`Service suites with the host on TZ=${zone}`);
-  const result = spawnSync(
+
+/**
+ * Files run side by side, the zones' runs at the same time, so a long file of one run overlaps the
+ * other's. On PostgreSQL a file holds at most two pools of SUITE_POOL_SIZE (5) connections and one
+ * more for schema work, so eight files in all need 88: within the 97 that PostgreSQL's default
+ * max_connections of 100 leaves after its superuser reserve.
+ */
+const FILES_AT_ONCE = Math.max(1, Math.floor(Math.min(8, availableParallelism()) / hostZones.length));
+
+/** One zone's run; its output is printed whole when it ends, so the two runs' logs stay apart. */
+function runOnHostZone(zone) {
+  const child = spawn(
     process.execPath,
     [
       '--import',
@@ -43,8 +45,20 @@ for (const zone of hostZones) {
       ...process.argv.slice(2),
       ...files,
     ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: zone } },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: zone } },
   );
-  if (result.status !== 0) failed = true;
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  process.on('exit', () => child.kill('SIGTERM'));
+  return new Promise((resolve) =>
+    child.on('close', (code) => {
+      process.stdout.write(`Service suites with the host on TZ=${zone}\n`);
+      process.stdout.write(Buffer.concat(output));
+      resolve(code === 0);
+    }),
+  );
 }
-process.exit(failed ? 1 : 0);
+
+const passed = await Promise.all(hostZones.map(runOnHostZone));
+process.exit(passed.every(Boolean) ? 0 : 1);

@@ -3,18 +3,12 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Language } from '../../app/src/core/i18n/language.ts';
-import { clippedTexts } from '../support/clipping.ts';
-import { claimDeposit, fullSangamBet } from '../support/histories.ts';
-import { kDemo, marketOpenNow } from '../support/journeys.ts';
-import { journey } from '../support/journey_suite.ts';
-import { openPhone } from '../support/phone.ts';
-import {
-  kWalkLocales,
-  kWalkViewports,
-  signInAsDemo,
-  textsOf,
-  walkEveryScreen,
-} from '../support/screen_walk.ts';
+import { clippedTexts } from './clipping.ts';
+import { claimDeposit, fullSangamBet } from './histories.ts';
+import { kDemo, marketOpenNow } from './journeys.ts';
+import { journey } from './journey_suite.ts';
+import { openPhone } from './phone.ts';
+import { kWalkLocales, kWalkViewports, signInAsDemo, textsOf, walkEveryScreen } from './screen_walk.ts';
 
 const kMarket = marketOpenNow('CLIPPING MKT');
 
@@ -97,11 +91,14 @@ async function inspectLongestTexts(page: Page, language: Language): Promise<Reco
   return found;
 }
 
-// Each test opens a phone of its own size and language.
-journey('no text is cut off', { markets: { market: kMarket }, signIn: 'no phone' }, (j) => {
-  for (const language of ['en', 'hi'] as const) {
+/**
+ * The clipping journeys of one language, each test on a phone of its own size: the day's screens,
+ * then the longest texts.
+ */
+export function clippingJourneys(language: Language): void {
+  journey(`no text is cut off, in ${language}`, { markets: { market: kMarket }, signIn: 'no phone' }, (j) => {
     for (const viewport of kWalkViewports) {
-      it(`on the day's screens in ${language} at ${viewport.width} x ${viewport.height}`, async () => {
+      it(`on the day's screens at ${viewport.width} x ${viewport.height}`, async () => {
         const phone = await openPhone(j.stack.baseUrl, { viewport, locale: kWalkLocales[language] });
         try {
           const found = await walkEveryScreen(phone.page, language, kMarket.name, clippedTexts);
@@ -111,33 +108,31 @@ journey('no text is cut off', { markets: { market: kMarket }, signIn: 'no phone'
         }
       });
     }
-  }
-});
+  });
 
-journey(
-  'no long text is cut off',
-  {
-    // The sangam is won on a market of its own, which closes with the declaration.
-    markets: { market: kMarket, sangam: marketOpenNow('SANGAM WIN MKT') },
-    signIn: 'no phone',
-    player: kDemo,
-    prepare: async ({ stack, session, markets }) => {
-      await claimDeposit(stack, kDemo, kDeposit);
-      const [claim] = (await stack.admin('deposits')) as { id: number }[];
-      await stack.admin(`deposits/${claim!.id}/accept`, {});
-      await fullSangamBet(session, markets.sangam.id, kSangam);
-      await stack.admin('results', {
-        market_id: markets.sangam.id,
-        open_pana: kSangam.openPana,
-        close_pana: kSangam.closePana,
-        force: true,
-      });
+  journey(
+    `no long text is cut off, in ${language}`,
+    {
+      // The sangam is won on a market of its own, which closes with the declaration.
+      markets: { market: kMarket, sangam: marketOpenNow('SANGAM WIN MKT') },
+      signIn: 'no phone',
+      player: kDemo,
+      prepare: async ({ stack, session, markets }) => {
+        await claimDeposit(stack, kDemo, kDeposit);
+        const [claim] = (await stack.admin('deposits')) as { id: number }[];
+        await stack.admin(`deposits/${claim!.id}/accept`, {});
+        await fullSangamBet(session, markets.sangam.id, kSangam);
+        await stack.admin('results', {
+          market_id: markets.sangam.id,
+          open_pana: kSangam.openPana,
+          close_pana: kSangam.closePana,
+          force: true,
+        });
+      },
     },
-  },
-  (j) => {
-    for (const language of ['en', 'hi'] as const) {
+    (j) => {
       for (const viewport of kWalkViewports) {
-        it(`in ${language} at ${viewport.width} x ${viewport.height}`, async () => {
+        it(`at ${viewport.width} x ${viewport.height}`, async () => {
           const phone = await openPhone(j.stack.baseUrl, { viewport, locale: kWalkLocales[language] });
           try {
             await signInAsDemo(phone.page, language);
@@ -148,6 +143,6 @@ journey(
           }
         });
       }
-    }
-  },
-);
+    },
+  );
+}
