@@ -1,10 +1,10 @@
 // Node 20's --test takes no glob, so the test files are listed here.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { job } from '../../scripts/jobs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -25,16 +25,16 @@ if (!process.env.TEST_DATABASE_URL) console.log('PostgreSQL suites skipped: TEST
 const hostZones = (process.env.TEST_HOST_ZONES ?? 'UTC,America/New_York').split(',');
 
 /**
- * Files run side by side, the zones' runs at the same time, so a long file of one run overlaps the
- * other's. On PostgreSQL a file holds at most two pools of SUITE_POOL_SIZE (5) connections and one
- * more for schema work, so eight files in all need 88: within the 97 that PostgreSQL's default
- * max_connections of 100 leaves after its superuser reserve.
+ * Files run side by side, and the zones' runs at the same time (each printed whole when it ends),
+ * so a long file of one run overlaps the other's. On PostgreSQL a file holds at most two pools of
+ * SUITE_POOL_SIZE (5) connections and one more for schema work, so eight files in all need 88:
+ * within the 97 that PostgreSQL's default max_connections of 100 leaves after its superuser reserve.
  */
 const FILES_AT_ONCE = Math.max(1, Math.floor(Math.min(8, availableParallelism()) / hostZones.length));
 
-/** One zone's run; its output is printed whole when it ends, so the two runs' logs stay apart. */
-function runOnHostZone(zone) {
-  const child = spawn(
+const runs = hostZones.map((zone) =>
+  job(
+    `service suites with the host on TZ=${zone}`,
     process.execPath,
     [
       '--import',
@@ -45,20 +45,8 @@ function runOnHostZone(zone) {
       ...process.argv.slice(2),
       ...files,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: zone } },
-  );
-  const output = [];
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  process.on('exit', () => child.kill('SIGTERM'));
-  return new Promise((resolve) =>
-    child.on('close', (code) => {
-      process.stdout.write(`Service suites with the host on TZ=${zone}\n`);
-      process.stdout.write(Buffer.concat(output));
-      resolve(code === 0);
-    }),
-  );
-}
-
-const passed = await Promise.all(hostZones.map(runOnHostZone));
-process.exit(passed.every(Boolean) ? 0 : 1);
+    { cwd: root, env: { TZ: zone } },
+  ),
+);
+const outcomes = await Promise.allSettled(runs);
+process.exit(outcomes.every((outcome) => outcome.status === 'fulfilled') ? 0 : 1);

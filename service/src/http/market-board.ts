@@ -5,7 +5,7 @@ import { groupBy } from '../domain/group-by.js';
 import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
 import { listMarkets, type Market } from '../store/markets.js';
 import { activeMarketResultsSince, type DrawRow } from '../store/results.js';
-import { BOARD_VERSION_KEY } from '../store/board-version.js';
+import { boardVersion } from '../store/board-version.js';
 import { readSettings } from '../store/support.js';
 
 export const CHART_WEEKS = 10;
@@ -94,12 +94,7 @@ export class MarketBoard {
 
   /** The board as it now stands, for a caller that has not read the version already. */
   async latest(today: Date): Promise<Board> {
-    const row = await this.db
-      .selectFrom('settings')
-      .select('value')
-      .where('key', '=', BOARD_VERSION_KEY)
-      .executeTakeFirst();
-    return this.board(today, row?.value ?? '0');
+    return this.board(today, await boardVersion(this.db));
   }
 }
 

@@ -54,10 +54,7 @@ export async function endSession(
   reply.clearCookie(SESSION_COOKIE, { path: '/' });
 }
 
-/**
- * The client names the player only by `user_id`, which anyone can type; the session cookie is
- * what proves it. "Invalid User" is the text the client treats as an ended session.
- */
+/** The session's player, refused with "Invalid User" unless it is the player the form names. */
 function admitted(
   reply: FastifyReply,
   form: Form,
@@ -70,6 +67,10 @@ function admitted(
   return session.playerId;
 }
 
+/**
+ * The client names the player only by `user_id`, which anyone can type; the session cookie is
+ * what proves it. "Invalid User" is the text the client treats as an ended session.
+ */
 export async function requirePlayer(
   ctx: ServiceContext,
   request: FastifyRequest,

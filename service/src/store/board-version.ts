@@ -17,3 +17,13 @@ export async function bumpBoardVersion(trx: Kysely<Database>): Promise<void> {
     )
     .execute();
 }
+
+/** The counter as it now stands; '0' before the first change. */
+export async function boardVersion(db: Kysely<Database>): Promise<string> {
+  const row = await db
+    .selectFrom('settings')
+    .select('value')
+    .where('key', '=', BOARD_VERSION_KEY)
+    .executeTakeFirst();
+  return row?.value ?? '0';
+}

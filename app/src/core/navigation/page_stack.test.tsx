@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { StateHolder } from '@/core/state/state_holder';
 import { useHolderState } from '@/core/state/hooks';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useBackInterceptor, usePageLayer } from '@/core/navigation/page_scope';
 import { PageStack } from '@/core/navigation/page_stack';
+import { fakeAndroidBackButton } from '@/core/testing/android_back_button';
 
 const counter = new StateHolder(0);
 
@@ -95,25 +96,7 @@ describe('PageStack', () => {
 });
 
 describe('back', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-
-  /** Android asks the latest handler first, as React Native does. */
-  function pressAndroidBack(): boolean {
-    let handled = false;
-    act(() => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    return handled;
-  }
-
-  beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const pressAndroidBack = fakeAndroidBackButton();
 
   it("on Android closes the top page's dialogs latest first, then the page, then leaves", async () => {
     await renderStack({ pushedDialogs: 2 });

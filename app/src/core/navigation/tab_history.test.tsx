@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { PageStack } from '@/core/navigation/page_stack';
+import { fakeAndroidBackButton } from '@/core/testing/android_back_button';
 import { useTabHistory } from '@/core/navigation/tab_history';
 
 const kTabs = ['First', 'Second', 'Third'];
@@ -21,15 +22,7 @@ function TabbedPage() {
 }
 
 describe('useTabHistory on the phones', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const pressAndroidBack = fakeAndroidBackButton();
 
   it('starts on the first tab and leaves the back button to the page, whatever tabs were shown', async () => {
     render(<PageStack pages={{ Tabbed: TabbedPage }} initialPage="Tabbed" />);
@@ -40,11 +33,7 @@ describe('useTabHistory on the phones', () => {
       await act(async () => fireEvent.press(screen.getByText(`select ${name}`)));
     expect(screen.getByText('showing Third')).toBeTruthy();
 
-    let handled = false;
-    act(() => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    expect(handled).toBe(false);
+    expect(pressAndroidBack()).toBe(false);
     expect(screen.getByText('showing Third')).toBeTruthy();
   });
 });
