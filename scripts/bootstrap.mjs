@@ -24,8 +24,22 @@ export function newestChange(path) {
   );
 }
 
+const NEEDED_NODE_MAJOR = 24;
+
+/** Stops with a clear message on an older Node, before a native module built for it can crash. */
+function ensureNode() {
+  const major = Number(process.versions.node.split('.')[0]);
+  if (major >= NEEDED_NODE_MAJOR) return;
+  console.error(
+    `This project needs Node ${NEEDED_NODE_MAJOR} or later; this is Node ${process.versions.node}. ` +
+      'See "What they need" in README.md for how to get it.',
+  );
+  process.exit(1);
+}
+
 /** Installs the packages once, on a fresh clone. */
 export function ensurePackages() {
+  ensureNode();
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing packages (first run)...');
   run('npm', [existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install', '--no-audit', '--no-fund']);

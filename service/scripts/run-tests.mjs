@@ -1,4 +1,4 @@
-// Node 20's --test takes no glob, so the test files are listed here.
+// The test files are listed here rather than globbed by --test, so that both zones' runs get the same list.
 import { readdirSync, existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
