@@ -31,7 +31,7 @@ export interface Withdrawal extends Claim {
   upi_id: string;
 }
 
-export type Session = 'open' | 'close';
+export type { Session } from '@orvel/contract/session';
 
 export interface DayRow {
   market_id: number;

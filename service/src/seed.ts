@@ -5,7 +5,7 @@ import type { Database } from './db/schema.js';
 import { lockForStart } from './db/start-lock.js';
 import { addDays } from './domain/calendar-days.js';
 import { formatDate } from './domain/market-clock.js';
-import { SANGAM_PANAS } from './domain/number-tables.js';
+import { kSangamPana } from '@orvel/contract/number-tables';
 import { hashPassword } from './security/password.js';
 import { moveMoney } from './store/ledger.js';
 import { createPlayer } from './store/players.js';
@@ -49,7 +49,7 @@ const DEMO_MARKETS = [
 
 /** Deterministic, so that every fresh start shows the same charts. */
 export function randomPanas(seed: number): () => string {
-  const panas = [...SANGAM_PANAS];
+  const panas = [...kSangamPana];
   let state = seed;
   return () => {
     state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;

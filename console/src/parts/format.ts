@@ -1,4 +1,6 @@
+import { signedAmount } from '@orvel/contract/money';
+
+/** "₹1,00,000", and "−₹500" with a true minus sign for money owed. */
 export function rupees(amount: number): string {
-  const figure = `₹${Math.abs(amount).toLocaleString('en-IN')}`;
-  return amount < 0 ? `−${figure}` : figure;
+  return signedAmount(amount, { plus: '', minus: '−' });
 }

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import type { Session } from '../domain/game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { formatDate } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';

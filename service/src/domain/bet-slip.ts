@@ -1,7 +1,8 @@
 import type { EntryKind } from '../db/schema.js';
 import { MIN_BET, readAmount } from './amounts.js';
-import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGame, type Session } from './game-types.js';
-import { DIGITS, SANGAM_PANAS } from './number-tables.js';
+import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGame } from './game-types.js';
+import type { Session } from '@orvel/contract/session';
+import { kOpenClosePana, kSangamPana } from '@orvel/contract/number-tables';
 import { refuse } from './refusal.js';
 
 export interface SlipLine {
@@ -73,8 +74,8 @@ export function halfSangamSlip(fields: {
 }): BetSlip {
   const type = fields.type.trim().toLowerCase();
   if (type !== 'open' && type !== 'close') refuse('Half sangam type must be "open" or "close"');
-  if (!SANGAM_PANAS.has(fields.number)) refuse(`${fields.number || 'An empty pana'} is not a valid pana`);
-  if (!DIGITS.has(fields.digit)) refuse(`${fields.digit || 'An empty digit'} is not a valid digit`);
+  if (!kSangamPana.has(fields.number)) refuse(`${fields.number || 'An empty pana'} is not a valid pana`);
+  if (!kOpenClosePana.has(fields.digit)) refuse(`${fields.digit || 'An empty digit'} is not a valid digit`);
   const amount = stake(fields.amount);
   const line =
     type === 'open'
@@ -93,7 +94,7 @@ export function fullSangamSlip(fields: {
     ['open', fields.open_pane],
     ['close', fields.close_pane],
   ] as const) {
-    if (!SANGAM_PANAS.has(pana)) refuse(`${pana || 'An empty pana'} is not a valid ${label} pana`);
+    if (!kSangamPana.has(pana)) refuse(`${pana || 'An empty pana'} is not a valid ${label} pana`);
   }
   const amount = stake(fields.total_amount);
   if (fields.game_amount.trim() !== '' && readAmount(fields.game_amount, 'Game amount') !== amount)

@@ -1,6 +1,6 @@
 import { addDays, mondayOf } from './calendar-days.js';
 import { formatDate } from './market-clock.js';
-import { digitOf } from './number-tables.js';
+import { digitSum } from '@orvel/contract/number-tables';
 
 export interface DayResult {
   draw_date: string;
@@ -15,7 +15,7 @@ const MARKED = '#D32F2F';
 
 function jodiOf(result: DayResult | undefined): string {
   if (!result?.open_pana) return '**';
-  return digitOf(result.open_pana) + (result.close_pana ? digitOf(result.close_pana) : '*');
+  return digitSum(result.open_pana) + (result.close_pana ? digitSum(result.close_pana) : '*');
 }
 
 function panelOf(result: DayResult | undefined): string {

@@ -1,17 +1,7 @@
-import { DIGITS, DOUBLE_PANAS, JODIS, SINGLE_PANAS, TRIPLE_PANAS } from './number-tables.js';
+import { kGameTypes, kLineModes, type ModeKey, type RateKind } from '@orvel/contract/game-types';
+import type { Session } from '@orvel/contract/session';
 
-export type Session = 'open' | 'close';
-
-/** What a bet line wins on, and so which rate pays it. */
-export type RateKind =
-  | 'single_digit'
-  | 'jodi'
-  | 'total'
-  | 'single_pana'
-  | 'double_pana'
-  | 'triple_pana'
-  | 'half_sangam'
-  | 'full_sangam';
+export { sessionOfGameType, type RateKind } from '@orvel/contract/game-types';
 
 export interface LineGame {
   rate: RateKind;
@@ -22,24 +12,23 @@ export interface LineGame {
   table: ReadonlySet<string>;
 }
 
-function line(rate: RateKind, session: Session, decidedBy: Session, table: ReadonlySet<string>): LineGame {
-  return { rate, session, decidedBy, table };
-}
+/** Jodi and total need both panas, so the close declaration settles them; the rest, their own. */
+const DECIDED_BY_CLOSE: ReadonlySet<ModeKey> = new Set(['jodi', 'total']);
 
 // Keys are lower-cased: the same mode reaches us as "Double Close pana" from one form and
 // "Double Close Pana" from another.
-const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map([
-  ['open', line('single_digit', 'open', 'open', DIGITS)],
-  ['close', line('single_digit', 'close', 'close', DIGITS)],
-  ['total', line('total', 'open', 'close', DIGITS)],
-  ['jodi', line('jodi', 'open', 'close', JODIS)],
-  ['single open pana', line('single_pana', 'open', 'open', SINGLE_PANAS)],
-  ['double open pana', line('double_pana', 'open', 'open', DOUBLE_PANAS)],
-  ['triple open pana', line('triple_pana', 'open', 'open', TRIPLE_PANAS)],
-  ['single close pana', line('single_pana', 'close', 'close', SINGLE_PANAS)],
-  ['double close pana', line('double_pana', 'close', 'close', DOUBLE_PANAS)],
-  ['triple close pana', line('triple_pana', 'close', 'close', TRIPLE_PANAS)],
-]);
+const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map(
+  kLineModes.map((row) => {
+    const session: Session = row.window === 'close' ? 'close' : 'open';
+    const game: LineGame = {
+      rate: row.rate!,
+      session,
+      decidedBy: DECIDED_BY_CLOSE.has(row.key) ? 'close' : session,
+      table: row.table!,
+    };
+    return [row.label.toLowerCase(), game];
+  }),
+);
 
 /** The line games' types in lower case, as `lineGame` reads them. */
 export const LINE_GAME_TYPES: readonly string[] = [...LINE_GAMES.keys()];
@@ -52,10 +41,5 @@ export function lineGame(gameType: string): LineGame | undefined {
   return LINE_GAMES.get(gameType.trim().toLowerCase());
 }
 
-/** The session a mode is played in; both sangams are placed while the open session runs. */
-export function sessionOfGameType(gameType: string): Session {
-  return lineGame(gameType)?.session ?? 'open';
-}
-
-export const HALF_SANGAM_TYPE = 'Half Sangam';
-export const FULL_SANGAM_TYPE = 'Full Sangam';
+export const HALF_SANGAM_TYPE = kGameTypes.halfSangam.label;
+export const FULL_SANGAM_TYPE = kGameTypes.fullSangam.label;

@@ -1,4 +1,4 @@
-import type { Session } from './game-types.js';
+import type { Session } from '@orvel/contract/session';
 
 export interface MarketHours {
   open_start_time: string;

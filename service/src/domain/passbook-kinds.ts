@@ -1,16 +1,5 @@
+import type { PassbookKind } from '@orvel/contract/passbook';
 import type { LedgerKind } from '../db/schema.js';
-
-/** The movements a player's passbook names, one for each kind of ledger row. */
-export const PASSBOOK_KINDS = [
-  'deposit',
-  'bet',
-  'win',
-  'withdrawal',
-  'withdrawal_returned',
-  'correction',
-] as const;
-
-export type PassbookKind = (typeof PASSBOOK_KINDS)[number];
 
 // An operator corrects a balance by granting play credits, or by taking back a win whose result
 // was corrected.
@@ -30,8 +19,4 @@ export function passbookKindOf(kind: LedgerKind): PassbookKind {
 
 export function ledgerKindsOf(kind: PassbookKind): LedgerKind[] {
   return (Object.keys(KIND_OF_LEDGER_ROW) as LedgerKind[]).filter((row) => KIND_OF_LEDGER_ROW[row] === kind);
-}
-
-export function isPassbookKind(text: string): text is PassbookKind {
-  return (PASSBOOK_KINDS as readonly string[]).includes(text);
 }

@@ -1,5 +1,5 @@
-import type { Session } from './game-types.js';
-import { SANGAM_PANAS } from './number-tables.js';
+import type { Session } from '@orvel/contract/session';
+import { kSangamPana } from '@orvel/contract/number-tables';
 import { gameTypesDecidedBy, winningPlays, type DrawResult } from './settlement.js';
 
 /** Pending bets alike in everything that settles them, counted together. */
@@ -40,7 +40,7 @@ export function previewPayouts(
   if (session === 'close' && halves.open_pana === null) return [];
   const decided = new Set(gameTypesDecidedBy(session));
   const rows: PayoutRow[] = [];
-  for (const pana of SANGAM_PANAS) {
+  for (const pana of kSangamPana) {
     const winners = new Map(
       winningPlays(session, { ...halves, [`${session}_pana`]: pana }).map((play) => [
         playKey(play.gameType, play.number, play.partner),

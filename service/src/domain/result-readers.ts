@@ -1,4 +1,5 @@
-import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, LINE_GAME_TYPES, lineGame, type Session } from './game-types.js';
+import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, LINE_GAME_TYPES, lineGame } from './game-types.js';
+import type { Session } from '@orvel/contract/session';
 
 /**
  * The game types, in lower case, whose verdict reads the given session's pana: a correction of

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Session } from './game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { gameTypesDecidedBy, winningPlays, type DrawResult } from './settlement.js';
 
 // Open pana 128 (digit 1), close pana 356 (digit 4): jodi 14, total 5.

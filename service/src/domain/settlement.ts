@@ -1,5 +1,6 @@
-import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGames, type RateKind, type Session } from './game-types.js';
-import { digitOf } from './number-tables.js';
+import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGames, type RateKind } from './game-types.js';
+import type { Session } from '@orvel/contract/session';
+import { digitSum } from '@orvel/contract/number-tables';
 
 export interface DrawResult {
   open_pana: string | null;
@@ -34,11 +35,11 @@ export function gameTypesDecidedBy(session: Session): string[] {
 function lineWinner(rate: RateKind, pana: string, open: string, close: string | null): string {
   switch (rate) {
     case 'single_digit':
-      return digitOf(pana);
+      return digitSum(pana);
     case 'jodi':
-      return digitOf(open) + digitOf(close!);
+      return digitSum(open) + digitSum(close!);
     case 'total':
-      return String((Number(digitOf(open)) + Number(digitOf(close!))) % 10);
+      return String((Number(digitSum(open)) + Number(digitSum(close!))) % 10);
     default:
       return pana;
   }
@@ -63,8 +64,8 @@ export function winningPlays(session: Session, result: DrawResult): WinningPlay[
   if (session === 'open' || close === null) return plays;
   return [
     ...plays,
-    { gameType: HALF_SANGAM, number: open, partner: digitOf(close), rate: 'half_sangam' },
-    { gameType: HALF_SANGAM, number: digitOf(open), partner: close, rate: 'half_sangam' },
+    { gameType: HALF_SANGAM, number: open, partner: digitSum(close), rate: 'half_sangam' },
+    { gameType: HALF_SANGAM, number: digitSum(open), partner: close, rate: 'half_sangam' },
     { gameType: FULL_SANGAM, number: open, partner: close, rate: 'full_sangam' },
   ];
 }

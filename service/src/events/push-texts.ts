@@ -1,10 +1,11 @@
+import { formatAmount } from '@orvel/contract/money';
 import type { WalletReason } from './publish.js';
 
 export type PushLanguage = 'en' | 'hi';
 
 type Wallet = { amount: number; wins?: { game_name: string; game_type: string; number: string }[] };
 
-const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+const rupees = formatAmount;
 
 /** What a phone in the background shows; the app's own texts, in the player's language. */
 const TEXTS: Record<PushLanguage, Partial<Record<WalletReason, (event: Wallet) => string>>> = {

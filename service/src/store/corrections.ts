@@ -1,8 +1,8 @@
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/schema.js';
-import type { Session } from '../domain/game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { formatTimestamp } from '../domain/market-clock.js';
-import { SANGAM_PANAS } from '../domain/number-tables.js';
+import { kSangamPana } from '@orvel/contract/number-tables';
 import { refuse } from '../domain/refusal.js';
 import { gameTypesReading } from '../domain/result-readers.js';
 import { bumpBoardVersion } from './board-version.js';
@@ -72,7 +72,7 @@ export function correctResult(
 ): Promise<CorrectionOutcome> {
   const { marketId, drawDate, session, pana } = correction;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
-  if (!SANGAM_PANAS.has(pana)) refuse(`${pana} is not a valid pana`);
+  if (!kSangamPana.has(pana)) refuse(`${pana} is not a valid pana`);
 
   return inTransaction(db, async (trx) => {
     const market = (await lockMarketForDeclaration(trx, marketId)) ?? refuse(`Unknown market ${marketId}`);

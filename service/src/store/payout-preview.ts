@@ -1,6 +1,6 @@
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/schema.js';
-import type { Session } from '../domain/game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { previewPayouts, type PayoutRow } from '../domain/payout-preview.js';
 import { refuse } from '../domain/refusal.js';
 import { gameTypesReading } from '../domain/result-readers.js';

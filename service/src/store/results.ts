@@ -2,9 +2,9 @@ import type { Kysely, Selectable } from 'kysely';
 import { compiledQuery } from '../db/compiled.js';
 import { inTransaction } from '../db/transactions.js';
 import type { Database, ResultsTable } from '../db/schema.js';
-import type { Session } from '../domain/game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { isSessionStillToClose } from '../domain/market-clock.js';
-import { digitOf, SANGAM_PANAS } from '../domain/number-tables.js';
+import { digitSum, kSangamPana } from '@orvel/contract/number-tables';
 import { refuse } from '../domain/refusal.js';
 import { bumpBoardVersion } from './board-version.js';
 import { lockMarketForDeclaration } from './markets.js';
@@ -30,11 +30,11 @@ const SESSIONS: Session[] = ['open', 'close'];
 export function headlineOf(result: Halves): string {
   const open = result.open_pana;
   const close = result.close_pana;
-  return `${open ?? '***'}-${open ? digitOf(open) : '*'}${close ? digitOf(close) : '*'}-${close ?? '***'}`;
+  return `${open ?? '***'}-${open ? digitSum(open) : '*'}${close ? digitSum(close) : '*'}-${close ?? '***'}`;
 }
 
 function checkPana(label: string, pana: string | undefined): void {
-  if (pana !== undefined && !SANGAM_PANAS.has(pana)) refuse(`${label} ${pana} is not a valid pana`);
+  if (pana !== undefined && !kSangamPana.has(pana)) refuse(`${label} ${pana} is not a valid pana`);
 }
 
 const dayResultQuery = compiledQuery((db, marketId: number, drawDate: string) =>

@@ -1,6 +1,7 @@
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { HALF_SANGAM_TYPE, type Session } from '../domain/game-types.js';
+import { HALF_SANGAM_TYPE } from '../domain/game-types.js';
+import type { Session } from '@orvel/contract/session';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { gameTypesDecidedBy, winningPlays, type DrawResult, type WinningPlay } from '../domain/settlement.js';

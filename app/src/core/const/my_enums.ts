@@ -1,64 +1,56 @@
-/** Which session window of a market a bet mode may be played in. */
-export type ModeWindow = 'open' | 'close' | 'openOrClose';
-
-export type Session = 'open' | 'close';
+import { kGameTypes, kModeKeys, type GameTypeRow, type ModeKey } from '@orvel/contract/game-types';
+import type { Session } from '@orvel/contract/session';
 
 /**
- * The bet modes. `label` is what the forms show and what the service receives
- * as `game_type`; `text` is the name on the mode page. They differ only in the
- * two close modes whose label ends in a lower-case "pana": the service has
- * always received those exact texts.
+ * The bet modes, one for each row of the game-type table. `label` is what the forms show and what
+ * the service receives as `game_type`; `text` is the name on the mode page. They differ only in the
+ * two close modes whose label ends in a lower-case "pana": the service has always received those
+ * exact texts.
  */
 export class GameModeEnum {
-  static readonly openPana = new GameModeEnum('Open', 'open');
-  static readonly singleOpenPana = new GameModeEnum('Single Open Pana', 'open');
-  static readonly doubleOpenPana = new GameModeEnum('Double Open Pana', 'open');
-  static readonly tripleOpenPana = new GameModeEnum('Triple Open Pana', 'open');
-  static readonly jodi = new GameModeEnum('Jodi', 'open');
-  static readonly closePana = new GameModeEnum('Close', 'close');
-  static readonly singleClosePana = new GameModeEnum('Single Close Pana', 'close');
-  static readonly doubleClosePana = new GameModeEnum('Double Close pana', 'close', 'Double Close Pana');
-  static readonly tripleClosePana = new GameModeEnum('Triple Close pana', 'close', 'Triple Close Pana');
-  static readonly total = new GameModeEnum('Total', 'open');
-  static readonly groupJodis = new GameModeEnum('Group Jodis', 'open');
-  static readonly groupPanels = new GameModeEnum('Group Panels', 'openOrClose');
-  static readonly fullSangam = new GameModeEnum('Full Sangam', 'open');
-  static readonly singlePanaBulk = new GameModeEnum('Single Pana Bulk', 'openOrClose');
-  static readonly doublePanaBulk = new GameModeEnum('Double Pana Bulk', 'openOrClose');
-  static readonly triplePanaBulk = new GameModeEnum('Triple Pana Bulk', 'open');
-  static readonly halfSangam = new GameModeEnum('Half Sangam', 'open');
+  static readonly openPana = new GameModeEnum('openPana');
+  static readonly singleOpenPana = new GameModeEnum('singleOpenPana');
+  static readonly doubleOpenPana = new GameModeEnum('doubleOpenPana');
+  static readonly tripleOpenPana = new GameModeEnum('tripleOpenPana');
+  static readonly jodi = new GameModeEnum('jodi');
+  static readonly closePana = new GameModeEnum('closePana');
+  static readonly singleClosePana = new GameModeEnum('singleClosePana');
+  static readonly doubleClosePana = new GameModeEnum('doubleClosePana');
+  static readonly tripleClosePana = new GameModeEnum('tripleClosePana');
+  static readonly total = new GameModeEnum('total');
+  static readonly groupJodis = new GameModeEnum('groupJodis');
+  static readonly groupPanels = new GameModeEnum('groupPanels');
+  static readonly fullSangam = new GameModeEnum('fullSangam');
+  static readonly singlePanaBulk = new GameModeEnum('singlePanaBulk');
+  static readonly doublePanaBulk = new GameModeEnum('doublePanaBulk');
+  static readonly triplePanaBulk = new GameModeEnum('triplePanaBulk');
+  static readonly halfSangam = new GameModeEnum('halfSangam');
 
-  /** Every mode, at its index. */
-  static readonly values: readonly GameModeEnum[] = [
-    GameModeEnum.openPana,
-    GameModeEnum.singleOpenPana,
-    GameModeEnum.doubleOpenPana,
-    GameModeEnum.tripleOpenPana,
-    GameModeEnum.jodi,
-    GameModeEnum.closePana,
-    GameModeEnum.singleClosePana,
-    GameModeEnum.doubleClosePana,
-    GameModeEnum.tripleClosePana,
-    GameModeEnum.total,
-    GameModeEnum.groupJodis,
-    GameModeEnum.groupPanels,
-    GameModeEnum.fullSangam,
-    GameModeEnum.singlePanaBulk,
-    GameModeEnum.doublePanaBulk,
-    GameModeEnum.triplePanaBulk,
-    GameModeEnum.halfSangam,
-  ];
+  /** Every mode, at its index; a row without its member here fails to compile. */
+  static readonly values: readonly GameModeEnum[] = kModeKeys.map((key) => GameModeEnum[key]);
 
   /** The position among the values, which is how the variant is named in navigation. */
   get index(): number {
     return GameModeEnum.values.indexOf(this);
   }
 
-  private constructor(
-    readonly label: string,
-    readonly window: ModeWindow,
-    readonly text: string = label,
-  ) {}
+  readonly row: GameTypeRow;
+
+  private constructor(readonly key: ModeKey) {
+    this.row = kGameTypes[key];
+  }
+
+  get label(): string {
+    return this.row.label;
+  }
+
+  get text(): string {
+    return this.row.text;
+  }
+
+  get window(): GameTypeRow['window'] {
+    return this.row.window;
+  }
 
   /** The mode whose mode-page text is exactly `text`, if any. */
   static fromText(text: string): GameModeEnum | undefined {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { addDays } from '../../domain/calendar-days.js';
-import { isPassbookKind, ledgerKindsOf, passbookKindOf } from '../../domain/passbook-kinds.js';
+import { isPassbookKind } from '@orvel/contract/passbook';
+import { ledgerKindsOf, passbookKindOf } from '../../domain/passbook-kinds.js';
 import { refuse } from '../../domain/refusal.js';
 import { heldAmount } from '../../store/holds.js';
 import { passbookPage, type PassbookFilter } from '../../store/passbook.js';

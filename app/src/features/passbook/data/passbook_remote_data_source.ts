@@ -1,9 +1,10 @@
+import { isPassbookKind } from '@orvel/contract/passbook';
+
 import type { ServiceOperation } from '@/core/const/endpoints';
 import { RequestMethod } from '@/core/network/api_service';
 import { callService } from '@/core/network/service_call';
 import { readInt, readList, readText, type JsonMap } from '@/core/utils/json_reader';
 import {
-  kMovementKinds,
   Movement,
   PassbookPage,
   type MovementKind,
@@ -19,7 +20,7 @@ export const kPassbookOperation: ServiceOperation = {
 function kindOf(map: JsonMap): MovementKind {
   const kind = readText(map, 'kind');
   // A kind this client does not know yet is still money that moved; it shows as a correction.
-  return (kMovementKinds as readonly string[]).includes(kind) ? (kind as MovementKind) : 'correction';
+  return isPassbookKind(kind) ? kind : 'correction';
 }
 
 export function movementFromJson(map: JsonMap): Movement {

@@ -1,14 +1,9 @@
-/** The kinds of wallet movement, as the passbook names them. */
-export const kMovementKinds = [
-  'deposit',
-  'bet',
-  'win',
-  'withdrawal',
-  'withdrawal_returned',
-  'correction',
-] as const;
+import type { PassbookKind } from '@orvel/contract/passbook';
 
-export type MovementKind = (typeof kMovementKinds)[number];
+export { kPassbookKinds as kMovementKinds } from '@orvel/contract/passbook';
+
+/** The kinds of wallet movement, as the passbook names them. */
+export type MovementKind = PassbookKind;
 
 /** One wallet movement with the balance it left. */
 export class Movement {

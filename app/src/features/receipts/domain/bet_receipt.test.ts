@@ -1,9 +1,6 @@
-import {
-  possibleWin,
-  rateLabelOf,
-  receiptLines,
-  sessionOfMode,
-} from '@/features/receipts/domain/bet_receipt';
+import { sessionOfGameType } from '@orvel/contract/game-types';
+
+import { possibleWin, rateLabelOf, receiptLines } from '@/features/receipts/domain/bet_receipt';
 
 // The demo chart as the service sends it.
 const kRates = [
@@ -29,7 +26,7 @@ describe('a bet receipt', () => {
   });
 
   it('puts each mode in its session and reads the mode of its rate row', () => {
-    expect(['Open', 'Close', 'Jodi', 'Double Close Pana', 'Full Sangam'].map(sessionOfMode)).toEqual([
+    expect(['Open', 'Close', 'Jodi', 'Double Close Pana', 'Full Sangam'].map(sessionOfGameType)).toEqual([
       'open',
       'close',
       'open',

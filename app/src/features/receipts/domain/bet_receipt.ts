@@ -1,3 +1,6 @@
+import { gameTypeRow } from '@orvel/contract/game-types';
+import type { Session } from '@orvel/contract/session';
+
 /** A rate row as the chart sends it: a stake of `playAmount` wins `winAmount`. */
 export type Rate = { readonly gameType: string; readonly playAmount: string; readonly winAmount: string };
 
@@ -7,7 +10,7 @@ export type ReceiptLine = { readonly number: string; readonly stake: number };
 export type BetReceipt = {
   readonly market: string;
   readonly gameType: string;
-  readonly session: 'open' | 'close';
+  readonly session: Session;
   readonly lines: readonly ReceiptLine[];
   readonly total: number;
   /** "YYYY-MM-DD HH:MM:SS" on the market's clock. */
@@ -16,18 +19,10 @@ export type BetReceipt = {
   readonly betId: string;
 };
 
-/** The rate row that pays a mode: every digit mode pays as a single digit, every pana by its kind. */
+/** The rate row that pays a mode, by its name in the rate chart: every digit mode pays as a single digit, every pana by its kind. */
 export function rateLabelOf(gameType: string): string {
-  const mode = gameType.trim().toLowerCase();
-  if (mode === 'open' || mode === 'close' || mode === 'single digit') return 'single digit';
-  const pana = /^(single|double|triple) (open |close )?pana$/.exec(mode);
-  if (pana) return `${pana[1]} pana`;
-  return mode;
-}
-
-/** Open unless the mode is played in the close session; jodi, total and the sangams are open. */
-export function sessionOfMode(gameType: string): 'open' | 'close' {
-  return /\bclose\b/i.test(gameType) ? 'close' : 'open';
+  const rate = gameTypeRow(gameType)?.rate;
+  return rate === undefined ? gameType.trim().toLowerCase() : rate.replace('_', ' ');
 }
 
 /** What a line wins if it comes: stake × win ÷ play, rounded down as the service pays it. */

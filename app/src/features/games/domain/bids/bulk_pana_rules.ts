@@ -1,4 +1,6 @@
-import { GameModeEnum } from '@/core/const/my_enums';
+import { kGameTypes } from '@orvel/contract/game-types';
+
+import type { GameModeEnum } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { readAmount } from '@/features/games/domain/bids/amounts';
 
@@ -34,11 +36,14 @@ export function generateBulkPana(
   );
 }
 
-/** Always a capital "Pana", unlike the labels of the plain close pana modes. */
+/**
+ * The mode-page text of the pana mode the bulk mode plays in that session: always a capital "Pana",
+ * unlike the labels of the plain close pana modes.
+ */
 export function bulkPanaGameType(mode: GameModeEnum, session: string): string {
-  const kind = mode === GameModeEnum.singlePanaBulk ? 'Single' : 'Double';
-  const side = session.toLowerCase() === 'open' ? 'Open' : 'Close';
-  return `${kind} ${side} Pana`;
+  const playsAs = mode.row.playsAs;
+  if (playsAs === undefined) throw new Error(`${mode.label} is not a bulk mode`);
+  return kGameTypes[playsAs[session.toLowerCase() === 'open' ? 'open' : 'close']].text;
 }
 
 export function confirmBulkPana(

@@ -1,3 +1,5 @@
+import { gameTypeRow } from '@orvel/contract/game-types';
+
 import type { BaseRes } from '@/core/common/entities/base_res';
 import type { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
@@ -121,10 +123,10 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   }
 
   private submit(event: SubmitGameEvent, params: GameSubmitParams): Promise<Outcome<BaseRes>> {
-    switch (event.gameType.toUpperCase()) {
-      case 'FULL SANGAM':
+    switch (gameTypeRow(event.gameType)?.submission) {
+      case 'full_sangam':
         return this.submitGame.submitFullSangam(params);
-      case 'HALF SANGAM':
+      case 'half_sangam':
         return this.submitGame.submitHalfSangam({
           amount: params.totalAmount,
           digit: event.halfSangamData?.digit ?? '',

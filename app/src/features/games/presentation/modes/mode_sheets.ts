@@ -1,4 +1,6 @@
-import { GroupPanelSubMode, HalfSangamType, type GameModeEnum, type Session } from '@/core/const/my_enums';
+import { kSessions, type Session } from '@orvel/contract/session';
+
+import { GroupPanelSubMode, HalfSangamType, type GameModeEnum } from '@/core/const/my_enums';
 import type { PageRequest } from '@/core/navigation/routes';
 import { checkTime } from '@/core/utils/my_functions';
 import type { Game } from '@/features/games/domain/entities/game';
@@ -36,10 +38,9 @@ function isSessionRunning(session: Session, game: Game): boolean {
 }
 
 export function bulkPanaSheet(game: Game, mode: GameModeEnum): ModeSheet {
-  const sessions: readonly Session[] = ['open', 'close'];
   return {
     title: 'mode.select_session',
-    rows: sessions.map((session) => ({
+    rows: kSessions.map((session) => ({
       title: kSessionTitle[session],
       enabled: isSessionRunning(session, game),
       icon: kSessionIcon[session],

@@ -1,3 +1,5 @@
+import type { ModeKey } from '@orvel/contract/game-types';
+
 import { GameModeEnum } from '@/core/const/my_enums';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import type { PageRequest } from '@/core/navigation/routes';
@@ -36,86 +38,68 @@ function row(
   return { tileText, label, icon, choice };
 }
 
-/** One row per mode, in the order of the mode page's tiles. */
-export const kModeTable: ReadonlyMap<GameModeEnum, ModeRow> = new Map([
-  [GameModeEnum.openPana, row('game_mode.open', 'game_mode.open', ModeIcons.open)],
-  [
-    GameModeEnum.singleOpenPana,
-    row('game_mode.single_open_pana', 'game_mode.single_open_pana', ModeIcons.open),
-  ],
-  [
-    GameModeEnum.doubleOpenPana,
-    row('game_mode.double_open_pana', 'game_mode.double_open_pana', ModeIcons.open),
-  ],
-  [
-    GameModeEnum.tripleOpenPana,
-    row('game_mode.triple_open_pana', 'game_mode.triple_open_pana', ModeIcons.open),
-  ],
-  [GameModeEnum.jodi, row('game_mode.jodi', 'game_mode.jodi', ModeIcons.jodi)],
-  [GameModeEnum.closePana, row('game_mode.close', 'game_mode.close', ModeIcons.close)],
-  [
-    GameModeEnum.singleClosePana,
-    row('game_mode.single_close_pana', 'game_mode.single_close_pana', ModeIcons.close),
-  ],
-  [
-    GameModeEnum.doubleClosePana,
-    row('game_mode.double_close_pana', 'game_mode.double_close_pana_label', ModeIcons.close),
-  ],
-  [
-    GameModeEnum.tripleClosePana,
-    row('game_mode.triple_close_pana', 'game_mode.triple_close_pana_label', ModeIcons.close),
-  ],
-  [GameModeEnum.total, row('game_mode.total', 'game_mode.total', ModeIcons.total)],
-  [
-    GameModeEnum.groupJodis,
-    row('game_mode.group_jodis', 'game_mode.group_jodis', ModeIcons.jodi, form(ModeFormRoutes.groupJodi)),
-  ],
-  [
-    GameModeEnum.groupPanels,
-    row('game_mode.group_panels', 'game_mode.group_panels', ModeIcons.group, (game) => ({
-      kind: 'sheet',
-      sheet: groupPanelSheet(game),
-    })),
-  ],
-  [
-    GameModeEnum.singlePanaBulk,
-    row('game_mode.single_pana_bulk', 'game_mode.single_pana_bulk', ModeIcons.pana, (game, mode) => ({
+/** One row per mode, in the order of the mode page's tiles; a mode without a row fails to compile. */
+export const kModeTable: Readonly<Record<ModeKey, ModeRow>> = {
+  openPana: row('game_mode.open', 'game_mode.open', ModeIcons.open),
+  singleOpenPana: row('game_mode.single_open_pana', 'game_mode.single_open_pana', ModeIcons.open),
+  doubleOpenPana: row('game_mode.double_open_pana', 'game_mode.double_open_pana', ModeIcons.open),
+  tripleOpenPana: row('game_mode.triple_open_pana', 'game_mode.triple_open_pana', ModeIcons.open),
+  jodi: row('game_mode.jodi', 'game_mode.jodi', ModeIcons.jodi),
+  closePana: row('game_mode.close', 'game_mode.close', ModeIcons.close),
+  singleClosePana: row('game_mode.single_close_pana', 'game_mode.single_close_pana', ModeIcons.close),
+  doubleClosePana: row('game_mode.double_close_pana', 'game_mode.double_close_pana_label', ModeIcons.close),
+  tripleClosePana: row('game_mode.triple_close_pana', 'game_mode.triple_close_pana_label', ModeIcons.close),
+  total: row('game_mode.total', 'game_mode.total', ModeIcons.total),
+  groupJodis: row(
+    'game_mode.group_jodis',
+    'game_mode.group_jodis',
+    ModeIcons.jodi,
+    form(ModeFormRoutes.groupJodi),
+  ),
+  groupPanels: row('game_mode.group_panels', 'game_mode.group_panels', ModeIcons.group, (game) => ({
+    kind: 'sheet',
+    sheet: groupPanelSheet(game),
+  })),
+  singlePanaBulk: row(
+    'game_mode.single_pana_bulk',
+    'game_mode.single_pana_bulk',
+    ModeIcons.pana,
+    (game, mode) => ({
       kind: 'sheet',
       sheet: bulkPanaSheet(game, mode),
-    })),
-  ],
-  [
-    GameModeEnum.doublePanaBulk,
-    row('game_mode.double_pana_bulk', 'game_mode.double_pana_bulk', ModeIcons.pana, (game, mode) => ({
+    }),
+  ),
+  doublePanaBulk: row(
+    'game_mode.double_pana_bulk',
+    'game_mode.double_pana_bulk',
+    ModeIcons.pana,
+    (game, mode) => ({
       kind: 'sheet',
       sheet: bulkPanaSheet(game, mode),
-    })),
-  ],
+    }),
+  ),
   // Reached from no tile: the service still knows it, and a form may show it.
-  [GameModeEnum.triplePanaBulk, row(undefined, 'game_mode.triple_pana_bulk', ModeIcons.pana)],
-  [
-    GameModeEnum.halfSangam,
-    row('game_mode.half_sangam', 'game_mode.half_sangam', ModeIcons.sangam, (game) => ({
-      kind: 'sheet',
-      sheet: halfSangamSheet(game),
-    })),
-  ],
-  [
-    GameModeEnum.fullSangam,
-    row('game_mode.full_sangam', 'game_mode.full_sangam', ModeIcons.sangam, form(ModeFormRoutes.fullSangam)),
-  ],
-]);
+  triplePanaBulk: row(undefined, 'game_mode.triple_pana_bulk', ModeIcons.pana),
+  halfSangam: row('game_mode.half_sangam', 'game_mode.half_sangam', ModeIcons.sangam, (game) => ({
+    kind: 'sheet',
+    sheet: halfSangamSheet(game),
+  })),
+  fullSangam: row(
+    'game_mode.full_sangam',
+    'game_mode.full_sangam',
+    ModeIcons.sangam,
+    form(ModeFormRoutes.fullSangam),
+  ),
+};
 
 function modeRow(mode: GameModeEnum): ModeRow {
-  const found = kModeTable.get(mode);
-  if (found === undefined) throw new Error(`No row for the mode ${mode.label}`);
-  return found;
+  return kModeTable[mode.key];
 }
 
 /** The modes of the mode page, in the order of its tiles. */
-export const kTileModes: readonly GameModeEnum[] = [...kModeTable]
-  .filter(([, r]) => r.tileText)
-  .map(([m]) => m);
+export const kTileModes: readonly GameModeEnum[] = (Object.keys(kModeTable) as ModeKey[])
+  .filter((key) => kModeTable[key].tileText)
+  .map((key) => GameModeEnum[key]);
 
 export function modeLabelKey(mode: GameModeEnum): PlainTextKey {
   return modeRow(mode).label;

@@ -14,7 +14,7 @@ import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widge
 
 function receiptLines(movement: Movement, t: Translate): [string, string][] {
   const lines: [string, string | undefined][] = [
-    [t('passbook.amount'), signedAmount(movement.amount, formatAmount)],
+    [t('passbook.amount'), signedAmount(movement.amount)],
     [t('passbook.time'), indianDateTime(movement.createdAt, dateWords(t))],
     [t('passbook.market'), movement.gameName || undefined],
     [t('passbook.mode'), movement.gameType || undefined],

@@ -14,7 +14,7 @@ export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: 
   const t = useT();
   const kind = t(kKindTexts[movement.kind]);
   const time = indianDateTime(movement.createdAt, dateWords(t));
-  const amount = signedAmount(movement.amount, formatAmount);
+  const amount = signedAmount(movement.amount);
   const balance = formatAmount(movement.balanceAfter);
   return (
     <Pressable

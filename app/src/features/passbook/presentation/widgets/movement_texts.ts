@@ -10,7 +10,4 @@ export const kKindTexts = {
   correction: 'passbook.kind_correction',
 } as const satisfies { readonly [K in MovementKind]: TextKey };
 
-/** "+₹500" or "-₹10": which way the money went, before the amount. */
-export function signedAmount(amount: number, format: (value: number) => string): string {
-  return amount < 0 ? `-${format(-amount)}` : `+${format(amount)}`;
-}
+export { signedAmount } from '@orvel/contract/money';

@@ -1,3 +1,4 @@
+import { sessionOfGameType } from '@orvel/contract/game-types';
 import { useRef, useState } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
@@ -14,7 +15,7 @@ import {
   GamesLoading,
   GamesSuccess,
 } from '@/features/games/presentation/bloc/games_state';
-import { receiptLines, sessionOfMode, type BetReceipt } from '@/features/receipts/domain/bet_receipt';
+import { receiptLines, type BetReceipt } from '@/features/receipts/domain/bet_receipt';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
 import { marketStampNow } from '@/core/utils/market_clock';
 
@@ -61,7 +62,7 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
     sent.current = {
       market: list.find((game) => game.id === gameId)?.gameName ?? '',
       gameType,
-      session: sessionOfMode(gameType),
+      session: sessionOfGameType(gameType),
       lines: receiptLines(betLines, totalAmount, halfSangamData),
       total: Number(totalAmount),
       placedAt: marketStampNow(),

@@ -1,5 +1,5 @@
 import { numberErrorForMode } from '@/core/const/game_validators';
-import { GameModeEnum } from '@/core/const/my_enums';
+import type { GameModeEnum } from '@/core/const/my_enums';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
 import type { RuleText } from '@/features/games/domain/bids/rule_text';
@@ -9,10 +9,7 @@ export type RowInput = { readonly number: string; readonly amount: string };
 
 /** The number field's length limit: one digit, a jodi, or a pana. */
 export function numberLength(mode: GameModeEnum): number {
-  if (mode === GameModeEnum.jodi) return 2;
-  if (mode === GameModeEnum.openPana || mode === GameModeEnum.closePana || mode === GameModeEnum.total)
-    return 1;
-  return 3;
+  return mode.row.numberLength;
 }
 
 /** A rule's answer: the message under the field, and whether the row's number field asks for the focus. */
