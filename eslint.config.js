@@ -26,6 +26,8 @@ const aliasOnly = {
   group: ['./*', '../*'],
   message: "Import by the '@/' alias (node app/scripts/absolute_imports.mjs rewrites climbing imports).",
 };
+// Absolute, so that the zones hold wherever lint is started from (the zone test starts it in service/).
+const serviceSource = require('node:path').join(require.resolve('./package.json'), '../service/src');
 const paletteOnly = {
   name: '@/core/theme/app_colors',
   importNames: ['AppColors'],
@@ -112,6 +114,66 @@ module.exports = defineConfig([
   {
     files: ['service/**', 'e2e/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // The service's layers: routes over the store over the rules. service/test/zones.test.ts proves each zone.
+    files: ['service/src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'service/src/testing/**'],
+    settings: { 'import/resolver': { typescript: { project: 'service/tsconfig.json' } } },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: serviceSource,
+          zones: [
+            {
+              target: './domain',
+              from: '.',
+              except: ['./domain'],
+              message: 'The rules are pure: they know no storage, route, stream or upload.',
+            },
+            {
+              target: './db',
+              from: ['./store', './http', './events', './uploads', './admin', './operators'],
+              message: 'The database layer knows only its schema and the rules.',
+            },
+            {
+              target: './store',
+              from: ['./http', './events', './uploads', './admin', './operators'],
+              message: 'The store uses the rules and the database, nothing above them.',
+            },
+            {
+              target: './http',
+              from: './db',
+              except: ['./schema.ts', './availability.ts'],
+              message:
+                'Routes reach the database through the store; they may name its types and tell a lost database.',
+            },
+            {
+              target: ['./events', './uploads', './operators'],
+              from: ['./http', './admin'],
+              message:
+                'Streams, uploads and operator accounts serve the routes and the admin tools, not the reverse.',
+            },
+            {
+              target: ['./uploads', './operators'],
+              from: ['./events'],
+              message: 'Uploads and operator accounts publish nothing.',
+            },
+            {
+              target: './uploads',
+              from: ['./store', './operators'],
+              message: "Uploads keep files and read forms; what a file means is the store's.",
+            },
+            {
+              target: './admin',
+              from: './http',
+              message: 'The operator operations serve the routes and the command line alike.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -6,7 +6,7 @@ import { lineSlip, MAX_LINES } from '../src/domain/bet-slip.js';
 import { chartStart } from '../src/domain/charts.js';
 import { addDays } from '../src/domain/calendar-days.js';
 import { formatDate } from '../src/domain/market-clock.js';
-import { CHART_WEEKS } from '../src/http/market-board.js';
+import { CHART_WEEKS } from '../src/store/market-board.js';
 import { SESSION_COOKIE } from '../src/http/session.js';
 import { hashPassword } from '../src/security/password.js';
 import { DEMO_RATES, randomPanas } from '../src/seed.js';

@@ -16,7 +16,7 @@ import { closeStalledBodies } from './http/limits/stalled-bodies.js';
 import { securityHeaders } from './http/limits/security-headers.js';
 import { refuseCrossSite } from './http/limits/same-origin.js';
 import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
-import { parseMultipart, type MultipartLimits } from './http/multipart.js';
+import { parseMultipart, type MultipartLimits } from './uploads/multipart.js';
 import { accountRoutes } from './http/routes/account.js';
 import { adminRoutes } from './http/routes/admin.js';
 import { betRoutes } from './http/routes/bets.js';

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
-import { MIN_PASSWORD } from '../http/routes/account.js';
+import { MIN_PASSWORD } from '../domain/passwords.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { hashPassword } from '../security/password.js';
 import { endPlayerSessions } from '../store/player-review.js';

@@ -1,4 +1,8 @@
 import type { Generated } from 'kysely';
+import type { EntryKind } from '../domain/bet-slip.js';
+import type { LedgerKind } from '../domain/passbook-kinds.js';
+
+export type { EntryKind, LedgerKind };
 
 /** Flags are stored as 0/1 integers so that both SQLite and PostgreSQL read them alike. */
 export type Flag = number;
@@ -42,8 +46,6 @@ export interface ResultsTable {
   open_pana: string | null;
   close_pana: string | null;
 }
-
-export type EntryKind = 'lines' | 'half_sangam' | 'full_sangam';
 
 export interface EntriesTable {
   id: Generated<number>;
@@ -89,16 +91,6 @@ export interface WinsTable {
   amount: number;
   created_at: string;
 }
-
-export type LedgerKind =
-  | 'grant'
-  | 'bet'
-  | 'win'
-  | 'deposit'
-  | 'withdrawal'
-  | 'withdrawal_refund'
-  /** A win taken back when its result is corrected; `ref_id` is the bet. */
-  | 'win_reversal';
 
 export interface LedgerTable {
   id: Generated<number>;

@@ -1,9 +1,12 @@
-import type { EntryKind } from '../db/schema.js';
+import type { SubmissionKind } from '@orvel/contract/game-types';
 import { MIN_BET, readAmount } from './amounts.js';
 import { FULL_SANGAM_TYPE, HALF_SANGAM_TYPE, lineGame } from './game-types.js';
 import type { Session } from '@orvel/contract/session';
 import { kOpenClosePana, kSangamPana } from '@orvel/contract/number-tables';
 import { refuse } from './refusal.js';
+
+/** How a bet is stored: the mode's own submission, never as other modes' lines. */
+export type EntryKind = Exclude<SubmissionKind, 'other_modes'>;
 
 export interface SlipLine {
   number: string;

@@ -1,5 +1,14 @@
 import type { PassbookKind } from '@orvel/contract/passbook';
-import type { LedgerKind } from '../db/schema.js';
+
+export type LedgerKind =
+  | 'grant'
+  | 'bet'
+  | 'win'
+  | 'deposit'
+  | 'withdrawal'
+  | 'withdrawal_refund'
+  /** A win taken back when its result is corrected; `ref_id` is the bet. */
+  | 'win_reversal';
 
 // An operator corrects a balance by granting play credits, or by taking back a win whose result
 // was corrected.

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { sharedBoard } from '../http/market-board.js';
+import { sharedBoard } from '../store/market-board.js';
 import { balanceOf } from '../store/players.js';
 import { ACCEPTED, type ClaimTable, type Deposit, type Withdrawal } from '../store/wallet.js';
 import type { EventHub } from './hub.js';

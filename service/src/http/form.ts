@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { refuseNul } from '../domain/refusal.js';
 import { fieldLabel } from './field-labels.js';
-import type { Form } from './form-shape.js';
-import { ParsedForm } from './multipart.js';
+import type { Form } from '../uploads/form-shape.js';
+import { ParsedForm } from '../uploads/multipart.js';
 
-export type { Form, UploadedFile } from './form-shape.js';
+export type { Form, UploadedFile } from '../uploads/form-shape.js';
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

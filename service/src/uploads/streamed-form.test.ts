@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
-import type { MultipartLimits } from '../http/multipart.js';
+import type { MultipartLimits } from './multipart.js';
 import { multipart, type Fields } from '../testing/harness.js';
 import { streamForm } from './streamed-form.js';
 

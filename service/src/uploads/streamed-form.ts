@@ -3,7 +3,7 @@ import { mkdir, open, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { refuse } from '../domain/refusal.js';
-import { boundaryOf, dispositionOf, malformed, ParsedForm, type MultipartLimits } from '../http/multipart.js';
+import { boundaryOf, dispositionOf, malformed, ParsedForm, type MultipartLimits } from './multipart.js';
 
 /** A file part as received: on disk under a temporary name, never in memory. */
 export interface ReceivedFile {

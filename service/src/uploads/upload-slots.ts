@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
+import { isPostgres } from '../db/dialect.js';
 import type { Database } from '../db/schema.js';
 
 /** Gives the slot back; safe to call more than once. */
@@ -77,4 +78,11 @@ export class PostgresUploadSlots extends UploadSlots {
       await this.db.deleteFrom('upload_slots').where('token', '=', token).execute();
     };
   }
+}
+
+/** Slots in the process on SQLite, which one process serves; in the database on PostgreSQL, which several may share. */
+export function uploadSlotsFor(db: Kysely<Database>, perPlayer: number, lapseAfterMs: number): UploadSlots {
+  return isPostgres(db)
+    ? new PostgresUploadSlots(db, perPlayer, lapseAfterMs)
+    : new MemoryUploadSlots(perPlayer);
 }

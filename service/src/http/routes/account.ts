@@ -7,11 +7,11 @@ import { waitText } from '../../security/login-throttle.js';
 import { hashPassword, needsRehash } from '../../security/password.js';
 import { createPlayer, findPlayerByPhone, setPasswordHash, userRecord } from '../../store/players.js';
 import type { ServiceContext } from '../context.js';
+import { MIN_PASSWORD } from '../../domain/passwords.js';
 import { ok } from '../envelope.js';
 import { field, readForm } from '../form.js';
 import { beginSession, endSession } from '../session.js';
 
-export const MIN_PASSWORD = 8;
 export const BLOCKED = 'This account is blocked. Contact support.';
 const MAX_PASSWORD = 128;
 const MAX_NAME = 100;

@@ -8,7 +8,7 @@ import { PaymentQr } from '../../payments/qr.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { emptyDay, PlayerDays, withLines } from '../day-lines.js';
-import { sharedBoard } from '../market-board.js';
+import { sharedBoard } from '../../store/market-board.js';
 import { readForm, field } from '../form.js';
 import { admitPlayer, sessionCookie } from '../session.js';
 

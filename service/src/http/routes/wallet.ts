@@ -7,8 +7,7 @@ import { Refusal, refuse } from '../../domain/refusal.js';
 import { claimedFormat, isWholeImage } from '../../uploads/image-format.js';
 import { drainBody, type DrainLimits } from '../../uploads/drain-body.js';
 import { StreamedForm, streamForm, type ReceivedFile } from '../../uploads/streamed-form.js';
-import { MemoryUploadSlots, PostgresUploadSlots, type ReleaseSlot } from '../../uploads/upload-slots.js';
-import { isPostgres } from '../../db/dialect.js';
+import { uploadSlotsFor, type ReleaseSlot } from '../../uploads/upload-slots.js';
 import { DEPOSIT_FOLDER, INCOMING_FOLDER, MAX_IMAGE_BYTES } from '../../uploads.js';
 import { claimDeposit, claimRefusal, requestWithdrawal, type PayoutDetails } from '../../store/wallet.js';
 import { findPlayer } from '../../store/players.js';
@@ -17,7 +16,7 @@ import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { fieldLabel } from '../field-labels.js';
 import { field, type Form } from '../form.js';
-import type { MultipartLimits } from '../multipart.js';
+import type { MultipartLimits } from '../../uploads/multipart.js';
 import { playerOperation } from '../operation.js';
 import { SESSION_COOKIE } from '../session.js';
 
@@ -85,9 +84,7 @@ async function screenshotExtension(file: ReceivedFile): Promise<string> {
  * it is read, and the screenshot goes to a temporary file as it arrives.
  */
 function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
-  const slots = isPostgres(ctx.db)
-    ? new PostgresUploadSlots(ctx.db, UPLOADS_PER_PLAYER, SLOT_LAPSE_MS)
-    : new MemoryUploadSlots(UPLOADS_PER_PLAYER);
+  const slots = uploadSlotsFor(ctx.db, UPLOADS_PER_PLAYER, SLOT_LAPSE_MS);
   const uploads = new WeakMap<FastifyRequest, ReleaseSlot>();
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
 

@@ -3,10 +3,10 @@ import type { Database } from '../db/schema.js';
 import { chartStart, weeklyCharts } from '../domain/charts.js';
 import { groupBy } from '../domain/group-by.js';
 import { formatDate, hoursAfterDeclaration } from '../domain/market-clock.js';
-import { listMarkets, type Market } from '../store/markets.js';
-import { activeMarketResultsSince, type DrawRow } from '../store/results.js';
-import { boardVersion } from '../store/board-version.js';
-import { readSettings } from '../store/support.js';
+import { listMarkets, type Market } from './markets.js';
+import { activeMarketResultsSince, type DrawRow } from './results.js';
+import { boardVersion } from './board-version.js';
+import { readSettings } from './support.js';
 
 export const CHART_WEEKS = 10;
 

@@ -1,0 +1,2 @@
+/** The shortest password a player may choose. */
+export const MIN_PASSWORD = 8;
