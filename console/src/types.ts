@@ -1,68 +1,19 @@
-export type Role = 'admin' | 'cashier';
-
-export interface Operator {
-  id: number | null;
-  name: string;
-  role: Role;
-}
-
-export interface Claim {
-  id: number;
-  player_id: number;
-  player_name: string;
-  player_phone: string;
-  player_balance: number;
-  amount: number;
-  status: 0 | 1 | 2;
-  status_text: 'pending' | 'accepted' | 'rejected';
-  note: string;
-  created_at: string;
-  reviewed_at: string | null;
-}
-
-export interface Withdrawal extends Claim {
-  phone: string;
-  bank_name: string;
-  account_holder_name: string;
-  account_number: string;
-  ifsc_code: string;
-  phone_pay: string;
-  google_pay: string;
-  upi_id: string;
-}
-
+// The operator API's shapes, as the service states them.
+export type {
+  AuditRow,
+  Claim,
+  Correction,
+  DayRow,
+  FoundPlayer,
+  Market,
+  Operator,
+  PayoutRow,
+  PlayerReview,
+  Rate,
+  ReportRow,
+  Role,
+  Shortfall,
+  Support,
+  Withdrawal,
+} from '@orvel/contract/operator-api';
 export type { Session } from '@orvel/contract/session';
-
-export interface DayRow {
-  market_id: number;
-  name: string;
-  date: string;
-  open_end_time: string;
-  close_end_time: string;
-  open_pana: string | null;
-  close_pana: string | null;
-}
-
-export interface PayoutRow {
-  pana: string;
-  stakes: number;
-  payout: number;
-  net: number;
-}
-
-export interface Shortfall {
-  player_id: number;
-  full_name: string;
-  phone: string;
-  balance: number;
-}
-
-export interface AuditRow {
-  id: number;
-  operator_name: string;
-  action: string;
-  subject: string;
-  before: unknown;
-  after: unknown;
-  created_at: string;
-}

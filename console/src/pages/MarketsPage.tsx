@@ -4,19 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
-
-interface Market {
-  id: number;
-  name: string;
-  headline: string;
-  color_code: string | null;
-  open_start_time: string;
-  open_end_time: string;
-  close_start_time: string;
-  close_end_time: string;
-  sunday: number;
-  active: number;
-}
+import type { Market } from '../types';
 
 type Draft = Omit<Market, 'id' | 'color_code'> & { color_code: string };
 

@@ -7,39 +7,9 @@ import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import type { Role } from '../types';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import type { FoundPlayer, PlayerReview } from '../types';
 
-interface Found {
-  id: number;
-  full_name: string;
-  phone: string;
-  balance: number;
-  blocked: number;
-}
-
-interface Review extends Found {
-  held: number;
-  ledger: {
-    id: number;
-    kind: string;
-    amount: number;
-    ref_id: number | null;
-    created_at: string;
-    balance_after: number;
-  }[];
-  bets: {
-    id: number;
-    market: string;
-    draw_date: string;
-    game_type: string;
-    number: string;
-    partner: string | null;
-    amount: number;
-    status: string;
-    payout: number;
-  }[];
-}
-
-function PlayerActions({ player, onChanged }: { player: Review; onChanged: () => void }) {
+function PlayerActions({ player, onChanged }: { player: PlayerReview; onChanged: () => void }) {
   const [password, setPassword] = useState('');
   const action = useAction();
   const block = (blocked: boolean) =>
@@ -82,7 +52,7 @@ function PlayerActions({ player, onChanged }: { player: Review; onChanged: () =>
 }
 
 function PlayerReview({ id, role }: { id: number; role: Role }) {
-  const review = useLoad(() => api<Review>('GET', `players/${id}`), String(id));
+  const review = useLoad(() => api<PlayerReview>('GET', `players/${id}`), String(id));
   const player = review.data;
   if (!player) return <Notice error={review.error} />;
   return (
@@ -135,7 +105,7 @@ export function PlayersPage({ role }: { role: Role }) {
   const [chosen, setChosen] = useState<number>();
   const key = queryOf({ search });
   const found = useLoad(
-    () => (search.trim() ? api<Found[]>('GET', `players${key}`) : Promise.resolve([])),
+    () => (search.trim() ? api<FoundPlayer[]>('GET', `players${key}`) : Promise.resolve([])),
     key,
   );
   return (

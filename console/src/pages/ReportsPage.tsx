@@ -4,15 +4,7 @@ import { rupees } from '../parts/format';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
-
-interface ReportRow {
-  date: string;
-  market: string;
-  bets: number;
-  stakes: number;
-  payouts: number;
-  net: number;
-}
+import type { ReportRow } from '../types';
 
 export function ReportsPage() {
   const { filter: period, set } = useFilter({ from: '', to: '' });

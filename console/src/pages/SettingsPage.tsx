@@ -4,15 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
-
-type Support = Record<string, string>;
-
-interface Rate {
-  kind: string;
-  label: string;
-  play_amount: number;
-  win_amount: number;
-}
+import type { Rate, Support } from '../types';
 
 const FIELDS: [string, string, 'line' | 'text'][] = [
   ['upi_id', 'UPI ID', 'line'],

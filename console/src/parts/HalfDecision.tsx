@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { api, ApiError, queryOf } from '../api';
-import type { DayRow, PayoutRow, Session, Shortfall } from '../types';
+import type { Correction, DayRow, PayoutRow, Session } from '../types';
 import { Dialog } from './Dialog';
 import { rupees } from './format';
 import { Notice } from './Notice';
@@ -8,14 +8,6 @@ import { useLoad } from './useLoad';
 import { ColumnHeads } from './ColumnHeads';
 
 const SHOWN = 20;
-
-interface Correction {
-  reversed: number;
-  reclaimed: number;
-  won: number;
-  paid: number;
-  shortfalls: Shortfall[];
-}
 
 /**
  * Declaring or correcting one half: what each pana would pay, the chosen pana, and a confirmation

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { kOperatorRoutes, operatorOpenApi } from '@orvel/contract/operator-api';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { idOf } from '../../admin/input.js';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
@@ -29,9 +30,14 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES },
         (_req, data, done) => done(null, data),
       );
+      scope.addHook('onRoute', (options) => withContractSchemas(options));
       consoleSessionRoutes(scope, ctx);
       scope.register(async (guarded) => {
         guarded.addHook('onRequest', (request, reply) => identifyOperator(ctx, token, request, reply));
+        guarded.get('/openapi.json', (request) => {
+          actorOf(request, 'cashier');
+          return operatorOpenApi();
+        });
         operatorRoutes(guarded, ctx);
         resultRoutes(guarded, ctx);
         playerRoutes(guarded, ctx);
@@ -40,6 +46,17 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
     },
     { prefix: '/admin' },
   );
+}
+
+/**
+ * Each operation takes its path's schema from the contract. Only the path is checked here: the
+ * bodies and queries keep the operations' own refusals, whose texts the console shows.
+ */
+function withContractSchemas(options: RouteOptions): void {
+  const path = options.url.replace(/^\/admin/, '');
+  const methods = [options.method].flat();
+  const operation = kOperatorRoutes.find((each) => each.path === path && methods.includes(each.method));
+  if (operation?.params) options.schema = { ...options.schema, params: operation.params };
 }
 
 function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
