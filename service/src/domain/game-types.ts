@@ -1,4 +1,4 @@
-import { kGameTypes, kLineModes, type ModeKey, type RateKind } from '@orvel/contract/game-types';
+import { kGameTypes, kLineModes, type RateKind } from '@orvel/contract/game-types';
 import type { Session } from '@orvel/contract/session';
 
 export { sessionOfGameType, type RateKind } from '@orvel/contract/game-types';
@@ -12,8 +12,8 @@ export interface LineGame {
   table: ReadonlySet<string>;
 }
 
-/** Jodi and total need both panas, so the close declaration settles them; the rest, their own. */
-const DECIDED_BY_CLOSE: ReadonlySet<ModeKey> = new Set(['jodi', 'total']);
+/** A jodi or a total reads both panas, so the close declaration settles it; the rest, their own session's. */
+const READS_BOTH_PANAS: ReadonlySet<RateKind> = new Set(['jodi', 'total']);
 
 // Keys are lower-cased: the same mode reaches us as "Double Close pana" from one form and
 // "Double Close Pana" from another.
@@ -23,7 +23,7 @@ const LINE_GAMES: ReadonlyMap<string, LineGame> = new Map(
     const game: LineGame = {
       rate: row.rate!,
       session,
-      decidedBy: DECIDED_BY_CLOSE.has(row.key) ? 'close' : session,
+      decidedBy: READS_BOTH_PANAS.has(row.rate!) ? 'close' : session,
       table: row.table!,
     };
     return [row.label.toLowerCase(), game];
