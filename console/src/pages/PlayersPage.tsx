@@ -5,11 +5,10 @@ import { Notice } from '../parts/Notice';
 import { PasswordField } from '../parts/PasswordField';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
-import type { Role } from '../types';
+import type { FoundPlayer, PlayerReview as Review, Role } from '../types';
 import { ColumnHeads } from '../parts/ColumnHeads';
-import type { FoundPlayer, PlayerReview } from '../types';
 
-function PlayerActions({ player, onChanged }: { player: PlayerReview; onChanged: () => void }) {
+function PlayerActions({ player, onChanged }: { player: Review; onChanged: () => void }) {
   const [password, setPassword] = useState('');
   const action = useAction();
   const block = (blocked: boolean) =>
@@ -52,7 +51,7 @@ function PlayerActions({ player, onChanged }: { player: PlayerReview; onChanged:
 }
 
 function PlayerReview({ id, role }: { id: number; role: Role }) {
-  const review = useLoad(() => api<PlayerReview>('GET', `players/${id}`), String(id));
+  const review = useLoad(() => api<Review>('GET', `players/${id}`), String(id));
   const player = review.data;
   if (!player) return <Notice error={review.error} />;
   return (
