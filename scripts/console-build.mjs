@@ -5,7 +5,8 @@ import { newestChange, root, run } from './bootstrap.mjs';
 import { precompress } from './web-build.mjs';
 
 const consoleDir = join(root, 'console');
-const sources = ['src', 'index.html', 'vite.config.ts', 'package.json'];
+// The contract is part of the bundle, read from its source.
+const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', '../contract/src'];
 
 /** Builds the operator console to console/dist when it is missing or older than its sources. */
 export function ensureConsoleBuild() {

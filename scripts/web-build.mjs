@@ -7,7 +7,16 @@ import { newestChange, root, run } from './bootstrap.mjs';
 
 const app = join(root, 'app');
 const dist = join(app, 'dist');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+// The contract is part of the bundle, read from its source.
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  '../contract/src',
+];
 
 // Scripts, pages and fonts come with a cold load and gain most from brotli's slowest setting (an
 // icon font 8% over level 9, for a few seconds once per build); the rest gains little more from it.
