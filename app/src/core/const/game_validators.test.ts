@@ -1,3 +1,4 @@
+import { gameTypeRow } from '@orvel/contract/game-types';
 import * as fc from 'fast-check';
 
 import {
@@ -15,7 +16,7 @@ import {
   panaKind,
   toCanonicalOrder,
 } from '@/core/const/game_validators';
-import { getModeEnum } from '@/core/const/my_enums';
+import { GameModeEnum, getModeEnum } from '@/core/const/my_enums';
 
 describe('number tables', () => {
   it.each([
@@ -103,5 +104,23 @@ describe('numberErrorForMode', () => {
     ['Full Sangam', 'anything', undefined],
   ])('%s with %p gives %p', (modeText, typed, error) => {
     expect(numberErrorForMode(getModeEnum(modeText), typed)).toBe(error);
+  });
+});
+
+describe('the game-type rows', () => {
+  it('give each mode a table of numbers as long as its number field', () => {
+    const misfits = GameModeEnum.values.flatMap((mode) =>
+      [...(mode.row.table ?? [])].filter((number) => number.length !== mode.row.numberLength),
+    );
+    expect(misfits).toEqual([]);
+  });
+
+  // The service and the receipts find a mode by the game type sent, in any case.
+  it('find every mode by its label and by its text, and no other mode', () => {
+    for (const mode of GameModeEnum.values) {
+      expect(gameTypeRow(mode.label.toUpperCase())).toBe(mode.row);
+      expect(gameTypeRow(` ${mode.text} `)).toBe(mode.row);
+    }
+    expect(gameTypeRow('Single Digit')).toBeUndefined();
   });
 });
