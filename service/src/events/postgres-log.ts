@@ -3,6 +3,7 @@ import pg from 'pg';
 import type { Database } from '../db/schema.js';
 import type { EventLog, LiveEvent, LiveEventDraft, LiveEventType } from './live-event.js';
 import { backgroundTimeout } from '../background-timers.js';
+import { findPrimary, hostAddresses } from '../db/primary.js';
 
 type Row = { id: string | number; type: LiveEventType; player_id: number | null; data: string };
 
@@ -31,6 +32,8 @@ export class PostgresEventLog implements EventLog {
   private pending: number[] = [];
   private reading: Promise<void> | undefined;
   private relistenFailures = 0;
+  /** The host listened on, when the address lists a primary and its standbys. */
+  private listenedAddress: string | undefined;
 
   private constructor(
     private readonly db: Kysely<Database>,
@@ -101,9 +104,18 @@ export class PostgresEventLog implements EventLog {
     return Number(rows[0]?.id ?? 0);
   }
 
+  /** A standby hears no NOTIFY (nor takes a LISTEN): of several hosts, the primary is listened on. */
+  private async listenAddress(): Promise<string | undefined> {
+    const hosts = hostAddresses(this.listenUrl ?? '');
+    if (hosts.length < 2) return this.listenUrl;
+    this.listenedAddress = await findPrimary(hosts, this.listenedAddress);
+    return this.listenedAddress;
+  }
+
   private async listen(): Promise<void> {
+    const connectionString = await this.listenAddress();
     // Named after its channel in pg_stat_activity, so an operator (or a test) can tell whose it is.
-    const client = new pg.Client({ connectionString: this.listenUrl, application_name: this.channel });
+    const client = new pg.Client({ connectionString, application_name: this.channel });
     client.on('notification', (message) => {
       const id = Number(message.payload);
       if (Number.isInteger(id)) this.read([id]);
