@@ -10,11 +10,16 @@ import { sql } from 'kysely';
 import { startCluster, type Cluster } from '../cluster/cluster.js';
 import { startHaPostgres, type HaPostgres } from '../cluster/ha-postgres.js';
 import { connect } from '../src/db/connect.js';
+import { hashPassword } from '../src/security/password.js';
+import { moveMoney } from '../src/store/ledger.js';
+import { createPlayer } from '../src/store/players.js';
+import { EventStreamClient } from '../src/testing/event-stream-client.js';
 import { createServer } from 'node:net';
 import { bet, CLUSTER_ADMIN_TOKEN, clusterPlayer, openMarket, type ClusterPlayer } from './cluster.js';
 import { restoreToMoment } from './point-in-time.js';
 
 const IN_FLIGHT = 20;
+const PASSWORD = 'failover-secret';
 const ROUNDS = Number(process.env.FAILOVER_ROUNDS ?? 3);
 const BETS_BEFORE_KILL = 1000;
 const BETS_AFTER_RECOVERY = 1000;
@@ -99,8 +104,14 @@ async function betsUntil(
 
 /** The primary killed once BETS_BEFORE_KILL are acknowledged; bets go on until as many more succeed after. */
 async function failoverRound(pair: HaPostgres, cluster: Cluster, player: ClusterPlayer, marketId: number) {
-  const victim = pair.primary();
-  if (!victim) throw new Error('no primary to kill');
+  // A round starts from a whole pair: the monitor may still be moving the primary's state on.
+  await until(
+    'a primary and its standby',
+    () => pair.primary() !== undefined && pair.standby() !== undefined,
+  );
+  const victim = pair.primary()!;
+  // A phone's live stream, open through the failover: it must be told to fetch afresh.
+  const stream = await EventStreamClient.open(cluster.url, player.cookie);
   let killedAt = 0;
   let successesAfterKill = 0;
   const load = await betsUntil(cluster, [player], marketId, (progress) => {
@@ -115,12 +126,18 @@ async function failoverRound(pair: HaPostgres, cluster: Cluster, player: Cluster
   const firstSuccessAfter =
     load.successes.find((time) => time > (failuresAfter.at(-1) ?? killedAt)) ?? killedAt;
   const newPrimary = pair.primary();
+  const resynced = await stream.next('resync', 30_000).then(
+    () => true,
+    () => false,
+  );
+  stream.close();
   // The old primary comes back as the standby of the new one, and the pair is whole again.
   pair.start(victim);
   const rejoinMs = await until(`${victim} rejoining`, () => pair.standby() === victim, 180_000);
   return {
     victim,
     newPrimary,
+    streamResynced: resynced,
     acknowledged: load.acknowledged,
     failed: failuresAfter.length,
     errorWindowMs: failuresAfter.length ? failuresAfter.at(-1)! - failuresAfter[0]! : 0,
@@ -198,6 +215,37 @@ async function synchronousCost(
   return ratios;
 }
 
+/**
+ * A player made straight in the database and signed in through the balancer: the service takes
+ * only five sign-ups an hour from one address.
+ */
+async function signedInPlayer(cluster: Cluster, databaseUrl: string, phone: string, credits: number) {
+  const db = connect({ postgresUrl: databaseUrl, poolSize: 1 });
+  try {
+    const player = await createPlayer(db, {
+      fullName: 'Failover Player',
+      phone,
+      passwordHash: await hashPassword(PASSWORD),
+      now: new Date(),
+    });
+    await moveMoney(db, {
+      playerId: player.id,
+      amount: credits,
+      kind: 'grant',
+      refId: null,
+      now: new Date(),
+    });
+    const form = new FormData();
+    form.append('phone', phone);
+    form.append('password', PASSWORD);
+    const response = await fetch(`${cluster.url}/api/login`, { method: 'POST', body: form });
+    const cookie = response.headers.get('set-cookie')?.split(';')[0] ?? '';
+    return { userId: String(player.id), cookie };
+  } finally {
+    await db.destroy();
+  }
+}
+
 async function namesNoStandby(pair: HaPostgres): Promise<boolean> {
   const db = connect({ postgresUrl: pair.url, poolSize: 1 });
   try {
@@ -255,11 +303,12 @@ try {
   );
   show('old primary back as the standby, ms', spread(rounds.map((round) => round.rejoinMs)));
 
-  const players = await Promise.all(
-    Array.from({ length: IN_FLIGHT }, (_, index) =>
-      clusterPlayer(cluster!, pair.url, `98710000${String(index).padStart(2, '0')}`, credits),
-    ),
-  );
+  // A player for each worker, so that the bets wait on commits and not on each other's balance rows.
+  const players: ClusterPlayer[] = [];
+  for (let index = 0; index < IN_FLIGHT; index++)
+    players.push(
+      await signedInPlayer(cluster, pair.url, `98710000${String(index).padStart(2, '0')}`, credits),
+    );
   show(
     'restore to a moment',
     await restoreToMoment(pair, folder, () =>

@@ -25,6 +25,7 @@ const RELISTEN_DELAYS_MS = [100, 500, 1_000, 2_000, 5_000];
  */
 export class PostgresEventLog implements EventLog {
   private readonly listeners: ((event: LiveEvent) => void)[] = [];
+  private readonly movedListeners: (() => void)[] = [];
   private client: pg.Client | undefined;
   private closed = false;
   private appended = 0;
@@ -93,6 +94,10 @@ export class PostgresEventLog implements EventLog {
     this.listeners.push(listener);
   }
 
+  onMoved(listener: () => void): void {
+    this.movedListeners.push(listener);
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await this.client?.end().catch(() => undefined);
@@ -108,7 +113,9 @@ export class PostgresEventLog implements EventLog {
   private async listenAddress(): Promise<string | undefined> {
     const hosts = hostAddresses(this.listenUrl ?? '');
     if (hosts.length < 2) return this.listenUrl;
-    this.listenedAddress = await findPrimary(hosts, this.listenedAddress);
+    const before = this.listenedAddress;
+    this.listenedAddress = await findPrimary(hosts, before);
+    if (before && before !== this.listenedAddress) for (const listener of this.movedListeners) listener();
     return this.listenedAddress;
   }
 
