@@ -1,16 +1,26 @@
-// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer | --ha]
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { repoRoot } from '../src/config.js';
 import { startCluster } from './cluster.js';
+import { startHaPostgres } from './ha-postgres.js';
 import { startPgBouncer } from './pgbouncer.js';
 import { ensureCommands } from './system-packages.js';
 
 const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+       npm run cluster -- --ha [--ha-dir data/postgres-ha] [--ha-port 15430] --processes N [...]
 
 Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
 on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
 settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. Ctrl-C stops
 everything the cluster started. --pgbouncer puts PgBouncer (transaction pooling) between the
-processes and PostgreSQL.`;
+processes and PostgreSQL.
+
+--ha runs PostgreSQL itself, in place of DATABASE_URL: a primary and a synchronous standby under
+pg_auto_failover, each a cluster of its own in --ha-dir, with the monitor on --ha-port and the
+nodes on the two ports after it. The standby takes over when the primary is lost, and the
+processes follow it. pgbackrest archives the write-ahead log into BACKUP_DIR (default
+<ha-dir>/backups). Ctrl-C stops the pair too; its data stays in --ha-dir for the next run.`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -26,6 +36,9 @@ const { values } = (() => {
         host: { type: 'string', default: '127.0.0.1' },
         'public-url': { type: 'string' },
         pgbouncer: { type: 'boolean', default: false },
+        ha: { type: 'boolean', default: false },
+        'ha-dir': { type: 'string', default: 'data/postgres-ha' },
+        'ha-port': { type: 'string', default: '15430' },
         help: { type: 'boolean', default: false },
       },
     });
@@ -42,13 +55,38 @@ const port = Number(values.port);
 if (!Number.isInteger(processes) || processes < 1 || processes > 64)
   fail('--processes must be a whole number from 1 to 64');
 if (!Number.isInteger(port) || port < 0 || port > 65_535) fail('--port must be a port number');
-const databaseUrl =
-  process.env.DATABASE_URL ?? fail('Set DATABASE_URL to the PostgreSQL database the processes share');
+const haPort = Number(values['ha-port']);
+if (values.ha && values.pgbouncer)
+  fail('--ha and --pgbouncer go separately: the pooler would hide the failover');
+if (values.ha && (!Number.isInteger(haPort) || haPort < 1 || haPort > 65_533))
+  fail('--ha-port must be a port number');
 
 ensureCommands({
   haproxy: 'haproxy',
   ...(values.pgbouncer ? { pgbouncer: 'pgbouncer', pg_isready: 'postgresql-client' } : {}),
+  ...(values.ha ? { pg_autoctl: 'postgresql-15-auto-failover', pgbackrest: 'pgbackrest' } : {}),
 });
+const haFolder = resolve(repoRoot, values['ha-dir']);
+const pair = values.ha
+  ? await startHaPostgres({
+      folder: haFolder,
+      basePort: haPort,
+      backupFolder: resolve(repoRoot, process.env.BACKUP_DIR ?? `${haFolder}/backups`),
+      log: (line) => console.log(line),
+    })
+  : undefined;
+if (pair) {
+  console.log(`pg_auto_failover monitor: ${pair.monitorUrl}`);
+  for (const node of pair.nodes)
+    console.log(`PostgreSQL ${node.name}: 127.0.0.1:${node.port} (${node.pgdata})`);
+  console.log(
+    `Primary now: ${pair.primary() ?? 'none yet'}; backups: pgbackrest --config=${haFolder}/pgbackrest.conf --stanza=orvel`,
+  );
+}
+const databaseUrl =
+  pair?.url ??
+  process.env.DATABASE_URL ??
+  fail('Set DATABASE_URL to the PostgreSQL database the processes share');
 const bouncer = values.pgbouncer ? await startPgBouncer(databaseUrl, (line) => console.log(line)) : undefined;
 if (bouncer) console.log(`${bouncer.version} between the processes and PostgreSQL, transaction pooling`);
 const cluster = await startCluster({
@@ -66,6 +104,7 @@ const cluster = await startCluster({
   log: (line) => console.log(line),
 }).catch(async (error: unknown) => {
   await bouncer?.stop();
+  await pair?.stop();
   throw error;
 });
 console.log(`Cluster of ${processes} on ${cluster.url}/ (readiness of each process checked every second)`);
@@ -77,6 +116,7 @@ const stop = async (signal: string) => {
   console.log(`${signal}: stopping the balancer and the processes`);
   await cluster.stop();
   await bouncer?.stop();
+  await pair?.stop();
   process.exit(0);
 };
 process.on('SIGINT', () => void stop('SIGINT'));

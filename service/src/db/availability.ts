@@ -8,8 +8,10 @@ export class DatabaseUnavailable extends Error {
 // 53100) all pass once the database is back or has room again; none of them says anything about
 // the request. A protocol violation (08P01) is the one of class 08 that comes from the statement
 // sent, such as more parameters than a message can carry, and it fails again however long one waits.
+// A write refused as read-only (25006) reached a server that a failover has made a standby; the
+// primary is found again for the next request.
 const GONE_CODES =
-  /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN|ENOSPC|57P0[123]|08(?!P01)\w{3}|53100|SQLITE_BUSY\w*|SQLITE_FULL|SQLITE_IOERR\w*)$/;
+  /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENOTFOUND|EAI_AGAIN|ENOSPC|57P0[123]|08(?!P01)\w{3}|53100|25006|SQLITE_BUSY\w*|SQLITE_FULL|SQLITE_IOERR\w*)$/;
 // pg reports a connection that ends under it by these texts alone, without a code.
 const GONE_TEXTS =
   /Connection terminated|timeout exceeded when trying to connect|connection error|not queryable/i;

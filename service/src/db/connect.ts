@@ -1,7 +1,8 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
-import { ReconnectBackoff } from './availability.js';
+import { isDatabaseGone, ReconnectBackoff } from './availability.js';
+import { hostAddresses, PrimaryPools } from './primary.js';
 import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
 
@@ -139,28 +140,35 @@ function poolTarget(config: { postgresUrl: string; schema?: string }, pooled: bo
  */
 function resilientPool(config: PostgresConfig, pooled: boolean) {
   const target = poolTarget(config, pooled);
-  const pool = new pg.Pool({
-    connectionString: target.connectionString,
-    types: pgTypes,
-    max: config.poolSize ?? SERVICE_POOL_SIZE,
-    connectionTimeoutMillis: 5000,
-    // Names the connections in pg_stat_activity; tests find their own by their schema. An
-    // application_name in the address takes precedence.
-    application_name: config.schema ?? 'orvel',
-    ...(target.startupOptions ? { options: target.startupOptions } : {}),
-  });
   const lost = (error: Error) => console.warn(`Database connection lost: ${error.message}`);
-  pool.on('error', lost);
-  pool.on('connect', (client) => client.on('error', lost));
+  const makePool = (connectionString: string) => {
+    const pool = new pg.Pool({
+      connectionString,
+      types: pgTypes,
+      max: config.poolSize ?? SERVICE_POOL_SIZE,
+      connectionTimeoutMillis: 5000,
+      // Names the connections in pg_stat_activity; tests find their own by their schema. An
+      // application_name in the address takes precedence.
+      application_name: config.schema ?? 'orvel',
+      ...(target.startupOptions ? { options: target.startupOptions } : {}),
+    });
+    pool.on('error', lost);
+    pool.on('connect', (client) => client.on('error', lost));
+    return pool;
+  };
+  // Several hosts (a primary and its standbys): connections go to whichever is the primary now.
+  const hosts = hostAddresses(target.connectionString);
+  const pools =
+    hosts.length > 1 ? new PrimaryPools(hosts, makePool, isDatabaseGone) : makePool(target.connectionString);
   const backoff = new ReconnectBackoff();
   const schema = target.schemaPerTransaction;
   return {
     connect: () =>
       backoff.connect(async () => {
-        const client = await pool.connect();
+        const client = await pools.connect();
         return schema ? setSchemaPerTransaction(client, schema) : client;
       }),
-    end: () => pool.end(),
+    end: () => pools.end(),
   };
 }
 

@@ -30,6 +30,9 @@ export class EventHub {
     private readonly liveSessions: SessionCheck,
   ) {
     log.onEvent((event) => this.fanOut(event));
+    log.onMoved?.(() => {
+      for (const stream of this.streams) stream.resync();
+    });
     this.ticker = backgroundInterval(() => void this.tick(), limits.heartbeatMs);
   }
 

@@ -25,5 +25,10 @@ export interface EventLog {
   since(lastId: string, playerId: number): Promise<LiveEvent[] | undefined>;
   /** Called with every appended event, from this process or another. */
   onEvent(listener: (event: LiveEvent) => void): void;
+  /**
+   * Called when the log follows its database to another server (a failover): events that committed
+   * out of order around the switch may not have been passed on, so readers should fetch afresh.
+   */
+  onMoved?(listener: () => void): void;
   close(): Promise<void>;
 }

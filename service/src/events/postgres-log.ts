@@ -3,6 +3,7 @@ import pg from 'pg';
 import type { Database } from '../db/schema.js';
 import type { EventLog, LiveEvent, LiveEventDraft, LiveEventType } from './live-event.js';
 import { backgroundTimeout } from '../background-timers.js';
+import { findPrimary, hostAddresses } from '../db/primary.js';
 
 type Row = { id: string | number; type: LiveEventType; player_id: number | null; data: string };
 
@@ -24,6 +25,7 @@ const RELISTEN_DELAYS_MS = [100, 500, 1_000, 2_000, 5_000];
  */
 export class PostgresEventLog implements EventLog {
   private readonly listeners: ((event: LiveEvent) => void)[] = [];
+  private readonly movedListeners: (() => void)[] = [];
   private client: pg.Client | undefined;
   private closed = false;
   private appended = 0;
@@ -31,6 +33,8 @@ export class PostgresEventLog implements EventLog {
   private pending: number[] = [];
   private reading: Promise<void> | undefined;
   private relistenFailures = 0;
+  /** The host listened on, when the address lists a primary and its standbys. */
+  private listenedAddress: string | undefined;
 
   private constructor(
     private readonly db: Kysely<Database>,
@@ -90,6 +94,10 @@ export class PostgresEventLog implements EventLog {
     this.listeners.push(listener);
   }
 
+  onMoved(listener: () => void): void {
+    this.movedListeners.push(listener);
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await this.client?.end().catch(() => undefined);
@@ -101,9 +109,20 @@ export class PostgresEventLog implements EventLog {
     return Number(rows[0]?.id ?? 0);
   }
 
+  /** A standby hears no NOTIFY (nor takes a LISTEN): of several hosts, the primary is listened on. */
+  private async listenAddress(): Promise<string | undefined> {
+    const hosts = hostAddresses(this.listenUrl ?? '');
+    if (hosts.length < 2) return this.listenUrl;
+    const before = this.listenedAddress;
+    this.listenedAddress = await findPrimary(hosts, before);
+    if (before && before !== this.listenedAddress) for (const listener of this.movedListeners) listener();
+    return this.listenedAddress;
+  }
+
   private async listen(): Promise<void> {
+    const connectionString = await this.listenAddress();
     // Named after its channel in pg_stat_activity, so an operator (or a test) can tell whose it is.
-    const client = new pg.Client({ connectionString: this.listenUrl, application_name: this.channel });
+    const client = new pg.Client({ connectionString, application_name: this.channel });
     client.on('notification', (message) => {
       const id = Number(message.payload);
       if (Number.isInteger(id)) this.read([id]);

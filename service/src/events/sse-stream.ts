@@ -31,6 +31,11 @@ export class SseStream {
     else this.write(bytes);
   }
 
+  /** Tells the reader to fetch afresh what it shows. */
+  resync(): void {
+    this.write(RESYNC);
+  }
+
   /** Sends what was missed, then what arrived meanwhile, each event once. */
   replay(missed: LiveEvent[] | undefined): void {
     if (missed === undefined) this.write(RESYNC);
