@@ -218,6 +218,14 @@ export interface PushTokensTable {
   created_at: string;
 }
 
+/** The version an operator's edit of `record` (`market:7`, `rates`, `support`) reached, and whose it is. */
+export interface EditVersionsTable {
+  record: string;
+  version: number;
+  operator_name: string;
+  changed_at: string;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -239,4 +247,5 @@ export interface Database {
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
   push_tokens: PushTokensTable;
+  edit_versions: EditVersionsTable;
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, ReviewStatus } from '../db/schema.js';
+import { containsText } from './contains-text.js';
 import { STATUS_WORDS, type ClaimTable } from './wallet.js';
 
 export interface ClaimFilter {
@@ -33,12 +34,11 @@ export async function claimsForReview(db: Kysely<Database>, table: ClaimTable, f
   if (filter.limit !== undefined) query = query.limit(filter.limit);
   if (filter.status !== undefined) query = query.where('claim.status', '=', filter.status);
   if (filter.player) {
-    // Wildcards typed into the search would only widen it; they are taken out rather than escaped.
-    const like = `%${filter.player.replace(/[%_]/g, '')}%`;
+    const typed = filter.player.toLowerCase();
     query = query.where((eb) =>
       eb.or([
-        eb('players.phone', 'like', like),
-        eb(eb.fn('lower', ['players.full_name']), 'like', like.toLowerCase()),
+        containsText(eb.ref('players.phone'), typed),
+        containsText(eb.fn<string>('lower', ['players.full_name']), typed),
       ]),
     );
   }

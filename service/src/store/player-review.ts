@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
+import { containsText } from './contains-text.js';
 import { PENDING } from './wallet.js';
 
 const FOUND = 50;
@@ -8,12 +9,16 @@ const SHOWN = 200;
 
 /** Players whose phone or name holds the text, for the operator's search. */
 export function searchPlayers(db: Kysely<Database>, text: string) {
-  // Wildcards typed into the search would only widen it; they are taken out rather than escaped.
-  const like = `%${text.trim().toLowerCase().replace(/[%_]/g, '')}%`;
+  const typed = text.trim().toLowerCase();
   return db
     .selectFrom('players')
     .select(['id', 'full_name', 'phone', 'balance', 'blocked', 'created_at'])
-    .where((eb) => eb.or([eb('phone', 'like', like), eb(eb.fn('lower', ['full_name']), 'like', like)]))
+    .where((eb) =>
+      eb.or([
+        containsText(eb.ref('phone'), typed),
+        containsText(eb.fn<string>('lower', ['full_name']), typed),
+      ]),
+    )
     .orderBy('id', 'desc')
     .limit(FOUND)
     .execute();

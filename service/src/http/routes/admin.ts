@@ -4,9 +4,6 @@ import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
 import * as live from '../../events/publish.js';
 import { listOperators, roleOf } from '../../operators/accounts.js';
-import { listMarkets } from '../../store/markets.js';
-import { listRates } from '../../store/rates.js';
-import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
@@ -47,7 +44,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
 
   scope.get('/markets', (request) => {
     actorOf(request, 'cashier');
-    return listMarkets(ctx.db, false);
+    return admin.marketsToEdit(ctx.db);
   });
   scope.post('/markets', (request) => {
     const actor = actorOf(request, 'admin');
@@ -105,7 +102,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
 
   scope.get('/support', (request) => {
     actorOf(request, 'admin');
-    return readSupport(ctx.db);
+    return admin.supportToEdit(ctx.db);
   });
   scope.put('/support', async (request) => {
     const support = await admin.setSupport(ctx.db, actorOf(request, 'admin'), body(request), ctx.now());
@@ -120,7 +117,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
 
   scope.get('/rates', (request) => {
     actorOf(request, 'admin');
-    return listRates(ctx.db);
+    return admin.ratesToEdit(ctx.db);
   });
   scope.put('/rates', (request) =>
     admin.setRates(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
