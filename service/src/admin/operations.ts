@@ -16,7 +16,8 @@ import {
   readVersions,
   SUPPORT_RECORD,
 } from '../store/edit-versions.js';
-import { balanceOf } from '../store/players.js';
+import { findPlayer } from '../store/players.js';
+import { playerNamed } from './player-named.js';
 import { listRates } from '../store/rates.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import {
@@ -141,13 +142,14 @@ export function review(
       table === 'deposits'
         ? await reviewDeposit(trx, id, decision, now)
         : await reviewWithdrawal(trx, id, decision, now);
-    const balance = await balanceOf(trx, claim.player_id);
+    const player = (await findPlayer(trx, claim.player_id))!;
+    const balance = Number(player.balance);
     const moved = table === 'deposits' ? (accept ? claim.amount : 0) : accept ? 0 : claim.amount;
     return {
       result: claim,
       audit: {
         action: `${table === 'deposits' ? 'deposit' : 'withdrawal'}.${accept ? 'accept' : 'reject'}`,
-        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of player ${claim.player_id}`,
+        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of ${playerNamed(player)}`,
         before: { status: STATUS_WORDS[PENDING], balance: balance - moved },
         after: { status: STATUS_WORDS[claim.status], balance, amount: claim.amount, note: claim.note },
       },

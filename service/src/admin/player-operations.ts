@@ -6,6 +6,7 @@ import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { hashPassword } from '../security/password.js';
 import { endPlayerSessions } from '../store/player-review.js';
 import { findPlayer } from '../store/players.js';
+import { playerNamed } from './player-named.js';
 
 const MAX_PASSWORD = 128;
 
@@ -29,7 +30,7 @@ export function setBlocked(
       result: { id, blocked },
       audit: {
         action: blocked ? 'player.block' : 'player.unblock',
-        subject: `${player.full_name} ${player.phone}`,
+        subject: playerNamed(player),
         before: { blocked: player.blocked === 1 },
         after: { blocked },
       },
@@ -58,7 +59,7 @@ export async function setPlayerPassword(
       result: { id, password_set: true },
       audit: {
         action: 'player.password',
-        subject: `${player.full_name} ${player.phone}`,
+        subject: playerNamed(player),
         before: null,
         after: null,
       },

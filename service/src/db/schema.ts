@@ -190,12 +190,16 @@ export interface OperatorsTable {
   role: OperatorRole;
   password_hash: string;
   created_at: string;
+  /** 1 when an admin has stopped the operator from signing in. */
+  disabled: Generated<Flag>;
 }
 
 export interface OperatorSessionsTable {
   token_hash: string;
   operator_id: number;
   expires_at: string;
+  /** The session's latest request, for the idle limit; null until its first one. */
+  last_seen_at: string | null;
 }
 
 /** Append-only: the database refuses updates and deletes. `before` and `after` are JSON texts. */

@@ -58,7 +58,13 @@ export async function identifyOperator(
     return undefined;
   }
   const cookie = request.cookies[OPERATOR_COOKIE];
-  const operator = cookie ? await sessionOperator(ctx.db, cookie, ctx.now()) : undefined;
+  const operator = cookie
+    ? await sessionOperator(ctx.db, cookie, ctx.now(), ctx.operatorIdleMinutes)
+    : undefined;
+  if (operator === 'idle')
+    return reply
+      .code(401)
+      .send(refusal(`Signed out after ${ctx.operatorIdleMinutes} minutes without activity; sign in again`));
   if (!operator) return reply.code(401).send(refusal('Sign in to the console first'));
   request.operator = operator;
   return refuseForeignOrigin(request, reply);

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { idOf } from '../../admin/input.js';
+import {
+  setOperatorDisabled,
+  setOperatorPassword,
+  setOperatorRole,
+} from '../../admin/operator-operations.js';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
 import * as live from '../../events/publish.js';
@@ -9,7 +14,7 @@ import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
 import { refusal } from '../envelope.js';
 import { identifyOperator } from '../operator-guard.js';
-import { consoleSessionRoutes } from './console-session.js';
+import { consoleSession, consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
@@ -40,7 +45,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
 }
 
 function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
-  scope.get('/session', (request) => request.operator);
+  scope.get('/session', (request) => consoleSession(ctx, request.operator!));
 
   scope.get('/markets', (request) => {
     actorOf(request, 'cashier');
@@ -141,6 +146,35 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
       ctx.now(),
     );
   });
+
+  scope.post<IdParams>('/operators/:id/disable', (request) =>
+    setOperatorDisabled(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).disabled,
+      ctx.now(),
+    ),
+  );
+  scope.post<IdParams>('/operators/:id/role', (request) =>
+    setOperatorRole(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).role,
+      ctx.now(),
+    ),
+  );
+  scope.post<IdParams>('/operators/:id/password', (request) =>
+    setOperatorPassword(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).password,
+      ctx.passwordCost,
+      ctx.now(),
+    ),
+  );
 
   scope.get('/audit', (request) => {
     actorOf(request, 'admin');

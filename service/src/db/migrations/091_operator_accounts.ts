@@ -1,0 +1,17 @@
+import type { Migration } from 'kysely';
+import type { AnyDb } from './columns.js';
+
+/**
+ * An admin can disable an operator's account without deleting it (the audit log names its
+ * changes), and a console session ends after a while without requests: each session keeps when
+ * it was last used. Sessions made before this have no such time and count from their next request.
+ */
+export const operatorAccounts: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .alterTable('operators')
+      .addColumn('disabled', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    await db.schema.alterTable('operator_sessions').addColumn('last_seen_at', 'text').execute();
+  },
+};
