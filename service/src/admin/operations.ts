@@ -113,7 +113,9 @@ export function claims(db: Kysely<Database>, table: ClaimTable, input: Input) {
   const to = text(input, 'to');
   const status = statusFilter(text(input, 'status'));
   const limit = whole(input, 'limit');
+  const past = text(input, 'past');
   return claimsForReview(db, table, {
+    ...(past ? { past: idOf(past, 'claim') } : {}),
     ...(status !== undefined ? { status } : {}),
     ...(player ? { player } : {}),
     ...(from ? { from } : {}),

@@ -19,6 +19,7 @@ import { pushTokens } from './migrations/041_push_tokens.js';
 import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
 import { editVersions } from './migrations/090_edit_versions.js';
 import { operatorAccounts } from './migrations/091_operator_accounts.js';
+import { screenshotHash } from './migrations/092_screenshot_hash.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -39,6 +40,7 @@ const kMigrations: Record<string, Migration> = {
   '050_ledger_player_id': ledgerPlayerId,
   '090_edit_versions': editVersions,
   '091_operator_accounts': operatorAccounts,
+  '092_screenshot_hash': screenshotHash,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

@@ -98,7 +98,9 @@ export type LedgerKind =
   | 'withdrawal'
   | 'withdrawal_refund'
   /** A win taken back when its result is corrected; `ref_id` is the bet. */
-  | 'win_reversal';
+  | 'win_reversal'
+  /** An admin's manual credit or debit, with its reason in the audit log. */
+  | 'adjustment';
 
 export interface LedgerTable {
   id: Generated<number>;
@@ -117,6 +119,8 @@ export interface DepositsTable {
   player_id: number;
   amount: number;
   screenshot: string;
+  /** SHA-256 of the screenshot's bytes, hex; null for claims older than it. */
+  screenshot_hash: Generated<string | null>;
   status: ReviewStatus;
   note: string;
   created_at: string;

@@ -22,6 +22,7 @@ const KIND_OF_LEDGER_ROW: Record<LedgerKind, PassbookKind> = {
   withdrawal_refund: 'withdrawal_returned',
   grant: 'correction',
   win_reversal: 'correction',
+  adjustment: 'correction',
 };
 
 export function passbookKindOf(kind: LedgerKind): PassbookKind {

@@ -44,7 +44,7 @@ describeOnDatabases('operator accounts, roles and the audit log', (suite) => {
       role: 'admin',
       time_zone: 'Asia/Kolkata',
       zone: 'IST',
-      idle_minutes: 30,
+      idle_minutes: 7 * 24 * 60,
     });
     for (const [name, password] of [
       ['asha', 'not the passphrase'],

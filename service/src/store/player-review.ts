@@ -7,21 +7,30 @@ import { PENDING } from './wallet.js';
 const FOUND = 50;
 const SHOWN = 200;
 
-/** Players whose phone or name holds the text, for the operator's search. */
-export function searchPlayers(db: Kysely<Database>, text: string) {
+/**
+ * A page of the players whose phone or name holds the text, newest first (those older than
+ * `past` for the next page), and how many match on all pages.
+ */
+export async function searchPlayers(db: Kysely<Database>, text: string, past?: number) {
   const typed = text.trim().toLowerCase();
-  return db
+  const query = db
     .selectFrom('players')
-    .select(['id', 'full_name', 'phone', 'balance', 'blocked', 'created_at'])
     .where((eb) =>
       eb.or([
         containsText(eb.ref('phone'), typed),
         containsText(eb.fn<string>('lower', ['full_name']), typed),
       ]),
-    )
+    );
+  let page = query
+    .select(['id', 'full_name', 'phone', 'balance', 'blocked', 'created_at'])
     .orderBy('id', 'desc')
-    .limit(FOUND)
-    .execute();
+    .limit(FOUND);
+  if (past !== undefined) page = page.where('id', '<', past);
+  const [rows, counted] = await Promise.all([
+    page.execute(),
+    query.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow(),
+  ]);
+  return { rows, total: Number(counted.total) };
 }
 
 /**

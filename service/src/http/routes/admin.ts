@@ -18,7 +18,7 @@ import { consoleSession, consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
-import { actorOf, body, query } from './operator-request.js';
+import { actorOf, body, paged, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
 type DecisionRequest = IdParams & { Body: { note?: unknown } | null };
@@ -66,9 +66,9 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
   });
 
   for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
-    scope.get(`/${table}`, (request) => {
+    scope.get(`/${table}`, async (request, reply) => {
       actorOf(request, 'cashier');
-      return admin.claims(ctx.db, table, query(request));
+      return paged(reply, await admin.claims(ctx.db, table, query(request)));
     });
     for (const [action, accept] of [
       ['accept', true],
@@ -176,8 +176,8 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     ),
   );
 
-  scope.get('/audit', (request) => {
+  scope.get('/audit', async (request, reply) => {
     actorOf(request, 'admin');
-    return admin.audit(ctx.db, query(request));
+    return paged(reply, await admin.audit(ctx.db, query(request)));
   });
 }
