@@ -4,6 +4,10 @@ export interface Operator {
   id: number | null;
   name: string;
   role: Role;
+  /** The short name of the zone every time of the service is in ("IST"). */
+  zone?: string;
+  /** Minutes without a request after which the session ends. */
+  idle_minutes?: number;
 }
 
 export interface Claim {
@@ -18,6 +22,8 @@ export interface Claim {
   note: string;
   created_at: string;
   reviewed_at: string | null;
+  /** A deposit whose screenshot is the same image as this earlier claim's. */
+  same_screenshot_as?: number | null;
 }
 
 export interface Withdrawal extends Claim {
@@ -65,4 +71,39 @@ export interface AuditRow {
   before: unknown;
   after: unknown;
   created_at: string;
+}
+
+/** An operator's account as an admin manages it. */
+export interface OperatorAccount {
+  id: number;
+  name: string;
+  role: Role;
+  disabled: number;
+  created_at: string;
+}
+
+/** One claim accepted on the day of a cash report. */
+export interface CashRow {
+  id: number;
+  player_name: string;
+  player_phone: string;
+  amount: number;
+  reviewed_at: string;
+}
+
+export interface CashReport {
+  date: string;
+  deposits_in: number;
+  withdrawals_out: number;
+  stakes: number;
+  payouts: number;
+  /** What the house owes its players: the sum of every balance. */
+  balances: number;
+  deposits: CashRow[];
+  withdrawals: CashRow[];
+}
+
+/** What a form edits carries the version it was read at, sent back with the save. */
+export interface Versioned {
+  version: number;
 }

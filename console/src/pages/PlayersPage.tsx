@@ -1,6 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { api, queryOf } from '../api';
-import { rupees } from '../parts/format';
+import { inZone, rupees } from '../parts/format';
+import { Pager } from '../parts/Pager';
+import { usePages } from '../parts/usePages';
 import { Notice } from '../parts/Notice';
 import { PasswordField } from '../parts/PasswordField';
 import { useAction } from '../parts/useAction';
@@ -81,6 +83,47 @@ function PlayerActions({ player, onChanged }: { player: Review; onChanged: () =>
   );
 }
 
+/** A manual credit or debit with its reason, which the ledger and the audit log keep. */
+function Adjustment({ player, onChanged }: { player: Review; onChanged: () => void }) {
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const action = useAction();
+  async function adjust(event: FormEvent, sign: 1 | -1) {
+    event.preventDefault();
+    const figure = Number(amount);
+    if (!Number.isInteger(figure) || figure < 1) return action.refuse('Give a whole amount of ₹1 or more');
+    if (reason.trim() === '') return action.refuse('Give the reason for the adjustment');
+    const done = await action.run(
+      () => api('POST', `players/${player.id}/adjust`, { amount: sign * figure, reason: reason.trim() }),
+      `${sign > 0 ? 'Credited' : 'Debited'} ${rupees(figure)}`,
+    );
+    if (done) {
+      setAmount('');
+      setReason('');
+      onChanged();
+    }
+  }
+  return (
+    <form className="filters" aria-label="Credit or debit by hand" onSubmit={(e) => adjust(e, 1)} noValidate>
+      <label>
+        Amount (₹)
+        <input inputMode="numeric" value={amount} onChange={(e) => setAmount(e.target.value)} />
+      </label>
+      <label>
+        Reason
+        <input value={reason} maxLength={500} onChange={(e) => setReason(e.target.value)} />
+      </label>
+      <button type="submit" disabled={action.busy}>
+        Credit
+      </button>
+      <button type="button" className="secondary" disabled={action.busy} onClick={(e) => adjust(e, -1)}>
+        Debit
+      </button>
+      <Notice error={action.outcome.error} done={action.outcome.done} />
+    </form>
+  );
+}
+
 function PlayerReview({ id, role }: { id: number; role: Role }) {
   const review = useLoad(() => api<Review>('GET', `players/${id}`), String(id));
   const player = review.data;
@@ -95,13 +138,14 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
         by withdrawals {rupees(player.held)} · {player.blocked ? 'sign-in blocked' : 'may sign in'}
       </p>
       {role === 'admin' && <PlayerActions player={player} onChanged={review.reload} />}
+      {role === 'admin' && <Adjustment player={player} onChanged={review.reload} />}
       <h3>Ledger</h3>
       <table>
         <ColumnHeads names={['When', 'What', 'Amount', 'Balance after']} />
         <tbody>
           {player.ledger.map((row) => (
             <tr key={row.id}>
-              <td>{row.created_at}</td>
+              <td>{inZone(row.created_at)}</td>
               <td>{row.kind.replaceAll('_', ' ')}</td>
               <td>{rupees(row.amount)}</td>
               <td>{rupees(row.balance_after)}</td>
@@ -133,11 +177,7 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
 export function PlayersPage({ role }: { role: Role }) {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<number>();
-  const key = queryOf({ search });
-  const found = useLoad(
-    () => (search.trim() ? api<Found[]>('GET', `players${key}`) : Promise.resolve([])),
-    key,
-  );
+  const found = usePages<Found>(`players${queryOf({ search: search.trim() })}`);
   return (
     <>
       <h1>Players</h1>
@@ -149,7 +189,7 @@ export function PlayersPage({ role }: { role: Role }) {
       <table>
         <ColumnHeads names={['Player', 'Phone', 'Balance', 'Sign-in']} />
         <tbody>
-          {found.data?.map((player) => (
+          {found.rows?.map((player) => (
             <tr key={player.id}>
               <th scope="row">
                 <button className="link" onClick={() => setChosen(player.id)}>
@@ -163,6 +203,9 @@ export function PlayersPage({ role }: { role: Role }) {
           ))}
         </tbody>
       </table>
+      {found.rows && found.total !== undefined && (
+        <Pager shown={found.rows.length} total={found.total} label="Older" onMore={found.more} />
+      )}
       {chosen !== undefined && <PlayerReview key={chosen} id={chosen} role={role} />}
     </>
   );

@@ -4,10 +4,12 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { StaleReload } from '../parts/StaleReload';
+import type { Versioned } from '../types';
 
-type Support = Record<string, string>;
+type Support = Record<string, string> & Versioned;
 
-interface Rate {
+interface Rate extends Versioned {
   kind: string;
   label: string;
   play_amount: number;
@@ -25,14 +27,27 @@ const FIELDS: [string, string, 'line' | 'text'][] = [
   ['withdraw_message', 'Withdrawal notice', 'text'],
 ];
 
-function SupportForm({ support, onSaved }: { support: Support; onSaved: () => void }) {
+function SupportForm({
+  support,
+  onSaved,
+  onReload,
+}: {
+  support: Support;
+  onSaved: () => void;
+  onReload: () => void;
+}) {
   const [draft, setDraft] = useState(() =>
-    Object.fromEntries(FIELDS.map(([key]) => [key, support[key] ?? ''])),
+    Object.fromEntries(FIELDS.map(([key]) => [key, String(support[key] ?? '')])),
   );
+  // Each save moves the settings to the version the service answers with.
+  const [version, setVersion] = useState(support.version);
   const action = useAction();
   async function save(event: FormEvent) {
     event.preventDefault();
-    if (await action.run(() => api('PUT', 'support', draft), 'Settings saved')) onSaved();
+    const saved = await action.run(async () => {
+      setVersion((await api<Support>('PUT', 'support', { ...draft, version })).version);
+    }, 'Settings saved');
+    if (saved) onSaved();
   }
   return (
     <form onSubmit={save} className="panel settings" aria-label="Payment and support">
@@ -52,9 +67,12 @@ function SupportForm({ support, onSaved }: { support: Support; onSaved: () => vo
         </label>
       ))}
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <button type="submit" disabled={action.busy}>
-        Save
-      </button>
+      <div className="actions">
+        <button type="submit" disabled={action.busy}>
+          Save
+        </button>
+        <StaleReload error={action.outcome.error} onReload={onReload} />
+      </div>
     </form>
   );
 }
@@ -93,8 +111,9 @@ const AMOUNTS = [
   ['win_amount', 'win'],
 ] as const;
 
-function RatesForm({ rates }: { rates: Rate[] }) {
+function RatesForm({ rates, onReload }: { rates: Rate[]; onReload: () => void }) {
   const [draft, setDraft] = useState(rates);
+  const [version, setVersion] = useState(rates[0]?.version ?? 0);
   const action = useAction();
   const set = (kind: string, key: 'play_amount' | 'win_amount', value: string) =>
     setDraft(draft.map((rate) => (rate.kind === kind ? { ...rate, [key]: Number(value) } : rate)));
@@ -102,7 +121,10 @@ function RatesForm({ rates }: { rates: Rate[] }) {
     event.preventDefault();
     const bad = draft.find((rate) => !(rate.play_amount >= 1 && rate.win_amount >= 1));
     if (bad) return action.refuse(`The rate of ${bad.label} needs a play and a win amount of 1 or more`);
-    await action.run(() => api('PUT', 'rates', { rates: draft }), 'Rate chart saved');
+    await action.run(async () => {
+      const saved = await api<Rate[]>('PUT', 'rates', { rates: draft, version });
+      setVersion(saved[0]?.version ?? version);
+    }, 'Rate chart saved');
   }
   return (
     <form onSubmit={save} className="panel" aria-label="Rate chart">
@@ -129,9 +151,12 @@ function RatesForm({ rates }: { rates: Rate[] }) {
         </tbody>
       </table>
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <button type="submit" disabled={action.busy}>
-        Save rates
-      </button>
+      <div className="actions">
+        <button type="submit" disabled={action.busy}>
+          Save rates
+        </button>
+        <StaleReload error={action.outcome.error} onReload={onReload} />
+      </div>
     </form>
   );
 }
@@ -144,9 +169,16 @@ export function SettingsPage() {
     <>
       <h1>Settings</h1>
       <Notice error={support.error ?? rates.error} />
-      {support.data && <SupportForm support={support.data} onSaved={() => setQrVersion((n) => n + 1)} />}
+      {support.data && (
+        <SupportForm
+          key={support.data.version}
+          support={support.data}
+          onSaved={() => setQrVersion((n) => n + 1)}
+          onReload={support.reload}
+        />
+      )}
       <QrForm version={qrVersion} onSaved={() => setQrVersion((n) => n + 1)} />
-      {rates.data && <RatesForm rates={rates.data} />}
+      {rates.data && <RatesForm key={rates.data[0]?.version} rates={rates.data} onReload={rates.reload} />}
     </>
   );
 }
