@@ -69,7 +69,8 @@ export function App() {
     setSignedOut(undefined);
   };
   useEffect(() => {
-    whenSignedOut(setSignedOut);
+    // Of the requests refused at once, the first names why; the others only find the session gone.
+    whenSignedOut((reason) => setSignedOut((first) => first ?? reason));
     api<Operator>('GET', 'session').then(signedIn, () => setOperator(null));
   }, []);
 

@@ -44,7 +44,13 @@ function changeOperator(db: Kysely<Database>, actor: OperatorActor, id: number, 
       refuse(`${before.name} is the last active admin; make another admin first`);
     const set = 'disabled' in change ? { disabled: change.disabled ? 1 : 0 } : change;
     await trx.updateTable('operators').set(set).where('id', '=', id).execute();
-    await endOperatorSessions(trx, id);
+    const because =
+      'password_hash' in change
+        ? `${actor.name} set a new password for this account; sign in with it`
+        : 'role' in change
+          ? `${actor.name} made this account ${change.role}; sign in again`
+          : `${actor.name} ${change.disabled ? 'disabled' : 'enabled'} this account`;
+    await endOperatorSessions(trx, id, because);
     const words = (row: { role: string; disabled: number }) => ({
       role: row.role,
       account: row.disabled ? 'disabled' : 'active',

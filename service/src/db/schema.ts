@@ -204,6 +204,8 @@ export interface OperatorSessionsTable {
   expires_at: string;
   /** The session's latest request, for the idle limit; null until its first one. */
   last_seen_at: string | null;
+  /** Why a change to the account ended the session, told to its next request; null while it lasts. */
+  ended_because: Generated<string | null>;
 }
 
 /** Append-only: the database refuses updates and deletes. `before` and `after` are JSON texts. */

@@ -61,11 +61,8 @@ export async function identifyOperator(
   const operator = cookie
     ? await sessionOperator(ctx.db, cookie, ctx.now(), ctx.operatorIdleMinutes)
     : undefined;
-  if (operator === 'idle')
-    return reply
-      .code(401)
-      .send(refusal(`Signed out after ${ctx.operatorIdleMinutes} minutes without activity; sign in again`));
   if (!operator) return reply.code(401).send(refusal('Sign in to the console first'));
+  if ('ended' in operator) return reply.code(401).send(refusal(operator.ended));
   request.operator = operator;
   return refuseForeignOrigin(request, reply);
 }

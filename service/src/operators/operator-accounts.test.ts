@@ -40,26 +40,31 @@ describeOnDatabases(
         {
           change: (id: number) => asha.call('POST', `operators/${id}/disable`, { disabled: true }),
           refusedSignIn: 'This operator account is disabled',
+          ended: 'asha disabled this account',
           undo: (id: number) => asha.call('POST', `operators/${id}/disable`, { disabled: false }),
         },
         {
           change: (id: number) => asha.call('POST', `operators/${id}/password`, { password: NEW_PASSWORD }),
           refusedSignIn: 'Wrong name or password',
+          ended: 'asha set a new password for this account; sign in with it',
           undo: (id: number) =>
             asha.call('POST', `operators/${id}/password`, { password: OPERATOR_PASSWORD }),
         },
         {
           change: (id: number) => asha.call('POST', `operators/${id}/role`, { role: 'admin' }),
+          ended: 'asha made this account admin; sign in again',
           undo: (id: number) => asha.call('POST', `operators/${id}/role`, { role: 'cashier' }),
         },
       ];
       const ravi = await signedInOperator(suite.service, 'ravi', 'cashier');
       const id = await idOf('ravi');
-      for (const { change, refusedSignIn, undo } of changes) {
+      for (const { change, ended, refusedSignIn, undo } of changes) {
         assert.equal((await ravi.call('GET', 'deposits')).statusCode, 200);
         const changed = await change(id);
         assert.equal(changed.statusCode, 200, changed.body);
-        assert.equal((await ravi.call('GET', 'deposits')).statusCode, 401, 'the old session has ended');
+        const refused = await ravi.call('GET', 'deposits');
+        assert.deepEqual([refused.statusCode, refused.json().message], [401, ended], 'the session has ended');
+        assert.equal((await ravi.call('GET', 'deposits')).json().message, 'Sign in to the console first');
         if (refusedSignIn) assert.equal((await signIn('ravi')).json().message, refusedSignIn);
         assert.equal((await undo(id)).statusCode, 200);
         assert.equal((await resume(ravi, 'ravi')).role, 'cashier');

@@ -39,35 +39,60 @@ export async function closeOperatorSession(db: Kysely<Database>, token: string):
   await db.deleteFrom('operator_sessions').where('token_hash', '=', tokenDigest(token)).execute();
 }
 
-/** Ends every session of the operator, so that a change to the account takes effect at once. */
-export async function endOperatorSessions(trx: Kysely<Database>, operatorId: number): Promise<void> {
-  await trx.deleteFrom('operator_sessions').where('operator_id', '=', operatorId).execute();
+/**
+ * Ends every session of the operator, so that a change to the account takes effect at once; the
+ * next request of each is told `because`, and the session goes with it.
+ */
+export async function endOperatorSessions(
+  trx: Kysely<Database>,
+  operatorId: number,
+  because: string,
+): Promise<void> {
+  await trx
+    .updateTable('operator_sessions')
+    .set({ ended_because: because })
+    .where('operator_id', '=', operatorId)
+    .execute();
+}
+
+/** A session that has just ended, and why. */
+export interface EndedSession {
+  ended: string;
 }
 
 /**
- * The operator whose session `token` is, or `idle` when the session was left alone for longer
- * than `idleMinutes` (it is ended then), or undefined when there is no such session.
+ * The operator whose session `token` is; or why it ended, when an account change ended it or it
+ * was left alone for longer than `idleMinutes` (it goes then); or undefined when there is none.
  */
 export async function sessionOperator(
   db: Kysely<Database>,
   token: string,
   now: Date,
   idleMinutes = DEFAULT_IDLE_MINUTES,
-): Promise<SignedInOperator | 'idle' | undefined> {
+): Promise<SignedInOperator | EndedSession | undefined> {
   const digest = tokenDigest(token);
   const found = await db
     .selectFrom('operator_sessions')
     .innerJoin('operators', 'operators.id', 'operator_sessions.operator_id')
-    .select(['operators.id', 'operators.name', 'operators.role', 'operator_sessions.last_seen_at'])
+    .select([
+      'operators.id',
+      'operators.name',
+      'operators.role',
+      'operators.disabled',
+      'operator_sessions.last_seen_at',
+      'operator_sessions.ended_because',
+    ])
     .where('operator_sessions.token_hash', '=', digest)
     .where('operator_sessions.expires_at', '>', formatTimestamp(now))
-    .where('operators.disabled', '=', 0)
     .executeTakeFirst();
   if (!found) return undefined;
-  const { last_seen_at: seen, ...operator } = found;
-  if (seen !== null && seen < formatTimestamp(new Date(now.getTime() - idleMinutes * 60_000))) {
+  const { last_seen_at: seen, ended_because: because, disabled, ...operator } = found;
+  const idle = seen !== null && seen < formatTimestamp(new Date(now.getTime() - idleMinutes * 60_000));
+  if (because !== null || idle || disabled) {
     await closeOperatorSession(db, token);
-    return 'idle';
+    if (because !== null) return { ended: because };
+    if (idle) return { ended: `Signed out after ${idleMinutes} minutes without activity; sign in again` };
+    return undefined;
   }
   if (seen === null || seen < formatTimestamp(new Date(now.getTime() - SEEN_EVERY_MS)))
     await db
