@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { api, queryOf } from '../api';
 import { inZone, rupees } from '../parts/format';
 import { Pager } from '../parts/Pager';
+import { useOlder } from '../parts/useOlder';
 import { usePages } from '../parts/usePages';
 import { Notice } from '../parts/Notice';
 import { PasswordField } from '../parts/PasswordField';
@@ -20,6 +21,8 @@ interface Found {
 
 interface Review extends Found {
   held: number;
+  ledger_total: number;
+  bets_total: number;
   ledger: {
     id: number;
     kind: string;
@@ -128,6 +131,12 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
   const review = useLoad(() => api<Review>('GET', `players/${id}`), String(id));
   const player = review.data;
   if (!player) return <Notice error={review.error} />;
+  return <PlayerDetails player={player} role={role} onChanged={review.reload} />;
+}
+
+function PlayerDetails({ player, role, onChanged }: { player: Review; role: Role; onChanged: () => void }) {
+  const ledger = useOlder(`players/${player.id}/ledger`, player.ledger);
+  const bets = useOlder(`players/${player.id}/bets`, player.bets);
   return (
     <section className="panel" aria-labelledby="player-title">
       <h2 id="player-title">
@@ -137,13 +146,13 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
         Balance <strong className={player.balance < 0 ? 'loss' : ''}>{rupees(player.balance)}</strong> · held
         by withdrawals {rupees(player.held)} · {player.blocked ? 'sign-in blocked' : 'may sign in'}
       </p>
-      {role === 'admin' && <PlayerActions player={player} onChanged={review.reload} />}
-      {role === 'admin' && <Adjustment player={player} onChanged={review.reload} />}
+      {role === 'admin' && <PlayerActions player={player} onChanged={onChanged} />}
+      {role === 'admin' && <Adjustment player={player} onChanged={onChanged} />}
       <h3>Ledger</h3>
       <table>
         <ColumnHeads names={['When', 'What', 'Amount', 'Balance after']} />
         <tbody>
-          {player.ledger.map((row) => (
+          {ledger.rows.map((row) => (
             <tr key={row.id}>
               <td>{inZone(row.created_at)}</td>
               <td>{row.kind.replaceAll('_', ' ')}</td>
@@ -153,11 +162,18 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
           ))}
         </tbody>
       </table>
+      <Notice error={ledger.error} />
+      <Pager
+        shown={ledger.rows.length}
+        total={player.ledger_total}
+        label="Older movements"
+        onMore={ledger.older}
+      />
       <h3>Bets</h3>
       <table>
         <ColumnHeads names={['Day', 'Market', 'Game', 'Number', 'Stake', 'State', 'Paid']} />
         <tbody>
-          {player.bets.map((bet) => (
+          {bets.rows.map((bet) => (
             <tr key={bet.id}>
               <td>{bet.draw_date}</td>
               <td>{bet.market}</td>
@@ -170,6 +186,8 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
           ))}
         </tbody>
       </table>
+      <Notice error={bets.error} />
+      <Pager shown={bets.rows.length} total={player.bets_total} label="Older bets" onMore={bets.older} />
     </section>
   );
 }

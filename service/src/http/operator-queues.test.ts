@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
-import { ledgerSum } from '../store/ledger.js';
+import { ledgerSum, moveMoney } from '../store/ledger.js';
 import { balanceOf } from '../store/players.js';
 import { describeOnDatabases } from '../testing/harness.js';
 import { signedInOperator } from '../testing/operators.js';
@@ -30,6 +30,27 @@ describeOnDatabases('queues an operator works all day', (suite) => {
     assert.deepEqual([next.headers['x-total-count'], ids(next)], ['7', claims.slice(3, 6)]);
     const older = await cashier.call('GET', `deposits?status=all&limit=4&past=${claims[3]}`);
     assert.deepEqual(ids(older), claims.slice(0, 3).reverse());
+
+    // A ledger longer than a page: the balance after each row runs on across the pages.
+    for (let n = 1; n <= 203; n++)
+      await moveMoney(suite.db, {
+        playerId: Number(userId),
+        amount: n,
+        kind: 'grant',
+        refId: null,
+        now: new Date(),
+      });
+    const review = (await cashier.call('GET', `players/${userId}`)).json();
+    assert.deepEqual([review.ledger.length, review.ledger_total, review.bets_total], [200, 203, 0]);
+    const last = review.ledger.at(-1);
+    const earlier = await cashier.call('GET', `players/${userId}/ledger?past=${last.id}`);
+    const rest = earlier.json() as { amount: number; balance_after: number }[];
+    assert.deepEqual([earlier.headers['x-total-count'], rest.map((row) => row.amount)], ['203', [3, 2, 1]]);
+    assert.deepEqual(
+      rest.map((row) => row.balance_after),
+      [6, 3, 1],
+    );
+    assert.equal(last.balance_after - last.amount, 6);
 
     const players = await cashier.call('GET', 'players?search=97000');
     assert.equal(players.headers['x-total-count'], '1');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { idOf } from '../../admin/input.js';
 import { adjustBalance, setBlocked, setPlayerPassword } from '../../admin/player-operations.js';
-import { playerReview, searchPlayers } from '../../store/player-review.js';
+import { betsPage, ledgerPage, playerReview, searchPlayers } from '../../store/player-review.js';
 import type { ServiceContext } from '../context.js';
 import { actorOf, body, paged, query } from './operator-request.js';
 
@@ -23,6 +23,16 @@ export function playerRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
     actorOf(request, 'cashier');
     return playerReview(ctx.db, idOf(request.params.id, 'player'));
   });
+  for (const [list, page] of [
+    ['ledger', ledgerPage],
+    ['bets', betsPage],
+  ] as const)
+    scope.get<IdParams>(`/players/:id/${list}`, async (request, reply) => {
+      actorOf(request, 'cashier');
+      const { past } = query(request);
+      const id = idOf(request.params.id, 'player');
+      return paged<object>(reply, await page(ctx.db, id, past === undefined ? undefined : idOf(past, list)));
+    });
   scope.post<IdParams>('/players/:id/block', (request) =>
     setBlocked(
       ctx.db,
