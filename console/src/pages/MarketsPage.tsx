@@ -5,7 +5,7 @@ import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
 import { inZone, zoneName } from '../parts/format';
-import { StaleReload } from '../parts/StaleReload';
+import { SaveButtons } from '../parts/SaveButtons';
 import type { Versioned } from '../types';
 
 interface Market extends Versioned {
@@ -148,12 +148,7 @@ function MarketForm({
         </p>
       ))}
       <Notice error={action.outcome.error} />
-      <div className="actions">
-        <button type="submit" disabled={action.busy}>
-          Save
-        </button>
-        <StaleReload error={action.outcome.error} onReload={onReload} />
-      </div>
+      <SaveButtons busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }

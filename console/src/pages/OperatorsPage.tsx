@@ -3,6 +3,7 @@ import { api } from '../api';
 import { ColumnHeads } from '../parts/ColumnHeads';
 import { inZone } from '../parts/format';
 import { Notice } from '../parts/Notice';
+import { NewPasswordForm } from '../parts/NewPasswordForm';
 import { PasswordField } from '../parts/PasswordField';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
@@ -59,19 +60,13 @@ function AddOperator({ onAdded }: { onAdded: () => void }) {
 
 /** What an admin changes on one account; each change signs that operator out at once. */
 function AccountActions({ account, onChanged }: { account: OperatorAccount; onChanged: () => void }) {
-  const [password, setPassword] = useState('');
   const action = useAction();
   const other = account.role === 'admin' ? 'cashier' : 'admin';
   const change = async (path: string, body: object, done: string) => {
-    if (await action.run(() => api('POST', `operators/${account.id}/${path}`, body), done)) onChanged();
+    const changed = await action.run(() => api('POST', `operators/${account.id}/${path}`, body), done);
+    if (changed) onChanged();
+    return changed;
   };
-  async function reset(event: FormEvent) {
-    event.preventDefault();
-    if (password.length < MIN_PASSWORD)
-      return action.refuse(`The password must have at least ${MIN_PASSWORD} characters`);
-    await change('password', { password }, `New password set for ${account.name}; signed out`);
-    setPassword('');
-  }
   return (
     <section className="panel" aria-label={`Change ${account.name}`}>
       <h2>Change {account.name}</h2>
@@ -97,17 +92,15 @@ function AccountActions({ account, onChanged }: { account: OperatorAccount; onCh
         >
           Make {other}
         </button>
-        <form onSubmit={reset} className="filters" noValidate>
-          <PasswordField
-            label="New password"
-            autoComplete="new-password"
-            value={password}
-            onChange={setPassword}
-          />
-          <button type="submit" disabled={action.busy}>
-            Reset password
-          </button>
-        </form>
+        <NewPasswordForm
+          minLength={MIN_PASSWORD}
+          submit="Reset password"
+          busy={action.busy}
+          onRefused={action.refuse}
+          onSet={(password) =>
+            change('password', { password }, `New password set for ${account.name}; signed out`)
+          }
+        />
       </div>
       <Notice error={action.outcome.error} done={action.outcome.done} />
     </section>

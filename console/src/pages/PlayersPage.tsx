@@ -5,7 +5,7 @@ import { Pager } from '../parts/Pager';
 import { useOlder } from '../parts/useOlder';
 import { usePages } from '../parts/usePages';
 import { Notice } from '../parts/Notice';
-import { PasswordField } from '../parts/PasswordField';
+import { NewPasswordForm } from '../parts/NewPasswordForm';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import type { Role } from '../types';
@@ -45,7 +45,6 @@ interface Review extends Found {
 }
 
 function PlayerActions({ player, onChanged }: { player: Review; onChanged: () => void }) {
-  const [password, setPassword] = useState('');
   const action = useAction();
   const block = (blocked: boolean) =>
     action
@@ -54,33 +53,23 @@ function PlayerActions({ player, onChanged }: { player: Review; onChanged: () =>
         blocked ? 'Blocked; their sessions are ended' : 'Unblocked',
       )
       .then(onChanged);
-  async function newPassword(event: FormEvent) {
-    event.preventDefault();
-    if (password.length < 8) return action.refuse('The password must have at least 8 characters');
-    if (
-      await action.run(
-        () => api('POST', `players/${player.id}/password`, { password }),
-        'New password set; their sessions are ended',
-      )
-    )
-      setPassword('');
-  }
   return (
     <div className="filters">
       <button className="secondary" disabled={action.busy} onClick={() => block(!player.blocked)}>
         {player.blocked ? 'Unblock sign-in' : 'Block sign-in'}
       </button>
-      <form onSubmit={newPassword} className="filters" noValidate>
-        <PasswordField
-          label="New password"
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-        />
-        <button type="submit" disabled={action.busy}>
-          Set password
-        </button>
-      </form>
+      <NewPasswordForm
+        minLength={8}
+        submit="Set password"
+        busy={action.busy}
+        onRefused={action.refuse}
+        onSet={(password) =>
+          action.run(
+            () => api('POST', `players/${player.id}/password`, { password }),
+            'New password set; their sessions are ended',
+          )
+        }
+      />
       <Notice error={action.outcome.error} done={action.outcome.done} />
     </div>
   );

@@ -4,7 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
-import { StaleReload } from '../parts/StaleReload';
+import { SaveButtons } from '../parts/SaveButtons';
 import type { Versioned } from '../types';
 
 type Support = Record<string, string> & Versioned;
@@ -67,12 +67,7 @@ function SupportForm({
         </label>
       ))}
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <div className="actions">
-        <button type="submit" disabled={action.busy}>
-          Save
-        </button>
-        <StaleReload error={action.outcome.error} onReload={onReload} />
-      </div>
+      <SaveButtons busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }
@@ -151,12 +146,7 @@ function RatesForm({ rates, onReload }: { rates: Rate[]; onReload: () => void })
         </tbody>
       </table>
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <div className="actions">
-        <button type="submit" disabled={action.busy}>
-          Save rates
-        </button>
-        <StaleReload error={action.outcome.error} onReload={onReload} />
-      </div>
+      <SaveButtons label="Save rates" busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }
