@@ -70,7 +70,7 @@ export async function setPlayerPassword(
 }
 
 const MAX_REASON = 500;
-// A slip of the keyboard, not a day's takings: larger sums go in more than one step.
+// An extra zero typed by mistake stops here; a larger sum goes in more than one step.
 const MAX_ADJUSTMENT = 10_000_000;
 
 /**
