@@ -1,6 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { api, whenSignedOut } from './api';
 import { AuditPage } from './pages/AuditPage';
+import { CashPage } from './pages/CashPage';
+import { OperatorsPage } from './pages/OperatorsPage';
+import { Dialog } from './parts/Dialog';
+import { setZone } from './parts/format';
+import { SignInForm } from './parts/SignInForm';
 import { DepositsPage } from './pages/DepositsPage';
 import { MarketsPage } from './pages/MarketsPage';
 import { PlayersPage } from './pages/PlayersPage';
@@ -31,8 +36,15 @@ const PAGES: Page[] = [
     render: (operator) => <PlayersPage role={operator.role} />,
   },
   { path: 'reports', label: 'Reports', role: 'admin', render: () => <ReportsPage /> },
+  { path: 'cash', label: 'Cash', role: 'admin', render: () => <CashPage /> },
   { path: 'settings', label: 'Settings', role: 'admin', render: () => <SettingsPage /> },
   { path: 'audit', label: 'Audit log', role: 'admin', render: () => <AuditPage /> },
+  {
+    path: 'operators',
+    label: 'Operators',
+    role: 'admin',
+    render: (operator) => <OperatorsPage self={operator} />,
+  },
 ];
 
 function usePath(): string {
@@ -48,14 +60,22 @@ function usePath(): string {
 
 export function App() {
   const [operator, setOperator] = useState<Operator | null>();
+  // Why the service ended the session; the page stays beneath the sign-in, with what was typed.
+  const [signedOut, setSignedOut] = useState<string>();
   const path = usePath();
+  const signedIn = (who: Operator) => {
+    setZone(who.zone ?? 'IST');
+    setOperator(who);
+    setSignedOut(undefined);
+  };
   useEffect(() => {
-    whenSignedOut(() => setOperator(null));
-    api<Operator>('GET', 'session').then(setOperator, () => setOperator(null));
+    // Of the requests refused at once, the first names why; the others only find the session gone.
+    whenSignedOut((reason) => setSignedOut((first) => first ?? reason));
+    api<Operator>('GET', 'session').then(signedIn, () => setOperator(null));
   }, []);
 
   if (operator === undefined) return null;
-  if (operator === null) return <SignInPage onSignedIn={setOperator} />;
+  if (operator === null) return <SignInPage onSignedIn={signedIn} />;
   const pages = PAGES.filter((page) => operator.role === 'admin' || page.role === 'cashier');
   const page = pages.find((candidate) => candidate.path === path) ?? pages[0]!;
   const signOut = () => api('DELETE', 'session').finally(() => setOperator(null));
@@ -82,6 +102,11 @@ export function App() {
         </button>
       </header>
       <main>{page.render(operator)}</main>
+      {signedOut && (
+        <Dialog title="Sign in again" onClose={() => setOperator(null)}>
+          <SignInForm reason={signedOut} name={operator.name} onSignedIn={signedIn} />
+        </Dialog>
+      )}
     </div>
   );
 }

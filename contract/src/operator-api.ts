@@ -5,25 +5,60 @@ const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null
 export const RoleSchema = Type.Union([Type.Literal('admin'), Type.Literal('cashier')]);
 export const SessionSchema = Type.Union([Type.Literal('open'), Type.Literal('close')]);
 
-/** Who is signed in; the automation token's holder has no id. */
+/**
+ * Who is signed in, with what the console says about times and the idle limit; the automation
+ * token's holder has no id.
+ */
 export const OperatorSchema = Type.Object({
   id: Nullable(Type.Integer()),
   name: Type.String(),
   role: RoleSchema,
+  /** The markets' clock, which every time of the service is on ("Asia/Kolkata"). */
+  time_zone: Type.String(),
+  /** Its short name, written after every time the console shows ("IST"). */
+  zone: Type.String(),
+  /** Minutes without a request after which the session ends. */
+  idle_minutes: Type.Integer(),
 });
 
-export const MarketSchema = Type.Object({
+/** An operator's account as an admin manages it. */
+export const OperatorAccountSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
-  headline: Type.String(),
-  color_code: Nullable(Type.String()),
-  open_start_time: Type.String(),
-  open_end_time: Type.String(),
-  close_start_time: Type.String(),
-  close_end_time: Type.String(),
-  sunday: Type.Integer(),
-  active: Type.Integer(),
+  role: RoleSchema,
+  disabled: Type.Integer(),
+  created_at: Type.String(),
 });
+
+/** An account after an admin disabled or enabled it, set its password or changed its role. */
+export const OperatorChangeSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  role: RoleSchema,
+  disabled: Type.Integer(),
+  /** Every change ends the operator's sessions at once. */
+  signed_out: Type.Literal(true),
+});
+
+/** What a form edits comes with the version it was read at, which its save sends back. */
+export const VersionedSchema = Type.Object({ version: Type.Integer() });
+
+export const MarketSchema = Type.Composite([
+  Type.Object({
+    id: Type.Integer(),
+    name: Type.String(),
+    /** Written only by declaring and correcting results. */
+    headline: Type.String(),
+    color_code: Nullable(Type.String()),
+    open_start_time: Type.String(),
+    open_end_time: Type.String(),
+    close_start_time: Type.String(),
+    close_end_time: Type.String(),
+    sunday: Type.Integer(),
+    active: Type.Integer(),
+  }),
+  VersionedSchema,
+]);
 
 export const ClaimSchema = Type.Object({
   id: Type.Integer(),
@@ -37,6 +72,8 @@ export const ClaimSchema = Type.Object({
   note: Type.String(),
   created_at: Type.String(),
   reviewed_at: Nullable(Type.String()),
+  /** A deposit's only: the earlier claim whose screenshot is the same image, if one is. */
+  same_screenshot_as: Type.Optional(Nullable(Type.Integer())),
 });
 
 export const WithdrawalSchema = Type.Composite([
@@ -53,14 +90,22 @@ export const WithdrawalSchema = Type.Composite([
   }),
 ]);
 
-export const SupportSchema = Type.Record(Type.String(), Type.String());
+/** The support settings by key, and the version they were read at. */
+export const SupportSchema = Type.Intersect([
+  Type.Record(Type.String({ pattern: '^(?!version$)' }), Type.String()),
+  VersionedSchema,
+]);
 
-export const RateSchema = Type.Object({
-  kind: Type.String(),
-  label: Type.String(),
-  play_amount: Type.Integer(),
-  win_amount: Type.Integer(),
-});
+/** A row of the rate chart; every row carries the chart's one version. */
+export const RateSchema = Type.Composite([
+  Type.Object({
+    kind: Type.String(),
+    label: Type.String(),
+    play_amount: Type.Integer(),
+    win_amount: Type.Integer(),
+  }),
+  VersionedSchema,
+]);
 
 export const DayRowSchema = Type.Object({
   market_id: Type.Integer(),
@@ -102,35 +147,47 @@ export const FoundPlayerSchema = Type.Object({
   blocked: Type.Integer(),
 });
 
+/** A row of a player's ledger, with the balance after it. */
+export const LedgerRowSchema = Type.Object({
+  id: Type.Integer(),
+  kind: Type.String(),
+  amount: Type.Integer(),
+  ref_id: Nullable(Type.Integer()),
+  created_at: Type.String(),
+  balance_after: Type.Integer(),
+});
+
+export const PlayerBetSchema = Type.Object({
+  id: Type.Integer(),
+  market: Type.String(),
+  draw_date: Type.String(),
+  game_type: Type.String(),
+  number: Type.String(),
+  partner: Nullable(Type.String()),
+  amount: Type.Integer(),
+  status: Type.String(),
+  payout: Type.Integer(),
+});
+
+/** The first pages of the ledger and the bets, with how many rows each holds on all pages. */
 export const PlayerReviewSchema = Type.Composite([
   FoundPlayerSchema,
   Type.Object({
     held: Type.Integer(),
-    ledger: Type.Array(
-      Type.Object({
-        id: Type.Integer(),
-        kind: Type.String(),
-        amount: Type.Integer(),
-        ref_id: Nullable(Type.Integer()),
-        created_at: Type.String(),
-        balance_after: Type.Integer(),
-      }),
-    ),
-    bets: Type.Array(
-      Type.Object({
-        id: Type.Integer(),
-        market: Type.String(),
-        draw_date: Type.String(),
-        game_type: Type.String(),
-        number: Type.String(),
-        partner: Nullable(Type.String()),
-        amount: Type.Integer(),
-        status: Type.String(),
-        payout: Type.Integer(),
-      }),
-    ),
+    ledger: Type.Array(LedgerRowSchema),
+    ledger_total: Type.Integer(),
+    bets: Type.Array(PlayerBetSchema),
+    bets_total: Type.Integer(),
   }),
 ]);
+
+/** A manual credit (a positive amount) or debit, and the balance it left. */
+export const AdjustmentSchema = Type.Object({
+  id: Type.Integer(),
+  amount: Type.Integer(),
+  reason: Type.String(),
+  balance: Type.Integer(),
+});
 
 export const ReportRowSchema = Type.Object({
   date: Type.String(),
@@ -139,6 +196,27 @@ export const ReportRowSchema = Type.Object({
   stakes: Type.Integer(),
   payouts: Type.Integer(),
   net: Type.Integer(),
+});
+
+/** One claim accepted on the day of a cash report. */
+export const CashRowSchema = Type.Object({
+  id: Type.Integer(),
+  player_name: Type.String(),
+  player_phone: Type.String(),
+  amount: Type.Integer(),
+  reviewed_at: Type.String(),
+});
+
+export const CashReportSchema = Type.Object({
+  date: Type.String(),
+  deposits_in: Type.Integer(),
+  withdrawals_out: Type.Integer(),
+  stakes: Type.Integer(),
+  payouts: Type.Integer(),
+  /** What the house owes its players: the sum of every balance. */
+  balances: Type.Integer(),
+  deposits: Type.Array(CashRowSchema),
+  withdrawals: Type.Array(CashRowSchema),
 });
 
 export const AuditRowSchema = Type.Object({
@@ -164,6 +242,8 @@ export const IdParamsSchema = Type.Object({ id: Type.String() });
 
 export type Role = Static<typeof RoleSchema>;
 export type Operator = Static<typeof OperatorSchema>;
+export type OperatorAccount = Static<typeof OperatorAccountSchema>;
+export type Versioned = Static<typeof VersionedSchema>;
 export type Market = Static<typeof MarketSchema>;
 export type Claim = Static<typeof ClaimSchema>;
 export type Withdrawal = Static<typeof WithdrawalSchema>;
@@ -176,6 +256,8 @@ export type Correction = Static<typeof CorrectionSchema>;
 export type FoundPlayer = Static<typeof FoundPlayerSchema>;
 export type PlayerReview = Static<typeof PlayerReviewSchema>;
 export type ReportRow = Static<typeof ReportRowSchema>;
+export type CashRow = Static<typeof CashRowSchema>;
+export type CashReport = Static<typeof CashReportSchema>;
 export type AuditRow = Static<typeof AuditRowSchema>;
 
 export type OperatorMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -190,7 +272,11 @@ export interface OperatorRoute {
   readonly response?: TSchema;
   /** Another type than JSON for the answer (an image, a CSV file). */
   readonly produces?: string;
+  /** A page of a longer list (the next one by `past`, the last row's id); the header counts all pages. */
+  readonly paged?: boolean;
 }
+
+const TOTAL_HEADER = 'x-total-count';
 
 const route = (
   method: OperatorMethod,
@@ -207,8 +293,10 @@ const route = (
   ...extra,
 });
 
+const paged = { paged: true };
+
 const claimRoutes = (table: 'deposits' | 'withdrawals', row: TSchema): OperatorRoute[] => [
-  route('GET', `/${table}`, `The ${table}, filtered by status, phone and days`, Type.Array(row)),
+  route('GET', `/${table}`, `The ${table}, filtered by status, phone and days`, Type.Array(row), paged),
   route('POST', `/${table}/:id/accept`, `Accept a pending claim of ${table}`),
   route('POST', `/${table}/:id/reject`, `Reject a pending claim of ${table}`),
 ];
@@ -220,18 +308,21 @@ export const kOperatorRoutes: readonly OperatorRoute[] = [
   route('GET', '/openapi.json', 'This document'),
   route('GET', '/markets', 'Every market', Type.Array(MarketSchema)),
   route('POST', '/markets', 'Add a market'),
-  route('PATCH', '/markets/:id', 'Change a market'),
+  route('PATCH', '/markets/:id', 'Change a market, from the version it was read at', MarketSchema),
   ...claimRoutes('deposits', ClaimSchema),
   ...claimRoutes('withdrawals', WithdrawalSchema),
   route('GET', '/deposits/:id/screenshot', "A deposit's screenshot", undefined, { produces: 'image/*' }),
   route('GET', '/support', 'The support settings', SupportSchema),
-  route('PUT', '/support', 'Change the support settings'),
+  route('PUT', '/support', 'Change the support settings, from the version they were read at', SupportSchema),
   route('PUT', '/support/qr_image', 'Replace the payment QR image (the image bytes)'),
   route('GET', '/rates', 'The rate chart', Type.Array(RateSchema)),
-  route('PUT', '/rates', 'Change the rate chart'),
-  route('GET', '/operators', 'The operator accounts', Type.Array(OperatorSchema)),
+  route('PUT', '/rates', 'Change the rate chart, from the version it was read at', Type.Array(RateSchema)),
+  route('GET', '/operators', 'The operator accounts', Type.Array(OperatorAccountSchema)),
   route('POST', '/operators', 'Add an operator account'),
-  route('GET', '/audit', 'The audit log', Type.Array(AuditRowSchema)),
+  route('POST', '/operators/:id/disable', 'Disable or enable an operator account', OperatorChangeSchema),
+  route('POST', '/operators/:id/role', "Change an operator's role", OperatorChangeSchema),
+  route('POST', '/operators/:id/password', "Set an operator's password", OperatorChangeSchema),
+  route('GET', '/audit', 'The audit log, by action, operator and days', Type.Array(AuditRowSchema), paged),
   route('GET', '/results', "A day's halves of every market", Type.Array(DayRowSchema)),
   route(
     'GET',
@@ -241,12 +332,17 @@ export const kOperatorRoutes: readonly OperatorRoute[] = [
   ),
   route('POST', '/results', 'Declare a half'),
   route('POST', '/results/correct', 'Correct a declared half', CorrectionSchema),
-  route('GET', '/players', 'Find players by name or phone', Type.Array(FoundPlayerSchema)),
+  route('GET', '/players', 'Find players by name or phone', Type.Array(FoundPlayerSchema), paged),
   route('GET', '/players/:id', "A player's money and bets", PlayerReviewSchema),
+  route('GET', '/players/:id/ledger', "A page of a player's ledger", Type.Array(LedgerRowSchema), paged),
+  route('GET', '/players/:id/bets', "A page of a player's bets", Type.Array(PlayerBetSchema), paged),
+  route('POST', '/players/:id/adjust', 'Credit or debit a player by hand, with a reason', AdjustmentSchema),
   route('POST', '/players/:id/block', 'Block or unblock a player'),
   route('POST', '/players/:id/password', "Set a player's password"),
   route('GET', '/reports', 'Stakes and payouts by day and market', Type.Array(ReportRowSchema)),
   route('GET', '/reports.csv', 'The same report as CSV', undefined, { produces: 'text/csv' }),
+  route('GET', '/cash', "A day's cash in and out, stakes, payouts and balances", CashReportSchema),
+  route('GET', '/cash.csv', "One list of the day's cash report as CSV", undefined, { produces: 'text/csv' }),
 ];
 
 /** The operator API as an OpenAPI 3.1 document, which JSON Schema's own dialect serves. */
@@ -254,9 +350,15 @@ export function operatorOpenApi(): Record<string, unknown> {
   const paths: Record<string, Record<string, unknown>> = {};
   for (const operation of kOperatorRoutes) {
     const path = `/admin${operation.path.replace(/:(\w+)/g, '{$1}')}`;
-    const ok = operation.produces
-      ? { description: 'Done', content: { [operation.produces]: {} } }
-      : { description: 'Done', content: { 'application/json': { schema: operation.response ?? {} } } };
+    const ok = {
+      description: 'Done',
+      content: operation.produces
+        ? { [operation.produces]: {} }
+        : { 'application/json': { schema: operation.response ?? {} } },
+      ...(operation.paged
+        ? { headers: { [TOTAL_HEADER]: { description: 'Rows on all pages', schema: { type: 'integer' } } } }
+        : {}),
+    };
     (paths[path] ??= {})[operation.method.toLowerCase()] = {
       summary: operation.summary,
       ...(operation.params

@@ -17,6 +17,11 @@ const filesAtOnce =
   Number(process.env.E2E_FILES_AT_ONCE) ||
   Math.max(1, Math.min(files.length, Math.floor(availableParallelism() / 2)));
 
+// Two journey files drive the console side by side: its build is made once, before them, rather
+// than by both at the same moment into the same folder.
+const { ensureConsoleBuild } = await import('../../scripts/console-build.mjs');
+ensureConsoleBuild();
+
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', `--test-concurrency=${filesAtOnce}`, ...process.argv.slice(2), ...files],

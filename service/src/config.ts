@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { DatabaseConfig } from './db/connect.js';
 import type { PushSettings } from './events/push-sender.js';
 import { DEFAULT_MARKET_TIME_ZONE, setMarketTimeZone } from './domain/market-clock.js';
+import { DEFAULT_IDLE_MINUTES } from './operators/sessions.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -64,4 +65,13 @@ export function applyMarketTimeZone(env: NodeJS.ProcessEnv): string {
   const zone = env.MARKET_TIME_ZONE?.trim() || DEFAULT_MARKET_TIME_ZONE;
   setMarketTimeZone(zone);
   return zone;
+}
+
+/** Minutes a console session may stay without a request (`OPERATOR_IDLE_MINUTES`, 30 when unset). */
+export function operatorIdleMinutes(env: NodeJS.ProcessEnv): number {
+  const value = env.OPERATOR_IDLE_MINUTES?.trim();
+  if (!value) return DEFAULT_IDLE_MINUTES;
+  if (!/^\d{1,4}$/.test(value) || Number(value) < 1)
+    throw new Error(`OPERATOR_IDLE_MINUTES must be a whole number of minutes, 1 or more; it is ${value}`);
+  return Number(value);
 }

@@ -7,6 +7,7 @@ import {
   pushSettings,
   repoRoot,
   trustedProxies,
+  operatorIdleMinutes,
   applyMarketTimeZone,
 } from './config.js';
 import { whenReachable } from './db/availability.js';
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
     trustProxy: trustedProxies(env),
     allowedOrigins: allowedOrigins(env),
     ...(env.ADMIN_TOKEN ? { adminToken: env.ADMIN_TOKEN } : {}),
+    operatorIdleMinutes: operatorIdleMinutes(env),
   });
 
   // Fastify stops taking connections, answers 503 to new requests on open ones, and waits for

@@ -33,6 +33,7 @@ import { DEFAULT_LIMITS, type ThrottleLimits } from './security/login-throttle.j
 import { signInLimits } from './security/sign-in-limits.js';
 import { DEFAULT_COST } from './security/password.js';
 import { INCOMING_FOLDER } from './uploads.js';
+import { DEFAULT_IDLE_MINUTES } from './operators/sessions.js';
 import { imageStoreFor } from './uploads/image-store.js';
 
 export interface ServerOptions {
@@ -53,6 +54,8 @@ export interface ServerOptions {
   /** log2 of scrypt's N for new password hashes. */
   passwordCost?: number;
   loginLimits?: ThrottleLimits;
+  /** Minutes without a request after which a console session ends; 30 when not given. */
+  operatorIdleMinutes?: number;
   limits?: Partial<ServiceLimits>;
   logger?: boolean;
   /**
@@ -113,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     passwordCost: options.passwordCost ?? DEFAULT_COST,
     throttle: signInLimits(options.db, options.loginLimits ?? DEFAULT_LIMITS, now, 'players'),
     operatorThrottle: signInLimits(options.db, options.loginLimits ?? DEFAULT_LIMITS, now, 'operators'),
+    operatorIdleMinutes: options.operatorIdleMinutes ?? DEFAULT_IDLE_MINUTES,
     events: options.events ?? memoryEventHub(options.db, now),
   };
   if (options.push) sendPushes(ctx.events, options.db, options.push, now);

@@ -1,8 +1,11 @@
-import { api, queryOf } from '../api';
+import { queryOf } from '../api';
+import { AuditFigures } from '../parts/AuditFigures';
 import { ChoiceFilter, DateRange, useFilter } from '../parts/filters';
-import { useLoad } from '../parts/useLoad';
-import type { AuditRow } from '../types';
 import { FilteredTable } from '../parts/FilteredTable';
+import { inZone } from '../parts/format';
+import { Pager } from '../parts/Pager';
+import { usePages } from '../parts/usePages';
+import type { AuditRow } from '../types';
 
 const ACTIONS = [
   'result.declare',
@@ -11,19 +14,28 @@ const ACTIONS = [
   'deposit.reject',
   'withdrawal.accept',
   'withdrawal.reject',
+  'player.credit',
+  'player.debit',
+  'player.block',
+  'player.unblock',
+  'player.password',
   'market.add',
   'market.edit',
   'settings.edit',
   'settings.qr',
+  'rates.edit',
   'operator.add',
+  'operator.disable',
+  'operator.enable',
+  'operator.password',
+  'operator.role',
+  'operator.sign_in',
+  'operator.sign_in_failed',
 ];
-
-const figures = (value: unknown) => (value === null ? '' : JSON.stringify(value));
 
 export function AuditPage() {
   const { filter, set } = useFilter({ action: '', operator: '', from: '', to: '' });
-  const key = queryOf(filter);
-  const { data, error } = useLoad(() => api<AuditRow[]>('GET', `audit${key}`), key);
+  const audit = usePages<AuditRow>(`audit${queryOf(filter)}`);
   return (
     <>
       <h1>Audit log</h1>
@@ -42,19 +54,26 @@ export function AuditPage() {
         <DateRange filter={filter} set={set} />
       </div>
       <FilteredTable
-        error={error}
+        error={audit.error}
         columns={['When', 'Who', 'What', 'Of', 'Before', 'After']}
-        rows={data?.map((row) => (
+        rows={audit.rows?.map((row) => (
           <tr key={row.id}>
-            <td>{row.created_at}</td>
+            <td>{inZone(row.created_at)}</td>
             <td>{row.operator_name}</td>
             <td>{row.action}</td>
             <td>{row.subject}</td>
-            <td className="figures">{figures(row.before)}</td>
-            <td className="figures">{figures(row.after)}</td>
+            <td className="figures">
+              <AuditFigures value={row.before} />
+            </td>
+            <td className="figures">
+              <AuditFigures value={row.after} />
+            </td>
           </tr>
         ))}
       />
+      {audit.rows && audit.total !== undefined && (
+        <Pager shown={audit.rows.length} total={audit.total} label="Older" onMore={audit.more} />
+      )}
     </>
   );
 }

@@ -4,13 +4,15 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { inZone, zoneName } from '../parts/format';
+import { SaveButtons } from '../parts/SaveButtons';
 import type { Market } from '../types';
 
-type Draft = Omit<Market, 'id' | 'color_code'> & { color_code: string };
+// The headline is the service's to write, from declarations and corrections; the form only shows it.
+type Draft = Omit<Market, 'id' | 'color_code' | 'headline' | 'version'> & { color_code: string };
 
 const EMPTY: Draft = {
   name: '',
-  headline: '',
   color_code: '#0b5cad',
   open_start_time: '09:00',
   open_end_time: '11:00',
@@ -37,10 +39,30 @@ function warnings(draft: Draft): string[] {
   return found;
 }
 
-function MarketForm({ market, onSaved }: { market?: Market; onSaved: () => void }) {
-  const [draft, setDraft] = useState<Draft>(
-    market ? { ...market, color_code: market.color_code ?? '#0b5cad' } : EMPTY,
-  );
+function draftOf(market: Market): Draft {
+  const { name, open_start_time, open_end_time, close_start_time, close_end_time, sunday, active } = market;
+  return {
+    name,
+    color_code: market.color_code ?? '#0b5cad',
+    open_start_time,
+    open_end_time,
+    close_start_time,
+    close_end_time,
+    sunday,
+    active,
+  };
+}
+
+function MarketForm({
+  market,
+  onSaved,
+  onReload,
+}: {
+  market?: Market;
+  onSaved: () => void;
+  onReload: () => void;
+}) {
+  const [draft, setDraft] = useState<Draft>(market ? draftOf(market) : EMPTY);
   const action = useAction();
   const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...draft, [key]: value });
 
@@ -48,7 +70,10 @@ function MarketForm({ market, onSaved }: { market?: Market; onSaved: () => void 
     event.preventDefault();
     if (draft.name.trim() === '') return action.refuse('Give the market a name');
     const saved = await action.run(
-      () => (market ? api('PATCH', `markets/${market.id}`, draft) : api('POST', 'markets', draft)),
+      () =>
+        market
+          ? api('PATCH', `markets/${market.id}`, { ...draft, version: market.version })
+          : api('POST', 'markets', draft),
       `${draft.name} saved`,
     );
     if (saved) onSaved();
@@ -67,10 +92,12 @@ function MarketForm({ market, onSaved }: { market?: Market; onSaved: () => void 
           Name
           <input value={draft.name} onChange={(e) => set('name', e.target.value)} />
         </label>
-        <label>
-          Headline
-          <input value={draft.headline} onChange={(e) => set('headline', e.target.value)} />
-        </label>
+        {market && (
+          <label>
+            Headline (from the results)
+            <input value={market.headline} readOnly />
+          </label>
+        )}
         <label>
           Colour
           <input type="color" value={draft.color_code} onChange={(e) => set('color_code', e.target.value)} />
@@ -79,7 +106,7 @@ function MarketForm({ market, onSaved }: { market?: Market; onSaved: () => void 
       <div className="filters">
         {TIMES.map(([key, label]) => (
           <label key={key}>
-            {label}
+            {label} ({zoneName()})
             <input type="time" value={String(draft[key])} onChange={(e) => set(key, e.target.value)} />
           </label>
         ))}
@@ -108,16 +135,15 @@ function MarketForm({ market, onSaved }: { market?: Market; onSaved: () => void 
         </p>
       ))}
       <Notice error={action.outcome.error} />
-      <button type="submit" disabled={action.busy}>
-        Save
-      </button>
+      <SaveButtons busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }
 
 export function MarketsPage() {
   const markets = useLoad(() => api<Market[]>('GET', 'markets'), 'markets');
-  const [editing, setEditing] = useState<Market | 'new'>();
+  const [editing, setEditing] = useState<number | 'new'>();
+  const edited = markets.data?.find((market) => market.id === editing);
   return (
     <>
       <h1>Markets</h1>
@@ -140,12 +166,8 @@ export function MarketsPage() {
           {markets.data?.map((market) => (
             <tr key={market.id}>
               <th scope="row">{market.name}</th>
-              <td>
-                {market.open_start_time}–{market.open_end_time}
-              </td>
-              <td>
-                {market.close_start_time}–{market.close_end_time}
-              </td>
+              <td>{inZone(`${market.open_start_time}–${market.open_end_time}`)}</td>
+              <td>{inZone(`${market.close_start_time}–${market.close_end_time}`)}</td>
               <td>{market.headline}</td>
               <td>
                 {market.active ? 'active' : 'inactive'}
@@ -154,7 +176,7 @@ export function MarketsPage() {
               <td>
                 <button
                   className="small"
-                  onClick={() => setEditing(market)}
+                  onClick={() => setEditing(market.id)}
                   aria-label={`Edit ${market.name}`}
                 >
                   Edit
@@ -164,14 +186,15 @@ export function MarketsPage() {
           ))}
         </tbody>
       </table>
-      {editing && (
+      {(editing === 'new' || edited) && (
         <MarketForm
-          key={editing === 'new' ? 'new' : editing.id}
-          market={editing === 'new' ? undefined : editing}
+          key={edited ? `${edited.id}-${edited.version}` : 'new'}
+          market={edited}
           onSaved={() => {
             setEditing(undefined);
             markets.reload();
           }}
+          onReload={markets.reload}
         />
       )}
     </>

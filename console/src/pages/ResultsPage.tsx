@@ -5,6 +5,7 @@ import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import type { DayRow, Session } from '../types';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { inZone } from '../parts/format';
 
 export function ResultsPage() {
   // Without a day asked for, the service answers its own today: the market's, whatever this
@@ -19,7 +20,9 @@ export function ResultsPage() {
     const blocked = session === 'close' && day.open_pana === null;
     return (
       <td>
-        <span className={pana ? 'declared' : 'waiting'}>{pana ?? `ends ${day[`${session}_end_time`]}`}</span>{' '}
+        <span className={pana ? 'declared' : 'waiting'}>
+          {pana ?? `ends ${inZone(day[`${session}_end_time`])}`}
+        </span>{' '}
         {!blocked && (
           <button
             className="small"

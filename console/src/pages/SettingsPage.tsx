@@ -4,6 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { SaveButtons } from '../parts/SaveButtons';
 import type { Rate, Support } from '../types';
 
 const FIELDS: [string, string, 'line' | 'text'][] = [
@@ -17,14 +18,27 @@ const FIELDS: [string, string, 'line' | 'text'][] = [
   ['withdraw_message', 'Withdrawal notice', 'text'],
 ];
 
-function SupportForm({ support, onSaved }: { support: Support; onSaved: () => void }) {
+function SupportForm({
+  support,
+  onSaved,
+  onReload,
+}: {
+  support: Support;
+  onSaved: () => void;
+  onReload: () => void;
+}) {
   const [draft, setDraft] = useState(() =>
-    Object.fromEntries(FIELDS.map(([key]) => [key, support[key] ?? ''])),
+    Object.fromEntries(FIELDS.map(([key]) => [key, String(support[key] ?? '')])),
   );
+  // Each save moves the settings to the version the service answers with.
+  const [version, setVersion] = useState(support.version);
   const action = useAction();
   async function save(event: FormEvent) {
     event.preventDefault();
-    if (await action.run(() => api('PUT', 'support', draft), 'Settings saved')) onSaved();
+    const saved = await action.run(async () => {
+      setVersion((await api<Support>('PUT', 'support', { ...draft, version })).version);
+    }, 'Settings saved');
+    if (saved) onSaved();
   }
   return (
     <form onSubmit={save} className="panel settings" aria-label="Payment and support">
@@ -44,9 +58,7 @@ function SupportForm({ support, onSaved }: { support: Support; onSaved: () => vo
         </label>
       ))}
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <button type="submit" disabled={action.busy}>
-        Save
-      </button>
+      <SaveButtons busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }
@@ -85,8 +97,9 @@ const AMOUNTS = [
   ['win_amount', 'win'],
 ] as const;
 
-function RatesForm({ rates }: { rates: Rate[] }) {
+function RatesForm({ rates, onReload }: { rates: Rate[]; onReload: () => void }) {
   const [draft, setDraft] = useState(rates);
+  const [version, setVersion] = useState(rates[0]?.version ?? 0);
   const action = useAction();
   const set = (kind: string, key: 'play_amount' | 'win_amount', value: string) =>
     setDraft(draft.map((rate) => (rate.kind === kind ? { ...rate, [key]: Number(value) } : rate)));
@@ -94,7 +107,10 @@ function RatesForm({ rates }: { rates: Rate[] }) {
     event.preventDefault();
     const bad = draft.find((rate) => !(rate.play_amount >= 1 && rate.win_amount >= 1));
     if (bad) return action.refuse(`The rate of ${bad.label} needs a play and a win amount of 1 or more`);
-    await action.run(() => api('PUT', 'rates', { rates: draft }), 'Rate chart saved');
+    await action.run(async () => {
+      const saved = await api<Rate[]>('PUT', 'rates', { rates: draft, version });
+      setVersion(saved[0]?.version ?? version);
+    }, 'Rate chart saved');
   }
   return (
     <form onSubmit={save} className="panel" aria-label="Rate chart">
@@ -121,9 +137,7 @@ function RatesForm({ rates }: { rates: Rate[] }) {
         </tbody>
       </table>
       <Notice error={action.outcome.error} done={action.outcome.done} />
-      <button type="submit" disabled={action.busy}>
-        Save rates
-      </button>
+      <SaveButtons label="Save rates" busy={action.busy} error={action.outcome.error} onReload={onReload} />
     </form>
   );
 }
@@ -136,9 +150,16 @@ export function SettingsPage() {
     <>
       <h1>Settings</h1>
       <Notice error={support.error ?? rates.error} />
-      {support.data && <SupportForm support={support.data} onSaved={() => setQrVersion((n) => n + 1)} />}
+      {support.data && (
+        <SupportForm
+          key={support.data.version}
+          support={support.data}
+          onSaved={() => setQrVersion((n) => n + 1)}
+          onReload={support.reload}
+        />
+      )}
       <QrForm version={qrVersion} onSaved={() => setQrVersion((n) => n + 1)} />
-      {rates.data && <RatesForm rates={rates.data} />}
+      {rates.data && <RatesForm key={rates.data[0]?.version} rates={rates.data} onReload={rates.reload} />}
     </>
   );
 }

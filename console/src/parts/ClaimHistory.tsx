@@ -1,15 +1,15 @@
-import { api, queryOf } from '../api';
+import { queryOf } from '../api';
 import { ChoiceFilter, DateRange, useFilter } from './filters';
 import type { Claim } from '../types';
-import { rupees } from './format';
-import { useLoad } from './useLoad';
+import { inZone, rupees } from './format';
 import { FilteredTable } from './FilteredTable';
+import { Pager } from './Pager';
+import { usePages } from './usePages';
 
-/** Decided and waiting claims, filtered by status, player and days. */
+/** Decided and waiting claims, filtered by status, player and days, newest first. */
 export function ClaimHistory({ table }: { table: 'deposits' | 'withdrawals' }) {
   const { filter, set } = useFilter({ status: 'all', player: '', from: '', to: '' });
-  const path = `${table}${queryOf({ ...filter, limit: '200' })}`;
-  const { data, error } = useLoad(() => api<Claim[]>('GET', path), path);
+  const history = usePages<Claim>(`${table}${queryOf({ ...filter, limit: '200' })}`);
   return (
     <section aria-labelledby={`${table}-history`}>
       <h2 id={`${table}-history`}>History</h2>
@@ -28,9 +28,9 @@ export function ClaimHistory({ table }: { table: 'deposits' | 'withdrawals' }) {
         <DateRange filter={filter} set={set} />
       </div>
       <FilteredTable
-        error={error}
+        error={history.error}
         columns={['#', 'Player', 'Phone', 'Amount', 'Status', 'Note', 'Claimed']}
-        rows={data?.map((claim) => (
+        rows={history.rows?.map((claim) => (
           <tr key={claim.id}>
             <td>{claim.id}</td>
             <td>{claim.player_name}</td>
@@ -38,10 +38,13 @@ export function ClaimHistory({ table }: { table: 'deposits' | 'withdrawals' }) {
             <td>{rupees(claim.amount)}</td>
             <td>{claim.status_text}</td>
             <td>{claim.note}</td>
-            <td>{claim.created_at}</td>
+            <td>{inZone(claim.created_at)}</td>
           </tr>
         ))}
       />
+      {history.rows && history.total !== undefined && (
+        <Pager shown={history.rows.length} total={history.total} label="Older" onMore={history.more} />
+      )}
     </section>
   );
 }

@@ -68,7 +68,8 @@ class Lines {
 }
 
 const claimCommands = (table: 'deposits' | 'withdrawals'): Record<string, Command> => ({
-  list: async (db, _args, options) => new Lines(claimLines(await admin.claims(db, table, options), table)),
+  list: async (db, _args, options) =>
+    new Lines(claimLines((await admin.claims(db, table, options)).rows, table)),
   accept: (db, [id], options, _images, events) => decide(db, events, table, id, true, options),
   reject: (db, [id], options, _images, events) => decide(db, events, table, id, false, options),
 });

@@ -6,8 +6,18 @@ import { addOperator } from '../operators/accounts.js';
 import { readAudit } from '../operators/audit.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { claimsForReview } from '../store/claims-review.js';
-import { addMarket, editMarket, findMarket, type MarketChanges } from '../store/markets.js';
-import { balanceOf } from '../store/players.js';
+import { addMarket, editMarket, findMarket, listMarkets, type MarketChanges } from '../store/markets.js';
+import {
+  marketRecord,
+  MARKET_RECORDS,
+  nextVersion,
+  RATES_RECORD,
+  readVersion,
+  readVersions,
+  SUPPORT_RECORD,
+} from '../store/edit-versions.js';
+import { findPlayer } from '../store/players.js';
+import { playerNamed } from './player-named.js';
 import { listRates } from '../store/rates.js';
 import { QR_IMAGE_KEY, readSupport, SUPPORT_KEYS, writeSettings } from '../store/support.js';
 import {
@@ -31,8 +41,7 @@ function marketChanges(input: Input, now: Date): MarketChanges {
   const changes: MarketChanges = {};
   const name = text(input, 'name');
   if (name !== undefined) changes.name = name;
-  const headline = text(input, 'headline');
-  if (headline !== undefined) changes.headline = headline;
+  if (input.headline !== undefined) refuse('The headline is written by declaring and correcting results');
   if (input.color_code !== undefined) changes.color_code = text(input, 'color_code') || null;
   for (const key of TIME_FIELDS) {
     const value = text(input, key);
@@ -65,7 +74,6 @@ export function createMarket(db: Kysely<Database>, actor: OperatorActor, input: 
       active: changes.active ?? 1,
       sort_order: changes.sort_order ?? 0,
       created_at: formatTimestamp(now),
-      ...(changes.headline !== undefined ? { headline: changes.headline } : {}),
     });
     return {
       result: market,
@@ -82,9 +90,11 @@ export function updateMarket(
   now: Date,
 ) {
   const changes = marketChanges(input, now);
+  const seen = whole(input, 'version');
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = (await findMarket(trx, id)) ?? refuse(`Unknown market ${id}`);
-    const market = await editMarket(trx, id, changes);
+    const version = await nextVersion(trx, marketRecord(id), seen, actor.name, now);
+    const market = { ...(await editMarket(trx, id, changes)), version };
     return { result: market, audit: { action: 'market.edit', subject: market.name, before, after: market } };
   });
 }
@@ -103,7 +113,9 @@ export function claims(db: Kysely<Database>, table: ClaimTable, input: Input) {
   const to = text(input, 'to');
   const status = statusFilter(text(input, 'status'));
   const limit = whole(input, 'limit');
+  const past = text(input, 'past');
   return claimsForReview(db, table, {
+    ...(past ? { past: idOf(past, 'claim') } : {}),
     ...(status !== undefined ? { status } : {}),
     ...(player ? { player } : {}),
     ...(from ? { from } : {}),
@@ -132,13 +144,14 @@ export function review(
       table === 'deposits'
         ? await reviewDeposit(trx, id, decision, now)
         : await reviewWithdrawal(trx, id, decision, now);
-    const balance = await balanceOf(trx, claim.player_id);
+    const player = (await findPlayer(trx, claim.player_id))!;
+    const balance = Number(player.balance);
     const moved = table === 'deposits' ? (accept ? claim.amount : 0) : accept ? 0 : claim.amount;
     return {
       result: claim,
       audit: {
         action: `${table === 'deposits' ? 'deposit' : 'withdrawal'}.${accept ? 'accept' : 'reject'}`,
-        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of player ${claim.player_id}`,
+        subject: `${table === 'deposits' ? 'Deposit' : 'Withdrawal'} ${id} of ${playerNamed(player)}`,
         before: { status: STATUS_WORDS[PENDING], balance: balance - moved },
         after: { status: STATUS_WORDS[claim.status], balance, amount: claim.amount, note: claim.note },
       },
@@ -148,16 +161,22 @@ export function review(
 
 export function setSupport(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const changes: Record<string, string> = {};
+  const seen = whole(input, 'version');
   for (const key of Object.keys(input)) {
+    if (key === 'version') continue;
     if (!(SUPPORT_KEYS as readonly string[]).includes(key))
       refuse(`Unknown support setting ${key}; known: ${SUPPORT_KEYS.join(', ')}`);
     changes[key] = text(input, key) ?? '';
   }
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = await readSupport(trx);
+    const version = await nextVersion(trx, SUPPORT_RECORD, seen, actor.name, now);
     await writeSettings(trx, changes);
     const after = await readSupport(trx);
-    return { result: after, audit: { action: 'settings.edit', subject: 'support', before, after } };
+    return {
+      result: { ...after, version },
+      audit: { action: 'settings.edit', subject: 'support', before, after },
+    };
   });
 }
 
@@ -209,8 +228,10 @@ export function addOperatorAccount(
 /** New figures for rows of the rate chart; the chart's rows and labels stay as they are. */
 export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
   const given = Array.isArray(input.rates) ? (input.rates as Input[]) : refuse('Give the rates as a list');
+  const seen = whole(input, 'version');
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = await listRates(trx);
+    const version = await nextVersion(trx, RATES_RECORD, seen, actor.name, now);
     for (const rate of given) {
       const kind = text(rate, 'kind') ?? refuse('Each rate needs its kind');
       if (!before.some((row) => row.kind === kind)) refuse(`Unknown rate ${kind}`);
@@ -225,6 +246,28 @@ export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Inpu
         .execute();
     }
     const after = await listRates(trx);
-    return { result: after, audit: { action: 'rates.edit', subject: 'rate chart', before, after } };
+    return {
+      result: after.map((rate) => ({ ...rate, version })),
+      audit: { action: 'rates.edit', subject: 'rate chart', before, after },
+    };
   });
+}
+
+// Each read of what a form edits gives the version it was read at; the version is read first, so
+// a change landing between the two reads makes the save refused rather than lost.
+
+export async function marketsToEdit(db: Kysely<Database>) {
+  const versions = await readVersions(db, MARKET_RECORDS);
+  const markets = await listMarkets(db, false);
+  return markets.map((market) => ({ ...market, version: versions.get(marketRecord(market.id)) ?? 0 }));
+}
+
+export async function supportToEdit(db: Kysely<Database>) {
+  const version = await readVersion(db, SUPPORT_RECORD);
+  return { ...(await readSupport(db)), version };
+}
+
+export async function ratesToEdit(db: Kysely<Database>) {
+  const version = await readVersion(db, RATES_RECORD);
+  return (await listRates(db)).map((rate) => ({ ...rate, version }));
 }

@@ -5,7 +5,10 @@ import { MIN_PASSWORD } from '../domain/passwords.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
 import { hashPassword } from '../security/password.js';
 import { endPlayerSessions } from '../store/player-review.js';
-import { findPlayer } from '../store/players.js';
+import { moveMoney } from '../store/ledger.js';
+import { balanceOf, findPlayer } from '../store/players.js';
+import { text, whole } from './input.js';
+import { playerNamed } from './player-named.js';
 
 const MAX_PASSWORD = 128;
 
@@ -29,7 +32,7 @@ export function setBlocked(
       result: { id, blocked },
       audit: {
         action: blocked ? 'player.block' : 'player.unblock',
-        subject: `${player.full_name} ${player.phone}`,
+        subject: playerNamed(player),
         before: { blocked: player.blocked === 1 },
         after: { blocked },
       },
@@ -58,9 +61,47 @@ export async function setPlayerPassword(
       result: { id, password_set: true },
       audit: {
         action: 'player.password',
-        subject: `${player.full_name} ${player.phone}`,
+        subject: playerNamed(player),
         before: null,
         after: null,
+      },
+    };
+  });
+}
+
+const MAX_REASON = 500;
+// An extra zero typed by mistake stops here; a larger sum goes in more than one step.
+const MAX_ADJUSTMENT = 10_000_000;
+
+/**
+ * A manual credit (positive) or debit (negative) with its reason: a ledger row like any other
+ * movement, and an audit entry with the balance before and after. A debit needs a covering
+ * balance, as a withdrawal does.
+ */
+export function adjustBalance(
+  db: Kysely<Database>,
+  actor: OperatorActor,
+  id: number,
+  input: { amount?: unknown; reason?: unknown },
+  now: Date,
+) {
+  const amount = whole({ amount: input.amount }, 'amount');
+  if (amount === undefined || amount === 0) refuse('Give the amount to credit, or a negative one to debit');
+  if (Math.abs(amount) > MAX_ADJUSTMENT) refuse(`At most ₹${MAX_ADJUSTMENT.toLocaleString('en-IN')} at once`);
+  const reason = text({ reason: input.reason }, 'reason') ?? '';
+  if (reason === '') refuse('Give the reason for the adjustment');
+  if ([...reason].length > MAX_REASON) refuse(`reason must be at most ${MAX_REASON} characters`);
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const player = (await findPlayer(trx, id)) ?? refuse(`No player ${id}`);
+    await moveMoney(trx, { playerId: id, amount, kind: 'adjustment', refId: null, now });
+    const balance = await balanceOf(trx, id);
+    return {
+      result: { id, amount, reason, balance },
+      audit: {
+        action: amount > 0 ? 'player.credit' : 'player.debit',
+        subject: playerNamed(player),
+        before: { balance: balance - amount },
+        after: { balance, amount, reason },
       },
     };
   });

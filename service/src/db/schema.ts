@@ -109,6 +109,8 @@ export interface DepositsTable {
   player_id: number;
   amount: number;
   screenshot: string;
+  /** SHA-256 of the screenshot's bytes, hex; null for claims older than it. */
+  screenshot_hash: Generated<string | null>;
   status: ReviewStatus;
   note: string;
   created_at: string;
@@ -182,12 +184,18 @@ export interface OperatorsTable {
   role: OperatorRole;
   password_hash: string;
   created_at: string;
+  /** 1 when an admin has stopped the operator from signing in. */
+  disabled: Generated<Flag>;
 }
 
 export interface OperatorSessionsTable {
   token_hash: string;
   operator_id: number;
   expires_at: string;
+  /** The session's latest request, for the idle limit; null until its first one. */
+  last_seen_at: string | null;
+  /** Why a change to the account ended the session, told to its next request; null while it lasts. */
+  ended_because: Generated<string | null>;
 }
 
 /** Append-only: the database refuses updates and deletes. `before` and `after` are JSON texts. */
@@ -208,6 +216,14 @@ export interface PushTokensTable {
   session_hash: string;
   language: string;
   created_at: string;
+}
+
+/** The version an operator's edit of `record` (`market:7`, `rates`, `support`) reached, and whose it is. */
+export interface EditVersionsTable {
+  record: string;
+  version: number;
+  operator_name: string;
+  changed_at: string;
 }
 
 export interface Database {
@@ -231,4 +247,5 @@ export interface Database {
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
   push_tokens: PushTokensTable;
+  edit_versions: EditVersionsTable;
 }

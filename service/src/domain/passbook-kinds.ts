@@ -8,7 +8,9 @@ export type LedgerKind =
   | 'withdrawal'
   | 'withdrawal_refund'
   /** A win taken back when its result is corrected; `ref_id` is the bet. */
-  | 'win_reversal';
+  | 'win_reversal'
+  /** An admin's manual credit or debit, with its reason in the audit log. */
+  | 'adjustment';
 
 // An operator corrects a balance by granting play credits, or by taking back a win whose result
 // was corrected.
@@ -20,6 +22,7 @@ const KIND_OF_LEDGER_ROW: Record<LedgerKind, PassbookKind> = {
   withdrawal_refund: 'withdrawal_returned',
   grant: 'correction',
   win_reversal: 'correction',
+  adjustment: 'correction',
 };
 
 export function passbookKindOf(kind: LedgerKind): PassbookKind {

@@ -13,5 +13,7 @@ export interface ServiceContext {
   throttle: AttemptLimits;
   /** Operators' failed sign-ins, counted apart from the players' with the same limits. */
   operatorThrottle: AttemptLimits;
+  /** A console session left alone this long ends. */
+  operatorIdleMinutes: number;
   events: EventHub;
 }

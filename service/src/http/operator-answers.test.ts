@@ -2,21 +2,25 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { kOperatorRoutes } from '@orvel/contract/operator-api';
 import { Value } from '@sinclair/typebox/value';
+import type { LightMyRequestResponse } from 'fastify';
 import { describeOnDatabases } from '../testing/harness.js';
 import { signedInOperator } from '../testing/operators.js';
 import { withdrawalFields } from '../testing/withdrawals.js';
 
-/** The first place where an answer leaves its schema, or none. */
-function departure(method: string, path: string, answer: unknown): string | undefined {
-  const schema = kOperatorRoutes.find((route) => route.method === method && route.path === path)?.response;
-  if (schema === undefined) return `${method} ${path} has no answer schema`;
-  const [first] = Value.Errors(schema, answer);
+/** The first place where an answer leaves its schema (or a paged list its total), or none. */
+function departure(method: string, path: string, answer: LightMyRequestResponse): string | undefined {
+  const operation = kOperatorRoutes.find((route) => route.method === method && route.path === path);
+  if (operation?.response === undefined) return `${method} ${path} has no answer schema`;
+  if (operation.paged && !/^\d+$/.test(String(answer.headers['x-total-count'])))
+    return `${method} ${path} sends no x-total-count`;
+  const [first] = Value.Errors(operation.response, answer.json());
   return first ? `${method} ${path}: ${first.path} ${first.message}` : undefined;
 }
 
 describeOnDatabases("the operator API's answers", (suite) => {
   it('have the shapes the console is typed with', async () => {
     const admin = await signedInOperator(suite.service, 'asha', 'admin');
+    await signedInOperator(suite.service, 'ravi', 'cashier');
     const market = await suite.service.market();
     const player = await suite.service.player('9600000002', 1000);
     suite.service.clock.set('10:00');
@@ -42,23 +46,41 @@ describeOnDatabases("the operator API's answers", (suite) => {
       ['/results/preview', `results/preview?market_id=${market.id}&session=close`],
       ['/players', 'players?search=96000'],
       ['/players/:id', `players/${player.userId}`],
+      ['/players/:id/ledger', `players/${player.userId}/ledger`],
+      ['/players/:id/bets', `players/${player.userId}/bets`],
       ['/reports', 'reports'],
+      ['/cash', 'cash'],
     ];
     const departures = [];
+    const read: Record<string, unknown> = {};
     for (const [path, url] of reads) {
       const answer = await admin.call('GET', url);
       assert.equal(answer.statusCode, 200, `${url}: ${answer.body}`);
-      const body = answer.json();
-      if (Array.isArray(body)) assert.notEqual(body.length, 0, `${url} shows nothing to check`);
-      departures.push(departure('GET', path, body));
+      read[path] = answer.json();
+      if (Array.isArray(read[path])) assert.notEqual(read[path].length, 0, `${url} shows nothing to check`);
+      departures.push(departure('GET', path, answer));
     }
-    const corrected = await admin.call('POST', 'results/correct', {
-      market_id: market.id,
-      session: 'open',
-      pana: '129',
-      was: '128',
-    });
-    departures.push(departure('POST', '/results/correct', corrected.json()));
+    // A list's rows carry the version they were read at, as the support settings do.
+    const versionOf = (path: string) => ([read[path]].flat()[0] as { version: number }).version;
+    const ravi = (read['/operators'] as { id: number; name: string }[]).find((row) => row.name === 'ravi')!;
+    const writes: [method: 'POST' | 'PUT' | 'PATCH', path: string, url: string, body: object][] = [
+      ['PATCH', '/markets/:id', `markets/${market.id}`, { active: 1, version: versionOf('/markets') }],
+      ['PUT', '/support', 'support', { call: '9800000000', version: versionOf('/support') }],
+      ['PUT', '/rates', 'rates', { rates: [], version: versionOf('/rates') }],
+      ['POST', '/players/:id/adjust', `players/${player.userId}/adjust`, { amount: 50, reason: 'Goodwill' }],
+      ['POST', '/operators/:id/role', `operators/${ravi.id}/role`, { role: 'cashier' }],
+      [
+        'POST',
+        '/results/correct',
+        'results/correct',
+        { market_id: market.id, session: 'open', pana: '129', was: '128' },
+      ],
+    ];
+    for (const [method, path, url, body] of writes) {
+      const answer = await admin.call(method, url, body);
+      assert.equal(answer.statusCode, 200, `${url}: ${answer.body}`);
+      departures.push(departure(method, path, answer));
+    }
     assert.deepEqual(
       departures.filter((each) => each !== undefined),
       [],

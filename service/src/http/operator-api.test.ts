@@ -46,8 +46,12 @@ describeOnDatabases('the operator API document', (suite) => {
     const listed = kOperatorRoutes.map((route) => `${route.method} ${route.path}`).sort();
     const registered = registeredAdminRoutes(suite.service.app.printRoutes({ commonPrefix: false })).sort();
     assert.deepEqual(registered, listed);
-    const paths = Object.keys((await openapi({ authorization: `Bearer ${ADMIN_TOKEN}` })).json().paths);
-    assert.ok(paths.includes('/admin/markets/{id}'));
+    const { paths } = (await openapi({ authorization: `Bearer ${ADMIN_TOKEN}` })).json();
+    assert.ok('/admin/markets/{id}' in paths);
+    assert.ok(
+      'x-total-count' in paths['/admin/audit'].get.responses[200].headers,
+      'a paged list names its total',
+    );
   });
 
   it('keeps the operations own refusal for an id that is not one', async () => {

@@ -58,8 +58,11 @@ export async function identifyOperator(
     return undefined;
   }
   const cookie = request.cookies[OPERATOR_COOKIE];
-  const operator = cookie ? await sessionOperator(ctx.db, cookie, ctx.now()) : undefined;
+  const operator = cookie
+    ? await sessionOperator(ctx.db, cookie, ctx.now(), ctx.operatorIdleMinutes)
+    : undefined;
   if (!operator) return reply.code(401).send(refusal('Sign in to the console first'));
+  if ('ended' in operator) return reply.code(401).send(refusal(operator.ended));
   request.operator = operator;
   return refuseForeignOrigin(request, reply);
 }

@@ -52,5 +52,9 @@ export function findOperator(db: Kysely<Database>, name: string): Promise<Operat
 }
 
 export function listOperators(db: Kysely<Database>) {
-  return db.selectFrom('operators').select(['id', 'name', 'role', 'created_at']).orderBy('name').execute();
+  return db
+    .selectFrom('operators')
+    .select(['id', 'name', 'role', 'created_at', 'disabled'])
+    .orderBy('name')
+    .execute();
 }

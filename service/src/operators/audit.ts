@@ -42,13 +42,21 @@ export interface AuditFilter {
 
 export const AUDIT_PAGE = 100;
 
+/** A page of entries, newest first, and how many entries the filter matches on all pages. */
 export async function readAudit(db: Kysely<Database>, filter: AuditFilter) {
-  let query = db.selectFrom('audit_log').selectAll().orderBy('id', 'desc').limit(AUDIT_PAGE);
+  let query = db.selectFrom('audit_log');
   if (filter.action) query = query.where('action', '=', filter.action);
   if (filter.operator) query = query.where('operator_name', '=', filter.operator);
   if (filter.from) query = query.where('created_at', '>=', filter.from);
   if (filter.to) query = query.where('created_at', '<', `${filter.to}~`);
-  if (filter.before) query = query.where('id', '<', filter.before);
-  const rows = await query.execute();
-  return rows.map((row) => ({ ...row, before: JSON.parse(row.before), after: JSON.parse(row.after) }));
+  let page = query.selectAll().orderBy('id', 'desc').limit(AUDIT_PAGE);
+  if (filter.before) page = page.where('id', '<', filter.before);
+  const [rows, counted] = await Promise.all([
+    page.execute(),
+    query.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow(),
+  ]);
+  return {
+    rows: rows.map((row) => ({ ...row, before: JSON.parse(row.before), after: JSON.parse(row.after) })),
+    total: Number(counted.total),
+  };
 }

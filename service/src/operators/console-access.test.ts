@@ -38,7 +38,14 @@ describeOnDatabases('operator accounts, roles and the audit log', (suite) => {
     const good = await signIn('asha', OPERATOR_PASSWORD);
     const cookie = good.cookies.find((c) => c.name === 'orvel_operator')!;
     assert.deepEqual([cookie.httpOnly, cookie.sameSite, cookie.path], [true, 'Strict', '/admin']);
-    assert.deepEqual(good.json(), { id: 1, name: 'asha', role: 'admin' });
+    assert.deepEqual(good.json(), {
+      id: 1,
+      name: 'asha',
+      role: 'admin',
+      time_zone: 'Asia/Kolkata',
+      zone: 'IST',
+      idle_minutes: 7 * 24 * 60,
+    });
     for (const [name, password] of [
       ['asha', 'not the passphrase'],
       ['nobody', OPERATOR_PASSWORD],
@@ -66,7 +73,12 @@ describeOnDatabases('operator accounts, roles and the audit log', (suite) => {
       refused.map((response) => [response.statusCode, response.json().message]),
       refused.map(() => [403, 'Only an admin may do this; ravi is a cashier']),
     );
-    assert.equal((await admin.call('GET', 'audit')).json().length, 0);
+    const audited = (await admin.call('GET', 'audit')).json() as { action: string }[];
+    assert.deepEqual(
+      audited.filter((row) => !row.action.startsWith('operator.sign_in')),
+      [],
+      'a refused operation leaves no audit row',
+    );
   });
 
   it('takes changes only from its own origin, and ends the session at logout', async () => {

@@ -43,9 +43,16 @@ function csvCell(value: string | number): string {
   return /[",\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
-export function reportCsv(rows: Awaited<ReturnType<typeof dailyReport>>): string {
-  const lines = [['date', 'market', 'bets', 'stakes', 'payouts', 'net'].join(',')];
-  for (const row of rows)
-    lines.push([row.date, row.market, row.bets, row.stakes, row.payouts, row.net].map(csvCell).join(','));
+/** A table as CSV: the heads, then a line for each row. */
+export function csvTable(heads: string[], rows: (string | number | null)[][]): string {
+  const lines = [heads.join(',')];
+  for (const row of rows) lines.push(row.map((cell) => csvCell(cell ?? '')).join(','));
   return `${lines.join('\n')}\n`;
+}
+
+export function reportCsv(rows: Awaited<ReturnType<typeof dailyReport>>): string {
+  return csvTable(
+    ['date', 'market', 'bets', 'stakes', 'payouts', 'net'],
+    rows.map((row) => [row.date, row.market, row.bets, row.stakes, row.payouts, row.net]),
+  );
 }

@@ -56,7 +56,7 @@ export async function claimRefusal(
 
 export function claimDeposit(
   db: Kysely<Database>,
-  claim: { playerId: number; amount: number; screenshot: string },
+  claim: { playerId: number; amount: number; screenshot: string; screenshotHash?: string },
   now: Date,
 ): Promise<number> {
   return db.transaction().execute(async (trx) => {
@@ -74,6 +74,7 @@ export function claimDeposit(
         player_id: claim.playerId,
         amount: claim.amount,
         screenshot: claim.screenshot,
+        screenshot_hash: claim.screenshotHash ?? null,
         ...awaitingReview(now),
       })
       .returning('id')

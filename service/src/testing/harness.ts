@@ -95,6 +95,8 @@ export class TestService {
       now: clock.now,
       adminToken: ADMIN_TOKEN,
       passwordCost: 10,
+      // Tests move their clocks by hours between one operator's requests.
+      operatorIdleMinutes: 7 * 24 * 60,
       ...options,
       uploadDir,
     });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDate } from '../../domain/market-clock.js';
 import { refuse } from '../../domain/refusal.js';
-import { dailyReport, reportCsv } from '../../store/reports.js';
+import { cashReport } from '../../store/cash-report.js';
+import { csvTable, dailyReport, reportCsv } from '../../store/reports.js';
 import type { ServiceContext } from '../context.js';
 import { actorOf, query } from './operator-request.js';
 
@@ -19,7 +20,51 @@ function period(input: Record<string, unknown>, now: Date): { from: string; to: 
   return { from, to };
 }
 
+const CASH_LISTS = ['summary', 'deposits', 'withdrawals'] as const;
+
+function dayOf(input: Record<string, unknown>, now: Date): string {
+  const day = typeof input.date === 'string' && input.date !== '' ? input.date : formatDate(now);
+  return DAY.test(day) ? day : refuse('Days must be written as YYYY-MM-DD');
+}
+
+/** One list of the day's cash report as CSV. */
+function cashCsv(report: Awaited<ReturnType<typeof cashReport>>, list: (typeof CASH_LISTS)[number]): string {
+  if (list === 'summary')
+    return csvTable(
+      ['date', 'deposits_in', 'withdrawals_out', 'stakes', 'payouts', 'balances'],
+      [
+        [
+          report.date,
+          report.deposits_in,
+          report.withdrawals_out,
+          report.stakes,
+          report.payouts,
+          report.balances,
+        ],
+      ],
+    );
+  return csvTable(
+    ['id', 'player', 'phone', 'amount', 'accepted_at'],
+    report[list].map((row) => [row.id, row.player_name, row.player_phone, row.amount, row.reviewed_at]),
+  );
+}
+
 export function reportRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
+  scope.get('/cash', (request) => {
+    actorOf(request, 'admin');
+    return cashReport(ctx.db, dayOf(query(request), ctx.now()));
+  });
+  scope.get('/cash.csv', async (request, reply) => {
+    actorOf(request, 'admin');
+    const input = query(request);
+    const day = dayOf(input, ctx.now());
+    const list = CASH_LISTS.find((name) => name === (input.list ?? 'summary'));
+    if (!list) refuse(`The list must be ${CASH_LISTS.join(', ')}`);
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', `attachment; filename="cash-${list}-${day}.csv"`)
+      .send(cashCsv(await cashReport(ctx.db, day), list));
+  });
   scope.get('/reports', (request) => {
     actorOf(request, 'admin');
     const { from, to } = period(query(request), ctx.now());

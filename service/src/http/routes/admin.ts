@@ -1,23 +1,25 @@
 import { kOperatorRoutes, operatorOpenApi } from '@orvel/contract/operator-api';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { idOf } from '../../admin/input.js';
+import {
+  setOperatorDisabled,
+  setOperatorPassword,
+  setOperatorRole,
+} from '../../admin/operator-operations.js';
 import * as admin from '../../admin/operations.js';
 import { refuse } from '../../domain/refusal.js';
 import * as live from '../../events/publish.js';
 import { listOperators, roleOf } from '../../operators/accounts.js';
-import { listMarkets } from '../../store/markets.js';
-import { listRates } from '../../store/rates.js';
-import { readSupport } from '../../store/support.js';
 import { findDeposit, type ClaimTable } from '../../store/wallet.js';
 import { DEPOSIT_FOLDER, IMAGE_TYPES, MAX_IMAGE_BYTES } from '../../uploads.js';
 import type { ServiceContext } from '../context.js';
 import { refusal } from '../envelope.js';
 import { identifyOperator } from '../operator-guard.js';
-import { consoleSessionRoutes } from './console-session.js';
+import { consoleSession, consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
-import { actorOf, body, query } from './operator-request.js';
+import { actorOf, body, paged, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
 type DecisionRequest = IdParams & { Body: { note?: unknown } | null };
@@ -60,11 +62,11 @@ function withContractSchemas(options: RouteOptions): void {
 }
 
 function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
-  scope.get('/session', (request) => request.operator);
+  scope.get('/session', (request) => consoleSession(ctx, request.operator!));
 
   scope.get('/markets', (request) => {
     actorOf(request, 'cashier');
-    return listMarkets(ctx.db, false);
+    return admin.marketsToEdit(ctx.db);
   });
   scope.post('/markets', (request) => {
     const actor = actorOf(request, 'admin');
@@ -81,9 +83,9 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
   });
 
   for (const table of ['deposits', 'withdrawals'] as ClaimTable[]) {
-    scope.get(`/${table}`, (request) => {
+    scope.get(`/${table}`, async (request, reply) => {
       actorOf(request, 'cashier');
-      return admin.claims(ctx.db, table, query(request));
+      return paged(reply, await admin.claims(ctx.db, table, query(request)));
     });
     for (const [action, accept] of [
       ['accept', true],
@@ -122,7 +124,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
 
   scope.get('/support', (request) => {
     actorOf(request, 'admin');
-    return readSupport(ctx.db);
+    return admin.supportToEdit(ctx.db);
   });
   scope.put('/support', async (request) => {
     const support = await admin.setSupport(ctx.db, actorOf(request, 'admin'), body(request), ctx.now());
@@ -137,7 +139,7 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
 
   scope.get('/rates', (request) => {
     actorOf(request, 'admin');
-    return listRates(ctx.db);
+    return admin.ratesToEdit(ctx.db);
   });
   scope.put('/rates', (request) =>
     admin.setRates(ctx.db, actorOf(request, 'admin'), body(request), ctx.now()),
@@ -162,8 +164,37 @@ function operatorRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
     );
   });
 
-  scope.get('/audit', (request) => {
+  scope.post<IdParams>('/operators/:id/disable', (request) =>
+    setOperatorDisabled(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).disabled,
+      ctx.now(),
+    ),
+  );
+  scope.post<IdParams>('/operators/:id/role', (request) =>
+    setOperatorRole(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).role,
+      ctx.now(),
+    ),
+  );
+  scope.post<IdParams>('/operators/:id/password', (request) =>
+    setOperatorPassword(
+      ctx.db,
+      actorOf(request, 'admin'),
+      idOf(request.params.id, 'operator'),
+      body(request).password,
+      ctx.passwordCost,
+      ctx.now(),
+    ),
+  );
+
+  scope.get('/audit', async (request, reply) => {
     actorOf(request, 'admin');
-    return admin.audit(ctx.db, query(request));
+    return paged(reply, await admin.audit(ctx.db, query(request)));
   });
 }

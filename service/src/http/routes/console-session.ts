@@ -8,6 +8,10 @@ import {
 import { refuse } from '../../domain/refusal.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
+import { marketTimeZone } from '../../domain/market-clock.js';
+import { zoneLabel } from '../../domain/zone-label.js';
+import type { OperatorActor } from '../../operators/operation.js';
+import { auditSignIn, DISABLED } from '../../operators/sign-in-audit.js';
 import type { ServiceContext } from '../context.js';
 import { OPERATOR_COOKIE, refuseForeignOrigin } from '../operator-guard.js';
 
@@ -23,6 +27,16 @@ function credentials(request: FastifyRequest): { name: string; password: string 
   return { name, password };
 }
 
+/** Who is signed in, with what the console needs to say about times and the idle limit. */
+export function consoleSession(ctx: ServiceContext, operator: OperatorActor) {
+  return {
+    ...operator,
+    time_zone: marketTimeZone(),
+    zone: zoneLabel(ctx.now()),
+    idle_minutes: ctx.operatorIdleMinutes,
+  };
+}
+
 /** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
 export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
   const signIns = new LimitedSignIns(ctx.operatorThrottle, new HashGate(2, 20), ctx.passwordCost);
@@ -32,7 +46,9 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
     if (foreign) return foreign;
     const { name, password } = credentials(request);
     const operator = await signIns.attempt(name, request.ip, password, () => findOperator(ctx.db, name));
-    if (!operator) refuse('Wrong name or password');
+    const refused = !operator ? 'Wrong name or password' : operator.disabled ? DISABLED : undefined;
+    await auditSignIn(ctx.db, { name, address: request.ip, operator, refused }, ctx.now());
+    if (refused || !operator) return refuse(refused ?? 'Wrong name or password');
     const old = request.cookies[OPERATOR_COOKIE];
     if (old) await closeOperatorSession(ctx.db, old);
     reply.setCookie(OPERATOR_COOKIE, await openOperatorSession(ctx.db, operator.id, ctx.now()), {
@@ -42,7 +58,7 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
       path: COOKIE_PATH,
       maxAge: OPERATOR_SESSION_HOURS * 3600,
     });
-    return { id: operator.id, name: operator.name, role: operator.role };
+    return consoleSession(ctx, { id: operator.id, name: operator.name, role: operator.role });
   });
 
   scope.delete('/session', async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Input } from '../../admin/input.js';
 import type { OperatorRole } from '../../db/schema.js';
 import { requireRole, type OperatorActor } from '../../operators/operation.js';
@@ -17,4 +17,10 @@ export function actorOf(request: FastifyRequest, needed: OperatorRole): Operator
   const actor = request.operator!;
   requireRole(actor, needed);
   return actor;
+}
+
+/** A page of a longer list: the page stays the answer, and how many match on all pages goes beside it. */
+export function paged<T>(reply: FastifyReply, page: { rows: T[]; total: number }): T[] {
+  reply.header('x-total-count', page.total);
+  return page.rows;
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -70,12 +71,13 @@ function payoutDetails(form: Form, phone: string): PayoutDetails {
   return details;
 }
 
-async function screenshotExtension(file: ReceivedFile): Promise<string> {
+/** The screenshot's format, and the digest by which a cashier sees the same image claimed twice. */
+async function checkedScreenshot(file: ReceivedFile): Promise<{ format: string; digest: string }> {
   if (file.size === 0) refuse('The screenshot is empty; pick the image again');
   const bytes = await readFile(file.path);
   const format = claimedFormat(bytes) ?? refuse('The screenshot must be a PNG, JPEG, GIF or WebP image');
   if (!isWholeImage(format, bytes)) refuse('The screenshot is damaged or incomplete; pick the image again');
-  return format;
+  return { format, digest: createHash('sha256').update(bytes).digest('hex') };
 }
 
 /**
@@ -151,9 +153,10 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
       const file =
         (form instanceof StreamedForm ? form.received.image : undefined) ??
         refuse('A screenshot of the payment is required');
-      const screenshot = await ctx.images.keep(DEPOSIT_FOLDER, file.path, await screenshotExtension(file));
+      const { format, digest } = await checkedScreenshot(file);
+      const screenshot = await ctx.images.keep(DEPOSIT_FOLDER, file.path, format);
       try {
-        await claimDeposit(ctx.db, { playerId, amount, screenshot }, ctx.now());
+        await claimDeposit(ctx.db, { playerId, amount, screenshot, screenshotHash: digest }, ctx.now());
       } catch (error) {
         await ctx.images.remove(DEPOSIT_FOLDER, screenshot);
         throw error;
