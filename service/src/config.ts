@@ -14,9 +14,14 @@ export function dataDirOf(env: NodeJS.ProcessEnv): string {
   return resolve(repoRoot, env.DATA_DIR ?? 'data');
 }
 
-/** PostgreSQL when DATABASE_URL is set, otherwise a SQLite file in the data folder. */
+/**
+ * PostgreSQL when DATABASE_URL is set, otherwise a SQLite file in the data folder.
+ * DATABASE_POOL_SIZE caps the process's PostgreSQL connections (SERVICE_POOL_SIZE when unset).
+ */
 export function databaseConfig(env: NodeJS.ProcessEnv, dataDir: string): DatabaseConfig {
-  return env.DATABASE_URL ? { postgresUrl: env.DATABASE_URL } : { sqliteFile: join(dataDir, 'orvel.sqlite') };
+  if (!env.DATABASE_URL) return { sqliteFile: join(dataDir, 'orvel.sqlite') };
+  const poolSize = Number(env.DATABASE_POOL_SIZE);
+  return { postgresUrl: env.DATABASE_URL, ...(poolSize >= 1 ? { poolSize: Math.floor(poolSize) } : {}) };
 }
 
 /**

@@ -212,6 +212,7 @@ export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Inpu
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = await listRates(trx);
     for (const rate of given) {
+      if (typeof rate !== 'object' || rate === null) refuse('Each rate needs its kind');
       const kind = text(rate, 'kind') ?? refuse('Each rate needs its kind');
       if (!before.some((row) => row.kind === kind)) refuse(`Unknown rate ${kind}`);
       const play = whole(rate, 'play_amount');

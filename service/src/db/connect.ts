@@ -50,7 +50,7 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Checkpoints): 
       } catch (error) {
         console.warn(`SQLite log kept for the next start: ${(error as Error).message}`);
       }
-      void checkpoints.terminate();
+      void checkpoints.stop();
       sqlite.close();
     },
     // Read by Kysely to tell a failed statement from a rolled-back transaction.

@@ -22,7 +22,7 @@ const { workerData, parentPort } = require('node:worker_threads');
 const SQLite = require(workerData.driver);
 let sqlite;
 let failing = false;
-setInterval(() => {
+const turns = setInterval(() => {
   try {
     if (!sqlite) {
       sqlite = new SQLite(workerData.file);
@@ -43,10 +43,22 @@ setInterval(() => {
     failing = true;
   }
 }, workerData.everyMs);
+// Messages arrive between turns, never during a statement: the connection is closed here, and the
+// thread ends once nothing is left to run.
+parentPort.on('message', (message) => {
+  if (message !== 'stop') return;
+  clearInterval(turns);
+  try {
+    if (sqlite) sqlite.close();
+  } finally {
+    parentPort.close();
+  }
+});
 `;
 
 export interface Checkpoints {
-  terminate(): Promise<void>;
+  /** Resolves once the worker has closed its connection and ended. */
+  stop(): Promise<void>;
 }
 
 /**
@@ -59,8 +71,10 @@ export interface Checkpoints {
 export function checkpointInWorker(sqlite: SQLite.Database, file: string): Checkpoints {
   sqlite.pragma('wal_autocheckpoint = 0');
   let stopped = false;
+  let running = false;
   let worker: Worker;
   const start = () => {
+    running = true;
     worker = new Worker(CHECKPOINTER, {
       eval: true,
       workerData: {
@@ -76,6 +90,7 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
     });
     worker.on('error', (error) => console.warn(`SQLite checkpoint worker failed: ${String(error)}`));
     worker.on('exit', () => {
+      running = false;
       if (stopped) return;
       console.warn(
         `SQLite checkpoint worker ended; starting it again in ${RESTART_WORKER_AFTER_MS / 1000} s`,
@@ -88,9 +103,16 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
   };
   start();
   return {
-    async terminate() {
+    // Never worker.terminate(): ending the thread while a statement of better-sqlite3 throws
+    // aborts the whole process. The process waits for the worker's own end instead, which comes
+    // after at most one checkpoint.
+    stop() {
       stopped = true;
-      await worker.terminate();
+      if (!running) return Promise.resolve();
+      const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+      worker.ref();
+      worker.postMessage('stop');
+      return ended;
     },
   };
 }

@@ -19,7 +19,8 @@ function credentials(request: FastifyRequest): { name: string; password: string 
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (name === '' || password === '') refuse('Give your name and password');
-  if (name.length > 40 || password.length > 128) refuse('Wrong name or password');
+  // No stored name holds a NUL, and PostgreSQL would fail the look-up on it.
+  if (name.length > 40 || password.length > 128 || name.includes('\0')) refuse('Wrong name or password');
   return { name, password };
 }
 
