@@ -61,7 +61,15 @@ const cluster = await startCluster({
     ['ADMIN_TOKEN', 'DEMO_PHONE', 'DEMO_PASSWORD', 'LOG_REQUESTS', 'ALLOWED_ORIGINS']
       .filter((name) => process.env[name] !== undefined)
       .map((name) => [name, process.env[name]!])
-      .concat(bouncer ? [['DATABASE_POOLING', 'transaction']] : []),
+      // LISTEN needs a session of its own, which PgBouncer's transaction pooling cannot give.
+      .concat(
+        bouncer
+          ? [
+              ['DATABASE_POOLING', 'transaction'],
+              ['EVENTS_DATABASE_URL', process.env.EVENTS_DATABASE_URL ?? databaseUrl],
+            ]
+          : [],
+      ),
   ),
   log: (line) => console.log(line),
 }).catch(async (error: unknown) => {

@@ -8,6 +8,7 @@ import { killUnderLoad } from './crash.js';
 import { crossSiteWithdrawals } from './cross-site.js';
 import { fullDisk } from './full-disk.js';
 import { guessBursts } from './guess-burst.js';
+import { keepAliveMemory } from './keep-alive-memory.js';
 import { largeSettlement } from './large-settlement.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
@@ -52,7 +53,8 @@ for (const target of databaseTargets) {
 const postgresUrl = process.env.TEST_DATABASE_URL;
 for (const [name, url] of [['SQLite', undefined], ...(postgresUrl ? [['PostgreSQL', postgresUrl]] : [])]) {
   console.log(`\n== ${name}, the service in its own process`);
-  show('player under a slow-connection attack', await slowConnectionAttack(url));
+  show('player and event streams under a slow-connection attack', await slowConnectionAttack(url));
+  show('requests on one kept-alive connection', await keepAliveMemory(url));
   show('deeply nested JSON bodies', await nestedJsonCost(url));
   show('deposit claims that never end', await oversizedUploads(url));
 }

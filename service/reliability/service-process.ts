@@ -29,6 +29,7 @@ export async function startService(postgresUrl: string | undefined) {
   await waitForOutput(service, 'listening on');
   return {
     port,
+    pid: service.child.pid!,
     base: `http://127.0.0.1:${port}`,
     async stop() {
       service.child.kill('SIGTERM');

@@ -48,12 +48,21 @@ export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
   return entries.length ? entries : undefined;
 }
 
+export class ListenAddressMissing extends Error {}
+
 /**
  * The connection that listens for other processes' live events. LISTEN needs a session of its
  * own, which a transaction-pooling proxy in DATABASE_URL cannot give; point this past the proxy.
+ * Through such a proxy a LISTEN would seem to work and hear nothing, so the service refuses to
+ * start without the direct address.
  */
 export function eventsListenUrl(env: NodeJS.ProcessEnv): string | undefined {
-  return env.EVENTS_DATABASE_URL || env.DATABASE_URL || undefined;
+  if (env.EVENTS_DATABASE_URL) return env.EVENTS_DATABASE_URL;
+  if (env.DATABASE_URL && env.DATABASE_POOLING === 'transaction')
+    throw new ListenAddressMissing(
+      'DATABASE_POOLING=transaction needs EVENTS_DATABASE_URL, a direct address of the database for the live events',
+    );
+  return env.DATABASE_URL || undefined;
 }
 
 /** Pushing is off unless PUSH_ENDPOINT names a push service: it needs the internet. */

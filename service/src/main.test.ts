@@ -43,4 +43,18 @@ describe('the service process', () => {
     assert.equal(await service.exited, 1);
     assert.match(service.output(), /^Service not started: The database file .* is empty \(0 bytes\)/);
   });
+
+  it('refuses to start behind a transaction pooler without a direct address for the live events', async () => {
+    const service = runScript('src/main.ts', [], {
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvel-main-')),
+      PORT: String(await freePort()),
+      DATABASE_URL: `postgres://orvel@127.0.0.1:${await freePort()}/pooled`,
+      DATABASE_POOLING: 'transaction',
+    });
+    assert.equal(await service.exited, 1);
+    assert.match(
+      service.output(),
+      /^Service not started: DATABASE_POOLING=transaction needs EVENTS_DATABASE_URL/,
+    );
+  });
 });

@@ -4,6 +4,7 @@ import {
   databaseConfig,
   dataDirOf,
   eventsListenUrl,
+  ListenAddressMissing,
   pushSettings,
   repoRoot,
   trustedProxies,
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   const dataDir = dataDirOf(env);
   prepareDataFolder(dataDir);
   const config = databaseConfig(env, dataDir);
+  const listenUrl = eventsListenUrl(env);
   const zone = applyMarketTimeZone(env);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
@@ -44,7 +46,7 @@ async function main(): Promise<void> {
   void dummyHash();
 
   const now = () => new Date();
-  const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
+  const events = 'postgresUrl' in config ? await postgresEventHub(db, listenUrl, now) : undefined;
   const push = pushSettings(env);
   const app = await buildServer({
     db,
@@ -114,7 +116,8 @@ main().catch((error: unknown) => {
   if (
     error instanceof DatabaseFileRefusal ||
     error instanceof DataFolderRefusal ||
-    error instanceof UnknownTimeZone
+    error instanceof UnknownTimeZone ||
+    error instanceof ListenAddressMissing
   )
     console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);
