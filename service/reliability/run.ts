@@ -14,7 +14,7 @@ import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
 import { oversizedUploads } from './oversized-uploads.js';
-import { signInTiming, signUpFlood } from './sign-up-flood.js';
+import { operatorDuringFlood, signInTiming, signUpFlood } from './sign-up-flood.js';
 import { slowConnectionAttack } from './slow-connections.js';
 
 const FUZZ_REQUESTS = Number(process.env.FUZZ_REQUESTS ?? 10_000);
@@ -47,6 +47,7 @@ for (const target of databaseTargets) {
   show('bursts of guesses and sign-ups (real cost and limits)', await guessBursts(database.db));
   show('sign-in while 100 sign-ups arrive (scrypt N=2^17)', await signUpFlood(database.db));
   show('failed sign-in, known and unknown phone', await signInTiming(database.db));
+  show('operator signing in while 40 addresses flood the console', await operatorDuringFlood(database.db));
   await database.drop();
 }
 

@@ -6,6 +6,7 @@ import {
   openOperatorSession,
 } from '../../operators/sessions.js';
 import { refuse } from '../../domain/refusal.js';
+import { addressGroup } from '../../security/address-group.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
 import type { ServiceContext } from '../context.js';
@@ -26,13 +27,15 @@ function credentials(request: FastifyRequest): { name: string; password: string 
 
 /** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
 export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
+  // A queue of the operators' own: a flood of players' sign-ins never stands in front of them.
   const signIns = new LimitedSignIns(ctx.operatorThrottle, new HashGate(2, 20), ctx.passwordCost);
 
   scope.post('/session', async (request, reply) => {
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const { name, password } = credentials(request);
-    const operator = await signIns.attempt(name, request.ip, password, () => findOperator(ctx.db, name));
+    const address = addressGroup(request.ip);
+    const operator = await signIns.attempt(name, address, password, () => findOperator(ctx.db, name));
     if (!operator) refuse('Wrong name or password');
     const old = request.cookies[OPERATOR_COOKIE];
     if (old) await closeOperatorSession(ctx.db, old);
