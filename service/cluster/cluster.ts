@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, runScript, waitForOutput, type Running } from '../src/testing/processes.js';
-import { haproxyConfig } from './haproxy-config.js';
+import { balancerSizes, DEFAULT_EXPECTED_PLAYERS, haproxyConfig } from './haproxy-config.js';
 import { commandPath } from './system-packages.js';
 
 export interface ClusterOptions {
@@ -18,12 +18,17 @@ export interface ClusterOptions {
   env?: Record<string, string>;
   /** Each line a process prints, named by the process. */
   log?: (line: string) => void;
+  /** A process that ends on its own is started again, with a line in the log. */
+  supervise?: boolean;
+  /** Online players the balancer is sized for (EXPECTED_ONLINE_PLAYERS). */
+  expectedPlayers?: number;
 }
 
 export interface ServiceProcess {
   name: string;
   /** The process's own address, past the balancer. */
   url: string;
+  /** The process now serving; a supervised one is replaced when it ends. */
   running: Running;
 }
 
@@ -43,6 +48,12 @@ function forward(child: ChildProcess, name: string, log: (line: string) => void)
     stream?.on('data', (chunk: Buffer) => {
       for (const line of chunk.toString().split('\n')) if (line) log(`[${name}] ${line}`);
     });
+}
+
+/** The most file descriptors a process started from here may open. */
+function fileDescriptorLimit(): number {
+  const limit = execFileSync('sh', ['-c', 'ulimit -Hn'], { encoding: 'utf8' }).trim();
+  return limit === 'unlimited' ? Infinity : Number(limit);
 }
 
 async function stopProcess(child: ChildProcess): Promise<void> {
@@ -80,40 +91,58 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
   const url = `http://${host}:${port}`;
   const folder = mkdtempSync(join(tmpdir(), 'orvel-cluster-'));
   const log = options.log ?? (() => {});
-  const started: ChildProcess[] = [];
+  const balancers: ChildProcess[] = [];
   const services: ServiceProcess[] = [];
 
-  // The balancer first, so that no player is sent to a process that is stopping.
+  // The balancer first, so that no player is sent to a process that is stopping; the processes
+  // then all at once, each draining in its own time.
   let stopped: Promise<void> | undefined;
   const stop = () =>
     (stopped ??= (async () => {
-      for (const child of [...started].reverse()) await stopProcess(child);
+      for (const child of balancers) await stopProcess(child);
+      await Promise.all(services.map((service) => stopProcess(service.running.child)));
       rmSync(folder, { recursive: true, force: true });
     })());
+
+  const launch = (service: Omit<ServiceProcess, 'running'>, dataDir: string): Running => {
+    const running = runScript('src/main.ts', [], {
+      ...options.env,
+      DATABASE_URL: options.databaseUrl,
+      DATA_DIR: dataDir,
+      HOST: '127.0.0.1',
+      PORT: new URL(service.url).port,
+      // The balancer on this machine is the one proxy whose X-Forwarded-For is believed.
+      TRUST_PROXY: 'loopback',
+      ALLOWED_ORIGINS: options.env?.ALLOWED_ORIGINS ?? options.publicUrl ?? url,
+    });
+    forward(running.child, service.name, log);
+    running.child.once('exit', (code, signal) => {
+      if (stopped || !options.supervise) return;
+      log(`[${service.name}] ended (${signal ?? `exit code ${code}`}); starting it again`);
+      const replaced = services.find((entry) => entry.name === service.name);
+      if (replaced) replaced.running = launch(service, dataDir);
+    });
+    return running;
+  };
 
   try {
     for (let index = 1; index <= options.processes; index++) {
       const name = `service-${index}`;
-      const servicePort = await freePort();
       const dataDir = join(folder, name);
       mkdirSync(dataDir);
-      const running = runScript('src/main.ts', [], {
-        ...options.env,
-        DATABASE_URL: options.databaseUrl,
-        DATA_DIR: dataDir,
-        HOST: '127.0.0.1',
-        PORT: String(servicePort),
-        // The balancer on this machine is the one proxy whose X-Forwarded-For is believed.
-        TRUST_PROXY: 'loopback',
-        ALLOWED_ORIGINS: options.env?.ALLOWED_ORIGINS ?? options.publicUrl ?? url,
-      });
-      started.push(running.child);
-      forward(running.child, name, log);
-      services.push({ name, url: `http://127.0.0.1:${servicePort}`, running });
+      const service = { name, url: `http://127.0.0.1:${await freePort()}` };
+      services.push({ ...service, running: launch(service, dataDir) });
     }
     // Started together: the first migrates and seeds an empty database, the others wait for it.
     await Promise.all(services.map((service) => waitForOutput(service.running, STARTED, 120_000)));
 
+    const expectedPlayers = options.expectedPlayers ?? DEFAULT_EXPECTED_PLAYERS;
+    const { fileDescriptors } = balancerSizes(expectedPlayers);
+    const allowed = fileDescriptorLimit();
+    if (allowed < fileDescriptors)
+      throw new Error(
+        `${expectedPlayers} online players need ${fileDescriptors} file descriptors for HAProxy, and this shell allows ${allowed}: raise the hard limit (LimitNOFILE, ulimit -Hn) or lower EXPECTED_ONLINE_PLAYERS`,
+      );
     const config = join(folder, 'haproxy.cfg');
     writeFileSync(
       config,
@@ -124,11 +153,13 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
           name: service.name,
           port: Number(new URL(service.url).port),
         })),
+        expectedPlayers,
+        statsSocket: join(folder, 'haproxy.sock'),
       }),
     );
     const haproxy = commandPath('haproxy') ?? 'haproxy';
     const balancer = spawn(haproxy, ['-db', '-f', config], { stdio: ['ignore', 'pipe', 'pipe'] });
-    started.push(balancer);
+    balancers.push(balancer);
     forward(balancer, 'haproxy', log);
     const balancerFailed = new Promise<never>((_, reject) =>
       balancer.once('exit', (code) => reject(new Error(`HAProxy exited (${code}); see its lines above`))),

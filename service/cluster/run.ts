@@ -8,9 +8,10 @@ const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes
 
 Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
 on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
-settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. Ctrl-C stops
-everything the cluster started. --pgbouncer puts PgBouncer (transaction pooling) between the
-processes and PostgreSQL.`;
+settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. A process that
+ends is started again. EXPECTED_ONLINE_PLAYERS (default 5000) sizes HAProxy's connections and file
+descriptors. Ctrl-C stops everything the cluster started. --pgbouncer puts PgBouncer (transaction
+pooling) between the processes and PostgreSQL, and the live events listen on DATABASE_URL itself.`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -44,6 +45,9 @@ if (!Number.isInteger(processes) || processes < 1 || processes > 64)
 if (!Number.isInteger(port) || port < 0 || port > 65_535) fail('--port must be a port number');
 const databaseUrl =
   process.env.DATABASE_URL ?? fail('Set DATABASE_URL to the PostgreSQL database the processes share');
+const expectedPlayers = Number(process.env.EXPECTED_ONLINE_PLAYERS ?? 0);
+if (!Number.isInteger(expectedPlayers) || expectedPlayers < 0)
+  fail('EXPECTED_ONLINE_PLAYERS must be a whole number of players');
 
 ensureCommands({
   haproxy: 'haproxy',
@@ -72,6 +76,8 @@ const cluster = await startCluster({
       ),
   ),
   log: (line) => console.log(line),
+  supervise: true,
+  ...(expectedPlayers ? { expectedPlayers } : {}),
 }).catch(async (error: unknown) => {
   await bouncer?.stop();
   throw error;

@@ -39,6 +39,23 @@ export function trustedProxies(env: NodeJS.ProcessEnv): string[] | undefined {
     .filter((entry) => entry !== '');
 }
 
+/** Comma-separated addresses, CIDR ranges or "loopback": the peers that may read /metrics. */
+export function metricsFrom(env: NodeJS.ProcessEnv): string[] {
+  return (env.METRICS_ALLOW ?? 'loopback')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/**
+ * Request log lines (JSON, one a request) with LOG_REQUESTS=1, none with 0; when unset, on in
+ * production (NODE_ENV=production), where a service without them cannot be watched.
+ */
+export function logsRequests(env: NodeJS.ProcessEnv): boolean {
+  if (env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === '0') return env.LOG_REQUESTS === '1';
+  return env.NODE_ENV === 'production';
+}
+
 /** Origins (`https://host[:port]`, comma-separated) whose pages may change state; see same-origin.ts. */
 export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
   const entries = (env.ALLOWED_ORIGINS ?? '')

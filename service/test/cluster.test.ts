@@ -36,6 +36,13 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
     assert.deepEqual(figures, { acceptedBefore: 2, declared: 200, refusedAfter: 2, processes: 2 });
   });
 
+  it('keeps /metrics from the public side, and answers /health with the JSON of the service itself', async () => {
+    assert.equal((await fetch(`${cluster.url}/metrics`)).status, 404);
+    assert.equal((await fetch(`${cluster.services[0]!.url}/metrics`)).status, 200);
+    const health = await fetch(`${cluster.url}/health`);
+    assert.deepEqual([health.status, await health.json()], [200, { status: 'ok' }]);
+  });
+
   it('serves from every process a screenshot another received', async () => {
     assert.deepEqual(await screenshotAcross(cluster, databaseUrl), {
       claimed: true,

@@ -1,6 +1,7 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { observePoolWait } from '../metrics/service-metrics.js';
 import { ReconnectBackoff } from './availability.js';
 import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
 import type { Database } from './schema.js';
@@ -32,6 +33,14 @@ const sqliteHandles = new WeakMap<Kysely<Database>, SQLite.Database>();
 
 export function sqliteHandleOf(db: Kysely<Database>): SQLite.Database | undefined {
   return sqliteHandles.get(db);
+}
+
+const postgresPools = new WeakMap<Kysely<Database>, pg.Pool>();
+
+/** How the PostgreSQL pool under `db` is used; undefined on SQLite. */
+export function poolUseOf(db: Kysely<Database>) {
+  const pool = postgresPools.get(db);
+  return pool && { total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount };
 }
 
 /**
@@ -155,9 +164,12 @@ function resilientPool(config: PostgresConfig, pooled: boolean) {
   const backoff = new ReconnectBackoff();
   const schema = target.schemaPerTransaction;
   return {
+    pool,
     connect: () =>
       backoff.connect(async () => {
+        const asked = performance.now();
         const client = await pool.connect();
+        observePoolWait((performance.now() - asked) / 1000);
         return schema ? setSchemaPerTransaction(client, schema) : client;
       }),
     end: () => pool.end(),
@@ -185,7 +197,8 @@ export function connect(
     sqliteHandles.set(db, sqlite);
     return db;
   }
-  return new Kysely<Database>({
-    dialect: new PostgresDialect({ pool: resilientPool(config, pooling === 'transaction') }),
-  });
+  const pool = resilientPool(config, pooling === 'transaction');
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  postgresPools.set(db, pool.pool);
+  return db;
 }

@@ -2,6 +2,7 @@ import type SQLite from 'better-sqlite3';
 import { createRequire } from 'node:module';
 import { setTimeout as delay } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
+import { checkpointMetrics } from '../metrics/service-metrics.js';
 
 const CHECKPOINT_EVERY_MS = 100;
 // About 64 MB of log at 4 KB a page.
@@ -85,13 +86,20 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
       },
     });
     worker.on('message', (news: { failed?: string; recovered?: boolean }) => {
-      if (news.failed) console.warn(`SQLite checkpoints failing (${news.failed}); trying again`);
-      if (news.recovered) console.warn('SQLite checkpoints running again');
+      if (news.failed) {
+        checkpointMetrics.failed();
+        console.warn(`SQLite checkpoints failing (${news.failed}); trying again`);
+      }
+      if (news.recovered) {
+        checkpointMetrics.recovered();
+        console.warn('SQLite checkpoints running again');
+      }
     });
     worker.on('error', (error) => console.warn(`SQLite checkpoint worker failed: ${String(error)}`));
     worker.on('exit', () => {
       running = false;
       if (stopped) return;
+      checkpointMetrics.restarted();
       console.warn(
         `SQLite checkpoint worker ended; starting it again in ${RESTART_WORKER_AFTER_MS / 1000} s`,
       );
