@@ -26,9 +26,14 @@ export interface FreshCluster {
 export async function freshCluster(
   url: string,
   processes: number,
-  /** Each process's PostgreSQL connections, besides its listener; the service's default when unset. */
-  poolSize?: number,
+  options: {
+    /** Each process's PostgreSQL connections, besides its listener; the service's default when unset. */
+    poolSize?: number;
+    /** Processes that end are started again. */
+    supervise?: boolean;
+  } = {},
 ): Promise<FreshCluster> {
+  const { poolSize, supervise = false } = options;
   const schema = `cluster_${randomBytes(6).toString('hex')}`;
   await runAs(url, `CREATE SCHEMA ${schema}`);
   const address = new URL(url);
@@ -39,6 +44,7 @@ export async function freshCluster(
     processes,
     databaseUrl,
     env: { ADMIN_TOKEN: CLUSTER_ADMIN_TOKEN, ...(poolSize ? { DATABASE_POOL_SIZE: String(poolSize) } : {}) },
+    supervise,
   }).catch(async (error: unknown) => {
     await drop();
     throw error;

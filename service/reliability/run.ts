@@ -15,6 +15,7 @@ import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
 import { oversizedUploads } from './oversized-uploads.js';
 import { operatorDuringFlood, signInTiming, signUpFlood } from './sign-up-flood.js';
+import { rollingRestart } from './rolling-restart.js';
 import { slowConnectionAttack } from './slow-connections.js';
 
 const FUZZ_REQUESTS = Number(process.env.FUZZ_REQUESTS ?? 10_000);
@@ -69,4 +70,8 @@ if (process.env.TEST_DATABASE_URL) show('PostgreSQL', await killUnderLoad(proces
 if (process.env.TEST_DATABASE_URL) {
   console.log('\n== three processes behind HAProxy on one PostgreSQL');
   for (const [title, figures] of await acrossCluster(process.env.TEST_DATABASE_URL)) show(title, figures);
+  show(
+    'rolling restart under load, SIGTERM to each in turn',
+    await rollingRestart(process.env.TEST_DATABASE_URL),
+  );
 }

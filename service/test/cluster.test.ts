@@ -22,7 +22,7 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
   before(async () => {
     // Two connections and a listener for each process, and the test's own one at a time: within
     // the share of the run's connections that one test file has (see scripts/run-tests.mjs).
-    fresh = await freshCluster(url!, 3, 2);
+    fresh = await freshCluster(url!, 3, { poolSize: 2 });
     ({ cluster, databaseUrl } = fresh);
   });
   after(() => fresh?.close());

@@ -66,13 +66,15 @@ function outcomeOf(reply: FastifyReply): RequestOutcome {
  */
 export function observe(app: FastifyInstance, metricsFrom: string[]): void {
   const allowed = addressRanges(metricsFrom);
-  app.addHook('onSend', async (request, reply, payload) => {
+  // Callback hooks: on every request, an async one would cost a promise for nothing.
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-request-id', request.id);
     if (typeof payload === 'string' && payload.startsWith(REFUSAL_START)) refusedReplies.add(reply);
-    return payload;
+    done(null, payload);
   });
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     observeRequest(request.routeOptions.url ?? 'unmatched', outcomeOf(reply), reply.elapsedTime / 1000);
+    done();
   });
   app.get('/metrics', async (request, reply) => {
     if (

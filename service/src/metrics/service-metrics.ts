@@ -17,9 +17,18 @@ const latency = new Histogram({
   registers: [registry],
 });
 
+// Each request counts: the labelled series are looked up once per route and outcome, not per request.
+const series = new Map<string, { count: Counter.Internal; time: Histogram.Internal<string> }>();
+
 export function observeRequest(route: string, outcome: RequestOutcome, seconds: number): void {
-  requests.labels(route, outcome).inc();
-  latency.labels(route).observe(seconds);
+  const key = `${outcome} ${route}`;
+  let found = series.get(key);
+  if (!found) {
+    found = { count: requests.labels(route, outcome), time: latency.labels(route) };
+    series.set(key, found);
+  }
+  found.count.inc();
+  found.time.observe(seconds);
 }
 
 const settlements = new Histogram({
