@@ -13,7 +13,12 @@ export interface BalancerSettings {
   expectedPlayers: number;
   /** The runtime API (`show stat`, `disable server`), for the operator on this machine only. */
   statsSocket: string;
+  /** HTTPS on `port` with this PEM (certificate and key), and `httpPort` sending players there. */
+  tls?: { certificate: string; httpPort: number };
 }
+
+// A browser that has been here once never tries plain HTTP again for a year.
+const HSTS = '  http-response set-header Strict-Transport-Security "max-age=31536000"\n';
 
 export const DEFAULT_EXPECTED_PLAYERS = 5_000;
 
@@ -49,6 +54,7 @@ export function haproxyConfig({
   upstreams,
   expectedPlayers,
   statsSocket,
+  tls,
 }: BalancerSettings): string {
   const { maxconn, fileDescriptors } = balancerSizes(expectedPlayers);
   const servers = upstreams
@@ -76,14 +82,22 @@ defaults
   compression algo gzip
   compression type text/html text/css text/plain application/javascript application/json image/svg+xml
 
-frontend players
-  bind ${host}:${port}
+${
+  tls
+    ? `frontend plain_http
+  bind ${host}:${tls.httpPort}
+  http-request redirect scheme https code 301
+
+`
+    : ''
+}frontend players
+  bind ${host}:${port}${tls ? ` ssl crt ${tls.certificate}` : ''}
   http-request del-header X-Forwarded-For
   option forwardfor
   http-request set-header X-Forwarded-Proto https if { ssl_fc }
   http-request set-header X-Forwarded-Proto http if !{ ssl_fc }
   http-request deny deny_status 404 if { path /metrics } || { path_beg /metrics/ }
-  use_backend liveness if { path /health }
+${tls ? HSTS : ''}  use_backend liveness if { path /health }
   default_backend services
 
 backend services
