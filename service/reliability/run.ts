@@ -15,6 +15,7 @@ import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
 import { oversizedUploads } from './oversized-uploads.js';
 import { operatorDuringFlood, signInTiming, signUpFlood } from './sign-up-flood.js';
+import { reconnectAfterEdits } from './resync.js';
 import { rollingRestart } from './rolling-restart.js';
 import { slowConnectionAttack } from './slow-connections.js';
 
@@ -57,6 +58,7 @@ for (const [name, url] of [['SQLite', undefined], ...(postgresUrl ? [['PostgreSQ
   console.log(`\n== ${name}, the service in its own process`);
   show('player and event streams under a slow-connection attack', await slowConnectionAttack(url));
   show('requests on one kept-alive connection', await keepAliveMemory(url));
+  show('a phone reconnecting after 200 market edits', await reconnectAfterEdits(url));
   show('deeply nested JSON bodies', await nestedJsonCost(url));
   show('deposit claims that never end', await oversizedUploads(url));
 }
