@@ -22,6 +22,8 @@ export interface ClusterOptions {
   supervise?: boolean;
   /** Online players the balancer is sized for (EXPECTED_ONLINE_PLAYERS). */
   expectedPlayers?: number;
+  /** HTTPS on `port` with this PEM, and plain HTTP on `httpPort` redirecting to it. */
+  tls?: { certificate: string; httpPort: number };
 }
 
 export interface ServiceProcess {
@@ -64,11 +66,15 @@ async function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /** Polls the balancer until every process is in rotation, that is, each answers readiness. */
-async function whenReady(url: string, services: ServiceProcess[], timeoutMs = 60_000): Promise<void> {
+async function whenReady(
+  url: string | undefined,
+  services: ServiceProcess[],
+  timeoutMs = 60_000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const answers = await Promise.all(
-      [url, ...services.map((service) => service.url)].map((address) =>
+      [...(url ? [url] : []), ...services.map((service) => service.url)].map((address) =>
         fetch(`${address}/health/ready`).then(
           (response) => response.ok,
           () => false,
@@ -88,7 +94,7 @@ async function whenReady(url: string, services: ServiceProcess[], timeoutMs = 60
 export async function startCluster(options: ClusterOptions): Promise<Cluster> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port || (await freePort());
-  const url = `http://${host}:${port}`;
+  const url = `${options.tls ? 'https' : 'http'}://${host}:${port}`;
   const folder = mkdtempSync(join(tmpdir(), 'orvel-cluster-'));
   const log = options.log ?? (() => {});
   const balancers: ChildProcess[] = [];
@@ -155,6 +161,7 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
         })),
         expectedPlayers,
         statsSocket: join(folder, 'haproxy.sock'),
+        ...(options.tls ? { tls: options.tls } : {}),
       }),
     );
     const haproxy = commandPath('haproxy') ?? 'haproxy';
@@ -164,7 +171,9 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
     const balancerFailed = new Promise<never>((_, reject) =>
       balancer.once('exit', (code) => reject(new Error(`HAProxy exited (${code}); see its lines above`))),
     );
-    await Promise.race([whenReady(url, services), balancerFailed]);
+    // A certificate of the operator's own need not be one this process trusts: over TLS the
+    // processes are asked directly.
+    await Promise.race([whenReady(options.tls ? undefined : url, services), balancerFailed]);
     return { url, services, balancerPid: balancer.pid!, stop };
   } catch (error) {
     await stop();

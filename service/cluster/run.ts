@@ -1,17 +1,19 @@
-// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer] [--tls-cert PEM --http-port N]
 import { parseArgs } from 'node:util';
 import { startCluster } from './cluster.js';
 import { startPgBouncer } from './pgbouncer.js';
 import { ensureCommands } from './system-packages.js';
 
-const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer] [--tls-cert PEM [--http-port 80]]
 
 Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
 on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
 settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. A process that
 ends is started again. EXPECTED_ONLINE_PLAYERS (default 5000) sizes HAProxy's connections and file
 descriptors. Ctrl-C stops everything the cluster started. --pgbouncer puts PgBouncer (transaction
-pooling) between the processes and PostgreSQL, and the live events listen on DATABASE_URL itself.`;
+pooling) between the processes and PostgreSQL, and the live events listen on DATABASE_URL itself.
+--tls-cert serves HTTPS on --port with that PEM (certificate and key), with HSTS, and --http-port
+redirects plain HTTP there.`;
 
 function fail(message: string): never {
   console.error(`${message}\n\n${USAGE}`);
@@ -27,6 +29,8 @@ const { values } = (() => {
         host: { type: 'string', default: '127.0.0.1' },
         'public-url': { type: 'string' },
         pgbouncer: { type: 'boolean', default: false },
+        'tls-cert': { type: 'string' },
+        'http-port': { type: 'string', default: '0' },
         help: { type: 'boolean', default: false },
       },
     });
@@ -43,6 +47,10 @@ const port = Number(values.port);
 if (!Number.isInteger(processes) || processes < 1 || processes > 64)
   fail('--processes must be a whole number from 1 to 64');
 if (!Number.isInteger(port) || port < 0 || port > 65_535) fail('--port must be a port number');
+const httpPort = Number(values['http-port']);
+if (!Number.isInteger(httpPort) || httpPort < 0 || httpPort > 65_535)
+  fail('--http-port must be a port number');
+if (values['tls-cert'] && httpPort === 0) fail('--tls-cert needs --http-port for the redirect from HTTP');
 const databaseUrl =
   process.env.DATABASE_URL ?? fail('Set DATABASE_URL to the PostgreSQL database the processes share');
 const expectedPlayers = Number(process.env.EXPECTED_ONLINE_PLAYERS ?? 0);
@@ -77,6 +85,7 @@ const cluster = await startCluster({
   ),
   log: (line) => console.log(line),
   supervise: true,
+  ...(values['tls-cert'] ? { tls: { certificate: values['tls-cert'], httpPort } } : {}),
   ...(expectedPlayers ? { expectedPlayers } : {}),
 }).catch(async (error: unknown) => {
   await bouncer?.stop();
