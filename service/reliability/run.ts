@@ -6,6 +6,7 @@ import { TestService } from '../src/testing/harness.js';
 import { acrossCluster } from './across-cluster.js';
 import { killUnderLoad } from './crash.js';
 import { crossSiteWithdrawals } from './cross-site.js';
+import { deploymentAsDocumented } from './deployment.js';
 import { fullDisk } from './full-disk.js';
 import { guessBursts } from './guess-burst.js';
 import { keepAliveMemory } from './keep-alive-memory.js';
@@ -76,4 +77,6 @@ if (process.env.TEST_DATABASE_URL) {
     'rolling restart under load, SIGTERM to each in turn',
     await rollingRestart(process.env.TEST_DATABASE_URL),
   );
+  console.log('\n== the deployment as documented: npm run cluster -- --pgbouncer, plain and with --tls-cert');
+  show('through the balancer', await deploymentAsDocumented(process.env.TEST_DATABASE_URL));
 }
