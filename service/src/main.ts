@@ -15,6 +15,7 @@ import {
 } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
+import { checkpointWorkersEnded } from './db/wal-checkpoints.js';
 import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
     }, STOP_GRACE_MS).unref();
     await app.close();
     await db.destroy();
+    await checkpointWorkersEnded();
     console.log('Stopped');
     process.exit(0);
   };

@@ -57,6 +57,17 @@ parentPort.on('message', (message) => {
 });
 `;
 
+/** Workers told to stop that have not ended yet. */
+const ending = new Set<Promise<void>>();
+
+/**
+ * Resolves once every checkpoint worker told to stop has ended. A process that leaves with
+ * process.exit() waits for it first: the exit would end the threads wherever they are.
+ */
+export async function checkpointWorkersEnded(): Promise<void> {
+  await Promise.all(ending);
+}
+
 export interface Checkpoints {
   /** Resolves once the worker has closed its connection and ended. */
   stop(): Promise<void>;
@@ -118,6 +129,8 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
       stopped = true;
       if (!running) return Promise.resolve();
       const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+      ending.add(ended);
+      void ended.then(() => ending.delete(ended));
       worker.ref();
       worker.postMessage('stop');
       return ended;
