@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { BlockList, isIPv4 } from 'node:net';
+import { BlockList, isIP, isIPv4 } from 'node:net';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { registry } from '../metrics/registry.js';
 import { observeRequest, type RequestOutcome } from '../metrics/service-metrics.js';
@@ -32,13 +32,14 @@ const NAMED_RANGES: Record<string, [string, number, 'ipv4' | 'ipv6'][]> = {
 };
 
 /** Addresses, CIDR ranges and the name loopback, as METRICS_ALLOW lists them. */
-export function addressRanges(entries: string[]): BlockList {
+function addressRanges(entries: string[]): BlockList {
   const list = new BlockList();
   for (const entry of entries) {
     const named = NAMED_RANGES[entry];
     if (named) for (const [network, prefix, type] of named) list.addSubnet(network, prefix, type);
     else {
       const [network = '', prefix] = entry.split('/');
+      if (!isIP(network)) throw new Error(`METRICS_ALLOW: "${entry}" is not an address, a range or loopback`);
       const type = isIPv4(network) ? 'ipv4' : 'ipv6';
       list.addSubnet(network, prefix === undefined ? (type === 'ipv4' ? 32 : 128) : Number(prefix), type);
     }
