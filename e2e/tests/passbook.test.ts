@@ -97,7 +97,9 @@ describe('passbook and holdings against the reference service', () => {
     const { page } = phone;
     await page.getByRole('radio', { name: 'Bet placed' }).click();
     const rows = page.getByTestId('passbook-list').getByRole('button', { name: /balance/ });
+    // The chosen filter's first page loads behind a loader: the old rows leave before the new come.
     await page.getByRole('button', { name: /^Withdrawal held/ }).waitFor({ state: 'detached' });
+    await rows.first().waitFor();
     const labels = await rows.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );

@@ -6,6 +6,8 @@
  */
 import { randomBytes } from 'node:crypto';
 import { startCluster, type Cluster } from '../cluster/cluster.js';
+import { SERVICE_POOL_SIZE } from '../src/db/connect.js';
+import { connectionBudget } from '../src/testing/connection-budget.js';
 import { commandPath } from '../cluster/system-packages.js';
 import { Cleanup } from './cleanup.js';
 import { databaseBackends, profile, type Profile } from './cluster-profile.js';
@@ -44,10 +46,25 @@ try {
   const tagged = new URL(scratch.serviceEnv.DATABASE_URL!);
   tagged.searchParams.set('application_name', tag);
 
+  // Every process of every size runs at once, each with its pool and a listener; the fixture's
+  // own connection stays open beside them.
+  const budget = await connectionBudget(url);
+  if (budget.warning) console.warn(budget.warning);
+  const processes = SIZES.reduce((sum, size) => sum + size, 0);
+  const poolSize = Math.max(
+    1,
+    Math.min(SERVICE_POOL_SIZE, Math.floor((budget.connections - 2) / processes) - 1),
+  );
+  console.log(`PostgreSQL: ${poolSize} connections a process, ${processes * (poolSize + 1)} in all`);
+
   const clusters = new Map<number, Cluster>();
   for (const size of SIZES) {
     console.log(`starting ${size} process${size > 1 ? 'es' : ''} behind HAProxy`);
-    const cluster = await startCluster({ processes: size, databaseUrl: tagged.toString() });
+    const cluster = await startCluster({
+      processes: size,
+      databaseUrl: tagged.toString(),
+      env: { DATABASE_POOL_SIZE: String(poolSize) },
+    });
     cleanup.add(() => cluster.stop());
     clusters.set(size, cluster);
   }

@@ -34,6 +34,8 @@ if (command) {
       ),
       // Such a pooler takes no connection options, so a schema is set in each transaction instead.
       DATABASE_POOLING: 'transaction',
+      // Nor can it hold a LISTEN: live events listen on the database itself.
+      EVENTS_DATABASE_URL: process.env.EVENTS_DATABASE_URL || target,
     },
   });
   child.on('exit', (code) => void stop(code ?? 1));

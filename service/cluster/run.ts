@@ -1,4 +1,4 @@
-// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer | --ha]
+// npm run cluster -- --processes 3 [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer | --ha] [--tls-cert PEM --http-port N]
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { repoRoot } from '../src/config.js';
@@ -7,14 +7,17 @@ import { startHaPostgres } from './ha-postgres.js';
 import { startPgBouncer } from './pgbouncer.js';
 import { ensureCommands } from './system-packages.js';
 
-const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer]
+const USAGE = `Usage: DATABASE_URL=postgres://... npm run cluster -- --processes N [--port 8080] [--host 127.0.0.1] [--public-url URL] [--pgbouncer] [--tls-cert PEM [--http-port 80]]
        npm run cluster -- --ha [--ha-dir data/postgres-ha] [--ha-port 15430] --processes N [...]
 
 Starts N service processes on the PostgreSQL database DATABASE_URL behind HAProxy, which listens
 on --host:--port. ALLOWED_ORIGINS defaults to --public-url (default http://HOST:PORT). Other
-settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. Ctrl-C stops
-everything the cluster started. --pgbouncer puts PgBouncer (transaction pooling) between the
-processes and PostgreSQL.
+settings (ADMIN_TOKEN, DEMO_PASSWORD, LOG_REQUESTS) pass through to every process. A process that
+ends is started again. EXPECTED_ONLINE_PLAYERS (default 5000) sizes HAProxy's connections and file
+descriptors. Ctrl-C stops everything the cluster started. --pgbouncer puts PgBouncer (transaction
+pooling) between the processes and PostgreSQL, and the live events listen on DATABASE_URL itself.
+--tls-cert serves HTTPS on --port with that PEM (certificate and key), with HSTS, and --http-port
+redirects plain HTTP there.
 
 --ha runs PostgreSQL itself, in place of DATABASE_URL: a primary and a synchronous standby under
 pg_auto_failover, each a cluster of its own in --ha-dir, with the monitor on --ha-port and the
@@ -39,6 +42,8 @@ const { values } = (() => {
         ha: { type: 'boolean', default: false },
         'ha-dir': { type: 'string', default: 'data/postgres-ha' },
         'ha-port': { type: 'string', default: '15430' },
+        'tls-cert': { type: 'string' },
+        'http-port': { type: 'string', default: '0' },
         help: { type: 'boolean', default: false },
       },
     });
@@ -60,6 +65,13 @@ if (values.ha && values.pgbouncer)
   fail('--ha and --pgbouncer go separately: the pooler would hide the failover');
 if (values.ha && (!Number.isInteger(haPort) || haPort < 1 || haPort > 65_533))
   fail('--ha-port must be a port number');
+const httpPort = Number(values['http-port']);
+if (!Number.isInteger(httpPort) || httpPort < 0 || httpPort > 65_535)
+  fail('--http-port must be a port number');
+if (values['tls-cert'] && httpPort === 0) fail('--tls-cert needs --http-port for the redirect from HTTP');
+const expectedPlayers = Number(process.env.EXPECTED_ONLINE_PLAYERS ?? 0);
+if (!Number.isInteger(expectedPlayers) || expectedPlayers < 0)
+  fail('EXPECTED_ONLINE_PLAYERS must be a whole number of players');
 
 ensureCommands({
   haproxy: 'haproxy',
@@ -99,9 +111,20 @@ const cluster = await startCluster({
     ['ADMIN_TOKEN', 'DEMO_PHONE', 'DEMO_PASSWORD', 'LOG_REQUESTS', 'ALLOWED_ORIGINS']
       .filter((name) => process.env[name] !== undefined)
       .map((name) => [name, process.env[name]!])
-      .concat(bouncer ? [['DATABASE_POOLING', 'transaction']] : []),
+      // LISTEN needs a session of its own, which PgBouncer's transaction pooling cannot give.
+      .concat(
+        bouncer
+          ? [
+              ['DATABASE_POOLING', 'transaction'],
+              ['EVENTS_DATABASE_URL', process.env.EVENTS_DATABASE_URL ?? databaseUrl],
+            ]
+          : [],
+      ),
   ),
   log: (line) => console.log(line),
+  supervise: true,
+  ...(values['tls-cert'] ? { tls: { certificate: values['tls-cert'], httpPort } } : {}),
+  ...(expectedPlayers ? { expectedPlayers } : {}),
 }).catch(async (error: unknown) => {
   await bouncer?.stop();
   await pair?.stop();

@@ -23,7 +23,17 @@ export interface FreshCluster {
 }
 
 /** A cluster on a schema of its own in the database at `url`, which `close` drops. */
-export async function freshCluster(url: string, processes: number): Promise<FreshCluster> {
+export async function freshCluster(
+  url: string,
+  processes: number,
+  options: {
+    /** Each process's PostgreSQL connections, besides its listener; the service's default when unset. */
+    poolSize?: number;
+    /** Processes that end are started again. */
+    supervise?: boolean;
+  } = {},
+): Promise<FreshCluster> {
+  const { poolSize, supervise = false } = options;
   const schema = `cluster_${randomBytes(6).toString('hex')}`;
   await runAs(url, `CREATE SCHEMA ${schema}`);
   const address = new URL(url);
@@ -33,7 +43,8 @@ export async function freshCluster(url: string, processes: number): Promise<Fres
   const cluster = await startCluster({
     processes,
     databaseUrl,
-    env: { ADMIN_TOKEN: CLUSTER_ADMIN_TOKEN },
+    env: { ADMIN_TOKEN: CLUSTER_ADMIN_TOKEN, ...(poolSize ? { DATABASE_POOL_SIZE: String(poolSize) } : {}) },
+    supervise,
   }).catch(async (error: unknown) => {
     await drop();
     throw error;

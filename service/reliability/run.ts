@@ -6,14 +6,18 @@ import { TestService } from '../src/testing/harness.js';
 import { acrossCluster } from './across-cluster.js';
 import { killUnderLoad } from './crash.js';
 import { crossSiteWithdrawals } from './cross-site.js';
+import { deploymentAsDocumented } from './deployment.js';
 import { fullDisk } from './full-disk.js';
 import { guessBursts } from './guess-burst.js';
+import { keepAliveMemory } from './keep-alive-memory.js';
 import { largeSettlement } from './large-settlement.js';
 import { lostConnections } from './lost-connection.js';
 import { betsRacingDeclarations, concurrentBets } from './money.js';
 import { nestedJsonCost } from './nested-json.js';
 import { oversizedUploads } from './oversized-uploads.js';
-import { signInTiming, signUpFlood } from './sign-up-flood.js';
+import { operatorDuringFlood, signInTiming, signUpFlood } from './sign-up-flood.js';
+import { reconnectAfterEdits } from './resync.js';
+import { rollingRestart } from './rolling-restart.js';
 import { slowConnectionAttack } from './slow-connections.js';
 
 const FUZZ_REQUESTS = Number(process.env.FUZZ_REQUESTS ?? 10_000);
@@ -46,13 +50,16 @@ for (const target of databaseTargets) {
   show('bursts of guesses and sign-ups (real cost and limits)', await guessBursts(database.db));
   show('sign-in while 100 sign-ups arrive (scrypt N=2^17)', await signUpFlood(database.db));
   show('failed sign-in, known and unknown phone', await signInTiming(database.db));
+  show('operator signing in while 40 addresses flood the console', await operatorDuringFlood(database.db));
   await database.drop();
 }
 
 const postgresUrl = process.env.TEST_DATABASE_URL;
 for (const [name, url] of [['SQLite', undefined], ...(postgresUrl ? [['PostgreSQL', postgresUrl]] : [])]) {
   console.log(`\n== ${name}, the service in its own process`);
-  show('player under a slow-connection attack', await slowConnectionAttack(url));
+  show('player and event streams under a slow-connection attack', await slowConnectionAttack(url));
+  show('requests on one kept-alive connection', await keepAliveMemory(url));
+  show('a phone reconnecting after 200 market edits', await reconnectAfterEdits(url));
   show('deeply nested JSON bodies', await nestedJsonCost(url));
   show('deposit claims that never end', await oversizedUploads(url));
 }
@@ -66,4 +73,10 @@ if (process.env.TEST_DATABASE_URL) show('PostgreSQL', await killUnderLoad(proces
 if (process.env.TEST_DATABASE_URL) {
   console.log('\n== three processes behind HAProxy on one PostgreSQL');
   for (const [title, figures] of await acrossCluster(process.env.TEST_DATABASE_URL)) show(title, figures);
+  show(
+    'rolling restart under load, SIGTERM to each in turn',
+    await rollingRestart(process.env.TEST_DATABASE_URL),
+  );
+  console.log('\n== the deployment as documented: npm run cluster -- --pgbouncer, plain and with --tls-cert');
+  show('through the balancer', await deploymentAsDocumented(process.env.TEST_DATABASE_URL));
 }

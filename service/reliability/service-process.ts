@@ -12,7 +12,7 @@ async function onPostgres(url: string, statement: string): Promise<void> {
 }
 
 /** The real service as its own process on a fresh database, seeded with the demo player. */
-export async function startService(postgresUrl: string | undefined) {
+export async function startService(postgresUrl: string | undefined, env: Record<string, string> = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvel-reliability-'));
   const schema = `reliability_${randomBytes(6).toString('hex')}`;
   if (postgresUrl) await onPostgres(postgresUrl, `CREATE SCHEMA ${schema}`);
@@ -25,10 +25,12 @@ export async function startService(postgresUrl: string | undefined) {
     DATA_DIR: dataDir,
     PORT: String(port),
     HOST: '127.0.0.1',
+    ...env,
   });
   await waitForOutput(service, 'listening on');
   return {
     port,
+    pid: service.child.pid!,
     base: `http://127.0.0.1:${port}`,
     async stop() {
       service.child.kill('SIGTERM');

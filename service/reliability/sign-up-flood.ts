@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database } from '../src/db/schema.js';
+import { addOperator } from '../src/operators/accounts.js';
 import { buildServer } from '../src/server.js';
 import { multipart } from '../src/testing/harness.js';
 
@@ -64,4 +65,45 @@ export async function signInTiming(db: Kysely<Database>) {
   const unknown = await login('9000000008');
   await app.close();
   return { knownPhoneMs: Math.round(known), unknownPhoneMs: Math.round(unknown) };
+}
+
+/**
+ * An operator signing in from their own address, once a second for 20 s, while 40 addresses send
+ * wrong passphrases under names of their own as fast as answers come, at the real cost.
+ */
+export async function operatorDuringFlood(db: Kysely<Database>) {
+  const app = await buildServer({ db, uploadDir: mkdtempSync(join(tmpdir(), 'orvel-flood-')) });
+  await addOperator(db, { name: 'flood-watch', role: 'admin', password: 'the real passphrase' }, new Date());
+  const signIn = (name: string, password: string, remoteAddress: string) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/admin/session',
+        headers: { origin: 'http://localhost:80' },
+        remoteAddress,
+        payload: { name, password },
+      })
+      .then((response) => response.statusCode === 200);
+  let flooding = true;
+  let sent = 0;
+  const flooder = async (address: number) => {
+    for (let n = 0; flooding; n++) {
+      sent += 1;
+      await signIn(`guess-${address}-${n}`, 'wrong passphrase', `10.4.${address}.1`);
+    }
+  };
+  const flood = Array.from({ length: 40 }, (_, address) => flooder(address));
+  const attempts: boolean[] = [];
+  for (let second = 0; second < 20; second++) {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    attempts.push(await signIn('flood-watch', 'the real passphrase', '10.5.0.1'));
+  }
+  flooding = false;
+  await Promise.all(flood);
+  await app.close();
+  return {
+    floodAttempts: sent,
+    operatorSignedIn: `${attempts.filter(Boolean).length} of ${attempts.length}`,
+    firstInAfterSeconds: attempts.indexOf(true) + 1,
+  };
 }

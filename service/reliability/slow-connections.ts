@@ -1,5 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { DEFAULT_EVENT_LIMITS } from '../src/events/limits.js';
+import { EventStreamClient } from '../src/testing/event-stream-client.js';
 import { startService, spread } from './service-process.js';
 
 const ADDRESSES = 40;
@@ -15,6 +17,17 @@ const ATTACK_SECONDS = Number(process.env.ATTACK_SECONDS ?? 45);
  */
 export async function slowConnectionAttack(postgresUrl: string | undefined) {
   const service = await startService(postgresUrl);
+  // The demo player's phones, as many streams as one player may hold, open through the attack.
+  const demo = new FormData();
+  demo.append('phone', '9999999999');
+  demo.append('password', 'demo1234');
+  const signedIn = await fetch(`${service.base}/api/login`, { method: 'POST', body: demo });
+  const streamCookie = signedIn.headers.get('set-cookie')?.split(';')[0];
+  const streams = await Promise.all(
+    Array.from({ length: DEFAULT_EVENT_LIMITS.streamsPerPlayer }, () =>
+      EventStreamClient.open(service.base, streamCookie),
+    ),
+  );
   let attacking = true;
   let reopened = 0;
   const sockets = new Set<Socket>();
@@ -87,6 +100,8 @@ export async function slowConnectionAttack(postgresUrl: string | undefined) {
     await sleep(1_000);
   }
   attacking = false;
+  const streamsKept = streams.filter((stream) => stream.status === 200 && !stream.isEnded).length;
+  for (const stream of streams) stream.close();
   clearInterval(trickle);
   for (const socket of sockets) socket.destroy();
   await service.stop();
@@ -94,6 +109,7 @@ export async function slowConnectionAttack(postgresUrl: string | undefined) {
     attackSockets: ADDRESSES * PER_ADDRESS,
     seconds: ATTACK_SECONDS,
     closedByServiceAndReopened: reopened,
+    eventStreamsKept: `${streamsKept} of ${streams.length}`,
     signInMs: spread(signIns),
     gamesListMs: spread(lists),
     playerFailures: failures,

@@ -5,6 +5,8 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { job } from '../../scripts/jobs.mjs';
+import { connectionBudget } from '../src/testing/connection-budget.ts';
+import { SUITE_POOL_SIZE } from '../src/testing/databases.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -27,12 +29,32 @@ const hostZones = (process.env.TEST_HOST_ZONES ?? 'UTC,America/New_York').split(
 /**
  * Files run side by side, and the zones' runs at the same time (each printed whole when it ends),
  * so a long file of one run overlaps the other's. On PostgreSQL a file holds at most two pools of
- * SUITE_POOL_SIZE (5) connections and one more for schema work, so eight files in all need 88:
- * within the 97 that PostgreSQL's default max_connections of 100 leaves after its superuser reserve.
+ * SUITE_POOL_SIZE connections and one more for schema work (the cluster file's processes fit the
+ * same share), so as many files run at once as the run's connection budget holds.
  */
-const FILES_AT_ONCE = Math.max(1, Math.floor(Math.min(8, availableParallelism()) / hostZones.length));
+const MOST_FILES_AT_ONCE = Math.min(8, availableParallelism());
+const CONNECTIONS_PER_FILE = 2 * SUITE_POOL_SIZE + 1;
 
-const runs = hostZones.map((zone) =>
+async function filesAtOnce() {
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) return MOST_FILES_AT_ONCE;
+  const budget = await connectionBudget(url);
+  if (budget.warning) console.warn(budget.warning);
+  const files = Math.max(
+    hostZones.length,
+    Math.min(MOST_FILES_AT_ONCE, Math.floor(budget.connections / CONNECTIONS_PER_FILE)),
+  );
+  console.log(`PostgreSQL: up to ${files * CONNECTIONS_PER_FILE} connections, ${files} files at once`);
+  return files;
+}
+
+// The zones share the files at once; an odd one goes to the first zone.
+const filesTogether = await filesAtOnce();
+const zoneShares = hostZones.map((_, index) =>
+  Math.max(1, Math.floor((filesTogether + hostZones.length - 1 - index) / hostZones.length)),
+);
+
+const runs = hostZones.map((zone, index) =>
   job(
     `service suites with the host on TZ=${zone}`,
     process.execPath,
@@ -40,7 +62,7 @@ const runs = hostZones.map((zone) =>
       '--import',
       'tsx',
       '--test',
-      `--test-concurrency=${FILES_AT_ONCE}`,
+      `--test-concurrency=${zoneShares[index]}`,
       '--test-reporter=spec',
       ...process.argv.slice(2),
       ...files,

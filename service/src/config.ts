@@ -15,9 +15,14 @@ export function dataDirOf(env: NodeJS.ProcessEnv): string {
   return resolve(repoRoot, env.DATA_DIR ?? 'data');
 }
 
-/** PostgreSQL when DATABASE_URL is set, otherwise a SQLite file in the data folder. */
+/**
+ * PostgreSQL when DATABASE_URL is set, otherwise a SQLite file in the data folder.
+ * DATABASE_POOL_SIZE caps the process's PostgreSQL connections (SERVICE_POOL_SIZE when unset).
+ */
 export function databaseConfig(env: NodeJS.ProcessEnv, dataDir: string): DatabaseConfig {
-  return env.DATABASE_URL ? { postgresUrl: env.DATABASE_URL } : { sqliteFile: join(dataDir, 'orvel.sqlite') };
+  if (!env.DATABASE_URL) return { sqliteFile: join(dataDir, 'orvel.sqlite') };
+  const poolSize = Number(env.DATABASE_POOL_SIZE);
+  return { postgresUrl: env.DATABASE_URL, ...(poolSize >= 1 ? { poolSize: Math.floor(poolSize) } : {}) };
 }
 
 /**
@@ -35,6 +40,23 @@ export function trustedProxies(env: NodeJS.ProcessEnv): string[] | undefined {
     .filter((entry) => entry !== '');
 }
 
+/** Comma-separated addresses, CIDR ranges or "loopback": the peers that may read /metrics. */
+export function metricsFrom(env: NodeJS.ProcessEnv): string[] {
+  return (env.METRICS_ALLOW ?? 'loopback')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/**
+ * Request log lines (JSON, one a request) with LOG_REQUESTS=1, none with 0; when unset, on in
+ * production (NODE_ENV=production), where a service without them cannot be watched.
+ */
+export function logsRequests(env: NodeJS.ProcessEnv): boolean {
+  if (env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === '0') return env.LOG_REQUESTS === '1';
+  return env.NODE_ENV === 'production';
+}
+
 /** Origins (`https://host[:port]`, comma-separated) whose pages may change state; see same-origin.ts. */
 export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
   const entries = (env.ALLOWED_ORIGINS ?? '')
@@ -44,12 +66,21 @@ export function allowedOrigins(env: NodeJS.ProcessEnv): string[] | undefined {
   return entries.length ? entries : undefined;
 }
 
+export class ListenAddressMissing extends Error {}
+
 /**
  * The connection that listens for other processes' live events. LISTEN needs a session of its
  * own, which a transaction-pooling proxy in DATABASE_URL cannot give; point this past the proxy.
+ * Through such a proxy a LISTEN would seem to work and hear nothing, so the service refuses to
+ * start without the direct address.
  */
 export function eventsListenUrl(env: NodeJS.ProcessEnv): string | undefined {
-  return env.EVENTS_DATABASE_URL || env.DATABASE_URL || undefined;
+  if (env.EVENTS_DATABASE_URL) return env.EVENTS_DATABASE_URL;
+  if (env.DATABASE_URL && env.DATABASE_POOLING === 'transaction')
+    throw new ListenAddressMissing(
+      'DATABASE_POOLING=transaction needs EVENTS_DATABASE_URL, a direct address of the database for the live events',
+    );
+  return env.DATABASE_URL || undefined;
 }
 
 /** Pushing is off unless PUSH_ENDPOINT names a push service: it needs the internet. */

@@ -13,7 +13,7 @@ function login(port: number) {
 }
 
 describe('the service process', () => {
-  it('seeds a new database, and on SIGTERM finishes requests under way, then closes the database', async () => {
+  it('seeds a new database, and on SIGTERM fails readiness, finishes requests under way, then closes the database', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'orvel-main-'));
     const port = await freePort();
     const service = runScript('src/main.ts', [], {
@@ -30,6 +30,13 @@ describe('the service process', () => {
     service.child.kill('SIGTERM');
     const answer = await underWay;
     assert.equal(((await answer.json()) as { message: string }).message, 'Login Successfully');
+    // Until it stops, it answers, but tells balancers to send nobody new.
+    const ready = await fetch(`http://127.0.0.1:${port}/health/ready`);
+    assert.deepEqual(
+      [ready.status, await ready.json()],
+      [503, { status: 'unavailable', message: 'The service is stopping' }],
+    );
+    assert.equal((await fetch(`http://127.0.0.1:${port}/health`)).status, 200);
     assert.equal(await service.exited, 0);
     await assert.rejects(fetch(`http://127.0.0.1:${port}/health`), 'no longer listening');
     const log = join(dataDir, 'orvel.sqlite-wal');
@@ -42,5 +49,19 @@ describe('the service process', () => {
     const service = runScript('src/main.ts', [], { DATA_DIR: dataDir, PORT: String(await freePort()) });
     assert.equal(await service.exited, 1);
     assert.match(service.output(), /^Service not started: The database file .* is empty \(0 bytes\)/);
+  });
+
+  it('refuses to start behind a transaction pooler without a direct address for the live events', async () => {
+    const service = runScript('src/main.ts', [], {
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvel-main-')),
+      PORT: String(await freePort()),
+      DATABASE_URL: `postgres://orvel@127.0.0.1:${await freePort()}/pooled`,
+      DATABASE_POOLING: 'transaction',
+    });
+    assert.equal(await service.exited, 1);
+    assert.match(
+      service.output(),
+      /^Service not started: DATABASE_POOLING=transaction needs EVENTS_DATABASE_URL/,
+    );
   });
 });

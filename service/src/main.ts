@@ -1,9 +1,13 @@
 import { join, resolve } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import {
   allowedOrigins,
   databaseConfig,
   dataDirOf,
   eventsListenUrl,
+  ListenAddressMissing,
+  logsRequests,
+  metricsFrom,
   pushSettings,
   repoRoot,
   trustedProxies,
@@ -12,6 +16,7 @@ import {
 } from './config.js';
 import { whenReachable } from './db/availability.js';
 import { connect } from './db/connect.js';
+import { checkpointWorkersEnded } from './db/wal-checkpoints.js';
 import { DataFolderRefusal, prepareDataFolder } from './data-folder.js';
 import { migrate } from './db/migrations.js';
 import { checkSqliteFile, DatabaseFileRefusal } from './db/sqlite-file.js';
@@ -19,10 +24,16 @@ import { postgresEventHub } from './events/create.js';
 import { UnknownTimeZone } from './domain/market-clock.js';
 import { dummyHash } from './security/password.js';
 import { seedIfEmpty } from './seed.js';
+import { failReadiness } from './http/routes/health.js';
 import { buildServer } from './server.js';
 
 /** Requests under way get this long to finish once the service is told to stop. */
 const STOP_GRACE_MS = 10_000;
+/**
+ * Between a failing readiness and the stop: longer than a balancer takes to notice (HAProxy here
+ * checks every second and takes a process out after two failures). STOP_WAIT_MS overrides it.
+ */
+const STOP_WAIT_MS = 3_000;
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -32,6 +43,7 @@ async function main(): Promise<void> {
   const dataDir = dataDirOf(env);
   prepareDataFolder(dataDir);
   const config = databaseConfig(env, dataDir);
+  const listenUrl = eventsListenUrl(env);
   const zone = applyMarketTimeZone(env);
 
   const fresh = 'sqliteFile' in config ? checkSqliteFile(config.sqliteFile).missing : undefined;
@@ -45,7 +57,7 @@ async function main(): Promise<void> {
   void dummyHash();
 
   const now = () => new Date();
-  const events = 'postgresUrl' in config ? await postgresEventHub(db, eventsListenUrl(env), now) : undefined;
+  const events = 'postgresUrl' in config ? await postgresEventHub(db, listenUrl, now) : undefined;
   const push = pushSettings(env);
   const app = await buildServer({
     db,
@@ -54,26 +66,32 @@ async function main(): Promise<void> {
     webRoot: resolve(env.WEB_ROOT ?? join(repoRoot, 'app/dist')),
     consoleRoot: resolve(env.CONSOLE_ROOT ?? join(repoRoot, 'console/dist')),
     uploadDir: join(dataDir, 'uploads'),
-    logger: env.LOG_REQUESTS === '1',
+    logger: logsRequests(env),
+    metricsFrom: metricsFrom(env),
     trustProxy: trustedProxies(env),
     allowedOrigins: allowedOrigins(env),
     ...(env.ADMIN_TOKEN ? { adminToken: env.ADMIN_TOKEN } : {}),
     operatorIdleMinutes: operatorIdleMinutes(env),
   });
 
-  // Fastify stops taking connections, answers 503 to new requests on open ones, and waits for
-  // those under way; the database closes after them (SQLite checkpoints its log on close).
+  // Readiness fails first, and the balancer sends nobody new; then Fastify stops taking
+  // connections, answers 503 to new requests on open ones, and waits for those under way; the
+  // database closes after them (SQLite checkpoints its log on close).
   let stopping = false;
   const stop = async (signal: string) => {
     if (stopping) return;
     stopping = true;
-    console.log(`${signal}: stopping`);
+    const wait = Number(env.STOP_WAIT_MS ?? STOP_WAIT_MS);
+    console.log(`${signal}: not ready any more; stopping in ${wait / 1000} s`);
+    failReadiness(app);
+    await delay(wait);
     setTimeout(() => {
       console.error(`Requests still running after ${STOP_GRACE_MS / 1000} s; stopping anyway`);
       process.exit(1);
     }, STOP_GRACE_MS).unref();
     await app.close();
     await db.destroy();
+    await checkpointWorkersEnded();
     console.log('Stopped');
     process.exit(0);
   };
@@ -116,7 +134,8 @@ main().catch((error: unknown) => {
   if (
     error instanceof DatabaseFileRefusal ||
     error instanceof DataFolderRefusal ||
-    error instanceof UnknownTimeZone
+    error instanceof UnknownTimeZone ||
+    error instanceof ListenAddressMissing
   )
     console.error(`Service not started: ${error.message}`);
   else console.error('Service failed to start:', error);

@@ -13,6 +13,7 @@ import { handleErrors } from './http/errors.js';
 import { boundedJson } from './http/json-body.js';
 import { capConnections } from './http/limits/connections.js';
 import { closeStalledBodies } from './http/limits/stalled-bodies.js';
+import { answerForLog, observe, requestIdOf } from './http/observability.js';
 import { securityHeaders } from './http/limits/security-headers.js';
 import { refuseCrossSite } from './http/limits/same-origin.js';
 import { DEFAULT_SERVICE_LIMITS, type ServiceLimits } from './http/limits/settings.js';
@@ -29,6 +30,8 @@ import { passbookRoutes } from './http/routes/passbook.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
+import { poolUseOf } from './db/connect.js';
+import { reportService } from './metrics/service-metrics.js';
 import { DEFAULT_LIMITS, type ThrottleLimits } from './security/login-throttle.js';
 import { signInLimits } from './security/sign-in-limits.js';
 import { DEFAULT_COST } from './security/password.js';
@@ -72,6 +75,8 @@ export interface ServerOptions {
   events?: EventHub;
   /** Where wins and wallet decisions are pushed to phones; without it nothing is pushed. */
   push?: PushSettings;
+  /** Peers (addresses, ranges, "loopback") that may read /metrics; loopback alone when not given. */
+  metricsFrom?: string[];
 }
 
 // A bet line is about 30 bytes of JSON; leave room for the largest slip a form can make.
@@ -91,7 +96,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? (() => new Date());
   const limits = { ...DEFAULT_SERVICE_LIMITS, ...options.limits };
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { serializers: { res: answerForLog } } : false,
+    genReqId: requestIdOf,
+    requestIdHeader: false,
     trustProxy: options.trustProxy ?? false,
     bodyLimit: limits.bodyBytes,
     requestTimeout: limits.requestTimeoutMs,
@@ -124,6 +131,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preClose', () => ctx.events.close());
 
   handleErrors(app, options.logger ?? false);
+  observe(app, options.metricsFrom ?? ['loopback']);
+  app.addHook(
+    'onClose',
+    reportService({ openStreams: () => ctx.events.openStreams, pool: () => poolUseOf(options.db) }),
+  );
   securityHeaders(app);
   refuseCrossSite(app, options.allowedOrigins);
   await app.register(fastifyCookie);

@@ -11,6 +11,8 @@ async function startMessage(dataDir: string, env: NodeJS.ProcessEnv = {}): Promi
     DATA_DIR: dataDir,
     PORT: String(await freePort()),
     HOST: '127.0.0.1',
+    // Nothing balances onto it: no wait before it stops.
+    STOP_WAIT_MS: '0',
     ...env,
   });
   await waitForOutput(service, 'Admin API:');

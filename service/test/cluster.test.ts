@@ -20,7 +20,9 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
   let cluster: Cluster;
   let databaseUrl: string;
   before(async () => {
-    fresh = await freshCluster(url!, 3);
+    // Two connections and a listener for each process, and the test's own one at a time: within
+    // the share of the run's connections that one test file has (see scripts/run-tests.mjs).
+    fresh = await freshCluster(url!, 3, { poolSize: 2 });
     ({ cluster, databaseUrl } = fresh);
   });
   after(() => fresh?.close());
@@ -32,6 +34,13 @@ describe('three processes behind HAProxy on one PostgreSQL', { skip }, () => {
   it('refuses bets through every process as soon as one process declares', async () => {
     const figures = await declarationAcross(cluster, databaseUrl, await openMarket(cluster, 'DECLARED'));
     assert.deepEqual(figures, { acceptedBefore: 2, declared: 200, refusedAfter: 2, processes: 2 });
+  });
+
+  it('keeps /metrics from the public side, and answers /health with the JSON of the service itself', async () => {
+    assert.equal((await fetch(`${cluster.url}/metrics`)).status, 404);
+    assert.equal((await fetch(`${cluster.services[0]!.url}/metrics`)).status, 200);
+    const health = await fetch(`${cluster.url}/health`);
+    assert.deepEqual([health.status, await health.json()], [200, { status: 'ok' }]);
   });
 
   it('serves from every process a screenshot another received', async () => {

@@ -233,6 +233,7 @@ export function setRates(db: Kysely<Database>, actor: OperatorActor, input: Inpu
     const before = await listRates(trx);
     const version = await nextVersion(trx, RATES_RECORD, seen, actor.name, now);
     for (const rate of given) {
+      if (typeof rate !== 'object' || rate === null) refuse('Each rate needs its kind');
       const kind = text(rate, 'kind') ?? refuse('Each rate needs its kind');
       if (!before.some((row) => row.kind === kind)) refuse(`Unknown rate ${kind}`);
       const play = whole(rate, 'play_amount');

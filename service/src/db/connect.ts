@@ -1,6 +1,7 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { observePoolWait } from '../metrics/service-metrics.js';
 import { isDatabaseGone, ReconnectBackoff } from './availability.js';
 import { hostAddresses, PrimaryPools } from './primary.js';
 import { checkpointInWorker, type Checkpoints } from './wal-checkpoints.js';
@@ -35,6 +36,15 @@ export function sqliteHandleOf(db: Kysely<Database>): SQLite.Database | undefine
   return sqliteHandles.get(db);
 }
 
+type PoolUse = { total: number; idle: number; waiting: number };
+
+const postgresPools = new WeakMap<Kysely<Database>, () => PoolUse | undefined>();
+
+/** How the PostgreSQL pool under `db` is used; undefined on SQLite. */
+export function poolUseOf(db: Kysely<Database>): PoolUse | undefined {
+  return postgresPools.get(db)?.();
+}
+
 /**
  * Kysely prepares every query afresh, and on SQLite preparing costs more than running the
  * query; the service sends the same few texts over and over, so prepared statements are kept.
@@ -51,7 +61,7 @@ function withStatementCache(sqlite: SQLite.Database, checkpoints: Checkpoints): 
       } catch (error) {
         console.warn(`SQLite log kept for the next start: ${(error as Error).message}`);
       }
-      void checkpoints.terminate();
+      void checkpoints.stop();
       sqlite.close();
     },
     // Read by Kysely to tell a failed statement from a rolled-back transaction.
@@ -162,10 +172,18 @@ function resilientPool(config: PostgresConfig, pooled: boolean) {
     hosts.length > 1 ? new PrimaryPools(hosts, makePool, isDatabaseGone) : makePool(target.connectionString);
   const backoff = new ReconnectBackoff();
   const schema = target.schemaPerTransaction;
+  // Following a primary, the pool in use is the one of the host found last (none while looking).
+  const poolInUse = () => (pools instanceof PrimaryPools ? pools.pool : pools);
   return {
+    use: (): PoolUse | undefined => {
+      const pool = poolInUse();
+      return pool && { total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount };
+    },
     connect: () =>
       backoff.connect(async () => {
+        const asked = performance.now();
         const client = await pools.connect();
+        observePoolWait((performance.now() - asked) / 1000);
         return schema ? setSchemaPerTransaction(client, schema) : client;
       }),
     end: () => pools.end(),
@@ -193,7 +211,8 @@ export function connect(
     sqliteHandles.set(db, sqlite);
     return db;
   }
-  return new Kysely<Database>({
-    dialect: new PostgresDialect({ pool: resilientPool(config, pooling === 'transaction') }),
-  });
+  const pool = resilientPool(config, pooling === 'transaction');
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  postgresPools.set(db, pool.use);
+  return db;
 }

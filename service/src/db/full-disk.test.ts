@@ -8,6 +8,7 @@ import { balanceOf } from '../store/players.js';
 import { TestService } from '../testing/harness.js';
 import { connect } from './connect.js';
 import { migrate } from './migrations.js';
+import { checkpointWorkersEnded } from './wal-checkpoints.js';
 
 /** A small disk of the test's own: tmpfs needs root; elsewhere the suite is skipped. */
 function mountSmallDisk(megabytes: number): string | undefined {
@@ -57,6 +58,8 @@ describe(
       rmSync(filler, { force: true });
       await service?.close();
       await service?.db.destroy();
+      // The checkpoint worker closes its own connection to the file, at the end of its turn.
+      await checkpointWorkersEnded();
       execFileSync('umount', [disk!]);
       rmSync(disk!, { recursive: true, force: true });
     });

@@ -68,6 +68,11 @@ export class PrimaryPools {
     private readonly isLost: (error: unknown) => boolean,
   ) {}
 
+  /** The pool of the primary found last; undefined while none is known. */
+  get pool(): pg.Pool | undefined {
+    return this.current?.pool;
+  }
+
   async connect(): Promise<pg.PoolClient> {
     const target = this.current ?? (await this.find());
     let client: pg.PoolClient;

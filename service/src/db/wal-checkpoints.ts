@@ -2,6 +2,7 @@ import type SQLite from 'better-sqlite3';
 import { createRequire } from 'node:module';
 import { setTimeout as delay } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
+import { checkpointMetrics } from '../metrics/service-metrics.js';
 
 const CHECKPOINT_EVERY_MS = 100;
 // About 64 MB of log at 4 KB a page.
@@ -22,7 +23,7 @@ const { workerData, parentPort } = require('node:worker_threads');
 const SQLite = require(workerData.driver);
 let sqlite;
 let failing = false;
-setInterval(() => {
+const turns = setInterval(() => {
   try {
     if (!sqlite) {
       sqlite = new SQLite(workerData.file);
@@ -43,10 +44,33 @@ setInterval(() => {
     failing = true;
   }
 }, workerData.everyMs);
+// Messages arrive between turns, never during a statement: the connection is closed here, and the
+// thread ends once nothing is left to run.
+parentPort.on('message', (message) => {
+  if (message !== 'stop') return;
+  clearInterval(turns);
+  try {
+    if (sqlite) sqlite.close();
+  } finally {
+    parentPort.close();
+  }
+});
 `;
 
+/** Workers told to stop that have not ended yet. */
+const ending = new Set<Promise<void>>();
+
+/**
+ * Resolves once every checkpoint worker told to stop has ended. A process that leaves with
+ * process.exit() waits for it first: the exit would end the threads wherever they are.
+ */
+export async function checkpointWorkersEnded(): Promise<void> {
+  await Promise.all(ending);
+}
+
 export interface Checkpoints {
-  terminate(): Promise<void>;
+  /** Resolves once the worker has closed its connection and ended. */
+  stop(): Promise<void>;
 }
 
 /**
@@ -59,8 +83,10 @@ export interface Checkpoints {
 export function checkpointInWorker(sqlite: SQLite.Database, file: string): Checkpoints {
   sqlite.pragma('wal_autocheckpoint = 0');
   let stopped = false;
+  let running = false;
   let worker: Worker;
   const start = () => {
+    running = true;
     worker = new Worker(CHECKPOINTER, {
       eval: true,
       workerData: {
@@ -71,12 +97,20 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
       },
     });
     worker.on('message', (news: { failed?: string; recovered?: boolean }) => {
-      if (news.failed) console.warn(`SQLite checkpoints failing (${news.failed}); trying again`);
-      if (news.recovered) console.warn('SQLite checkpoints running again');
+      if (news.failed) {
+        checkpointMetrics.failed();
+        console.warn(`SQLite checkpoints failing (${news.failed}); trying again`);
+      }
+      if (news.recovered) {
+        checkpointMetrics.recovered();
+        console.warn('SQLite checkpoints running again');
+      }
     });
     worker.on('error', (error) => console.warn(`SQLite checkpoint worker failed: ${String(error)}`));
     worker.on('exit', () => {
+      running = false;
       if (stopped) return;
+      checkpointMetrics.restarted();
       console.warn(
         `SQLite checkpoint worker ended; starting it again in ${RESTART_WORKER_AFTER_MS / 1000} s`,
       );
@@ -88,9 +122,18 @@ export function checkpointInWorker(sqlite: SQLite.Database, file: string): Check
   };
   start();
   return {
-    async terminate() {
+    // Never worker.terminate(): ending the thread while a statement of better-sqlite3 throws
+    // aborts the whole process. The process waits for the worker's own end instead, which comes
+    // after at most one checkpoint.
+    stop() {
       stopped = true;
-      await worker.terminate();
+      if (!running) return Promise.resolve();
+      const ended = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+      ending.add(ended);
+      void ended.then(() => ending.delete(ended));
+      worker.ref();
+      worker.postMessage('stop');
+      return ended;
     },
   };
 }

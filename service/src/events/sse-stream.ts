@@ -36,14 +36,21 @@ export class SseStream {
     this.write(RESYNC);
   }
 
-  /** Sends what was missed, then what arrived meanwhile, each event once. */
+  /**
+   * Sends what was missed, then what arrived meanwhile, each event once. Missed events that would
+   * overflow the buffer are replaced by a resync, after which the reader fetches afresh: cutting
+   * the stream instead would only bring the same reconnect, and the same overflow, again.
+   */
   replay(missed: LiveEvent[] | undefined): void {
-    if (missed === undefined) this.write(RESYNC);
+    const encoded = (missed ?? []).map((event) => ({ event, bytes: encodeEvent(event) }));
+    const total = encoded.reduce((sum, { bytes }) => sum + bytes.length, 0);
     const sent = new Set<string>();
-    for (const event of missed ?? []) {
-      sent.add(event.id);
-      this.write(encodeEvent(event));
-    }
+    if (missed === undefined || this.response.writableLength + total > this.maxBufferedBytes) this.resync();
+    else
+      for (const { event, bytes } of encoded) {
+        sent.add(event.id);
+        this.write(bytes);
+      }
     const held = this.held ?? [];
     this.held = undefined;
     for (const { event, bytes } of held) if (!sent.has(event.id)) this.write(bytes);

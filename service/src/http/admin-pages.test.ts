@@ -109,6 +109,8 @@ describeOnDatabases('players, reports and rates for operators', (suite) => {
     for (const rates of [
       [{ kind: 'single_digit', play_amount: 0, win_amount: 90 }],
       [{ kind: 'lottery', play_amount: 1, win_amount: 2 }],
+      [null],
+      ['single_digit'],
     ])
       assert.equal((await admin.call('PUT', 'rates', { rates })).statusCode, 400);
     assert.equal((await admin.call('GET', 'audit?action=rates.edit')).json().length, 1);

@@ -197,6 +197,38 @@ describeOnDatabases(
       }
     });
 
+    it('asks a reader to resync once, instead of cutting it, when what it missed outgrows its buffer', async () => {
+      const small = memoryEventHub(suite.db, clock.now, { ...LIMITS, maxBufferedBytes: 4_000 });
+      const other = await suite.anotherService({ events: small }, clock);
+      const otherBase = await other.app.listen({ port: 0, host: '127.0.0.1' });
+      const player = await other.player('9600000020');
+      const reopen = async (headers: Record<string, string> = {}) => {
+        const stream = await EventStreamClient.open(otherBase, player.cookie, headers);
+        streams.push(stream);
+        return stream;
+      };
+      const first = await reopen();
+      await settled();
+      await other.admin('PUT', 'support', { admin_message: 'seen' });
+      const seen = await first.next('notice');
+      first.close();
+      // Sixty notices of about 150 bytes each: twice the buffer.
+      for (let edit = 0; edit < 60; edit++)
+        await other.admin('PUT', 'support', { admin_message: `edit ${edit} ${'x'.repeat(100)}` });
+
+      const again = await reopen({ 'last-event-id': seen.id! });
+      assert.equal((await again.next('resync')).id, '');
+      await settled();
+      await other.admin('PUT', 'support', { admin_message: 'after' });
+      assert.deepEqual(json(await again.next('notice')), { admin_message: 'after' });
+      assert.deepEqual(
+        again.events.map((event) => event.type),
+        [],
+        'nothing missed is replayed, and one resync only',
+      );
+      assert.equal(again.isEnded, false);
+    });
+
     it('ends a stream at logout, at a new sign-in on the same browser, and when the session expires', async () => {
       const player = await service.player('9600000007');
       const stream = await open(player);

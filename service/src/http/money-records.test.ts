@@ -198,4 +198,14 @@ describeOnDatabases('what a player reads of their money', (suite) => {
     for (const [fields, message] of cases)
       assert.deepEqual(await player.call('passbook', fields), { status: false, message, error: message });
   });
+
+  it('reads a cursor past every ledger id, however wide, as the first page', async () => {
+    const player = await newPlayer(500);
+    const first = await player.call('passbook');
+    for (const cursor of [String(2 ** 31), '999999999999999']) {
+      const answer = await player.call('passbook', { cursor });
+      assert.equal(answer.status, true, answer.message);
+      assert.deepEqual(answer.data, first.data);
+    }
+  });
 });

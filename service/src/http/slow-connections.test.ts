@@ -1,9 +1,27 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
+import { Agent, request } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { before, it } from 'node:test';
 import { describeOnDatabases } from '../testing/harness.js';
+import { EventStreamClient } from '../testing/event-stream-client.js';
 import { openSocket } from '../testing/raw-requests.js';
+
+/** A request with a body, sent on the agent's connection; resolves with the status. */
+function fetchOn(agent: Agent, port: number, body: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      { port, host: '127.0.0.1', path: '/api/login', method: 'POST', agent },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    sent.on('error', reject);
+    sent.setHeader('content-type', 'application/json');
+    sent.end(body);
+  });
+}
 
 /** Sends `text` one byte every `everyMs` until the connection closes. */
 function trickle(socket: import('node:net').Socket, text: string, everyMs: number): void {
@@ -56,15 +74,48 @@ describeOnDatabases(
       assert.match(await client.closed, /Phone number must be 10 digits/);
     });
 
-    it('near the cap, sheds the connections that sent least for a player who sends a request', async () => {
-      const idle = Array.from({ length: 40 }, () => openSocket(port));
+    it('near the cap, sheds the connections that sent least for a player who sends a request, never an event stream', async () => {
+      const player = await suite.service.player('9600000031');
+      const streams = await Promise.all(
+        [1, 2, 3].map(() => EventStreamClient.open(`http://127.0.0.1:${port}`, player.cookie)),
+      );
+      // A stream reads nothing after its request, so it soon looks slower than any trickle.
+      await sleep(1_500);
+      const idle = Array.from({ length: 37 }, () => openSocket(port));
       await Promise.all(idle.map((client) => client.ready));
-      for (const client of idle) trickle(client.socket, 'GET / HTTP/1.1\r\n', 400);
+      for (const client of idle) trickle(client.socket, 'GET / HTTP/1.1\r\n', 200);
       await sleep(2_200);
       for (let n = 0; n < 5; n++) assert.equal(await health(), 200, `player ${n}`);
       const shed = idle.filter((client) => client.socket.destroyed).length;
       assert.ok(shed > 0, 'some of the slow connections made way');
+      assert.deepEqual(
+        streams.map((stream) => [stream.status, stream.isEnded]),
+        [
+          [200, false],
+          [200, false],
+          [200, false],
+        ],
+      );
       for (const client of idle) client.socket.destroy();
+      for (const stream of streams) stream.close();
+    });
+
+    it('leaves no listener behind on a kept-alive connection for each request it carried', async () => {
+      const sockets: Socket[] = [];
+      const take = (socket: Socket) => sockets.push(socket);
+      suite.service.app.server.on('connection', take);
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        for (let n = 0; n < 30; n++) {
+          const answer = await fetchOn(agent, port, '{"phone":"1"}');
+          assert.equal(answer, 200);
+        }
+        assert.equal(sockets.length, 1);
+        assert.ok(sockets[0]!.listenerCount('close') < 5, `${sockets[0]!.listenerCount('close')} listeners`);
+      } finally {
+        suite.service.app.server.off('connection', take);
+        agent.destroy();
+      }
     });
   },
   {

@@ -49,6 +49,8 @@ describeOnDatabases('operator accounts, roles and the audit log', (suite) => {
     for (const [name, password] of [
       ['asha', 'not the passphrase'],
       ['nobody', OPERATOR_PASSWORD],
+      // PostgreSQL takes no NUL in a text, so the name must not reach a query.
+      ['asha\u0000', OPERATOR_PASSWORD],
     ])
       assert.deepEqual([(await signIn(name!, password!)).json().message], ['Wrong name or password']);
   });

@@ -21,8 +21,10 @@ export class LimitedSignIns {
 
   /**
    * The account that `find` gives for `name` when `password` is its own, or undefined. An attempt
-   * over the limits is refused before anything is looked up; one refused for want of a free hash
-   * is not counted. A name without an account is hashed against a dummy, so it takes as long.
+   * over the limits is refused before anything is looked up. One refused for want of a free hash
+   * counts as a failure: a flood that keeps the queue full soon blocks its own addresses, and
+   * the queue is free again for everyone else. A name without an account is hashed against a
+   * dummy, so it takes as long.
    */
   attempt<T extends { password_hash: string }>(
     name: string,
@@ -38,7 +40,10 @@ export class LimitedSignIns {
         const found = await find();
         const stored = found?.password_hash ?? (await dummyHash(this.passwordCost));
         const matches = await this.hashes.run(() => verifyPassword(password, stored));
-        if (matches === HashGate.busy) refuse('Too many sign-ins right now. Try again in a moment.');
+        if (matches === HashGate.busy) {
+          outcome = 'failed';
+          refuse('Too many sign-ins right now. Try again in a moment.');
+        }
         outcome = found && matches ? 'succeeded' : 'failed';
         return found && matches ? found : undefined;
       } finally {

@@ -34,7 +34,9 @@ function pageRows(db: Kysely<Database>, playerId: number, filter: PassbookFilter
       'markets.name as game_name',
     ])
     .where('ledger.player_id', '=', playerId);
-  if (filter.before !== undefined) query = query.where('ledger.id', '<', filter.before);
+  // Ledger ids are 32-bit on PostgreSQL; a wider cursor is compared as a wide integer, not refused.
+  if (filter.before !== undefined)
+    query = query.where('ledger.id', '<', sql<number>`cast(${filter.before} as bigint)`);
   if (filter.kinds) query = query.where('ledger.kind', 'in', filter.kinds);
   if (filter.stamps)
     query = query

@@ -2,6 +2,7 @@ import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { HALF_SANGAM_TYPE } from '../domain/game-types.js';
 import type { Session } from '@orvel/contract/session';
+import { timeSettlement } from '../metrics/service-metrics.js';
 import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { gameTypesDecidedBy, winningPlays, type DrawResult, type WinningPlay } from '../domain/settlement.js';
@@ -72,6 +73,7 @@ export async function settleHalf(
   half: HalfToSettle,
   now: Date,
 ): Promise<SettlementSummary> {
+  const timed = timeSettlement();
   const plays = winningPlays(half.session, half.result);
   const settledAt = formatTimestamp(now);
   await refuseWinnersWithoutRate(trx, half, plays);
@@ -100,6 +102,7 @@ export async function settleHalf(
   const decided = gameTypesDecidedBy(half.session);
   const lost = await sql`UPDATE bets SET status = 'lost', settled_at = ${settledAt}
     WHERE ${pendingOf(half)} AND lower(bets.game_type) IN (${sql.join(decided)})`.execute(trx);
+  timed();
   return {
     won: Number(rows[0]?.won ?? 0),
     lost: Number(lost.numAffectedRows ?? 0n),

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 export interface ConnectionLimits {
@@ -6,6 +6,20 @@ export interface ConnectionLimits {
   total: number;
   /** Connections kept free under the total; taking one of them sheds the slowest senders. */
   reserve?: number;
+}
+
+/**
+ * Connections that carry an event stream: they read nothing after their request and so look like
+ * the slowest of all, yet the stream's own caps, per player and in total, already bound them.
+ */
+const streams = new WeakSet<Socket>();
+
+/** Keeps the socket under `response` out of shedding for as long as the response is open. */
+export function keepThroughShedding(response: ServerResponse): void {
+  const socket = response.socket;
+  if (!socket) return;
+  streams.add(socket);
+  response.once('close', () => streams.delete(socket));
 }
 
 /**
@@ -56,6 +70,7 @@ function shedSlowest(open: Map<Socket, number>, count: number): void {
   const byRate = (minAge: number) => {
     const candidates: [Socket, number][] = [];
     for (const [socket, openedAt] of open) {
+      if (streams.has(socket)) continue;
       const age = now - openedAt;
       if (age >= minAge) candidates.push([socket, socket.bytesRead / age]);
     }

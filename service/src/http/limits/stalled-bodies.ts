@@ -30,8 +30,11 @@ export function closeStalledBodies(server: Server, limits: StallLimits): void {
     const forget = () => {
       if (watched.get(socket)?.request === request) watched.delete(socket);
     };
+    // Listeners on the request, never the socket: a kept-alive socket carries any number of
+    // requests, and one listener each would pile up there until it closes. A request closes
+    // whether its body ends, is left unread, or its connection goes.
     request.once('end', forget);
-    socket.once('close', forget);
+    request.once('close', forget);
   });
   const timer = backgroundInterval(() => {
     const now = Date.now();

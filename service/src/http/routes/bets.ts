@@ -3,6 +3,8 @@ import { fullSangamSlip, halfSangamSlip, lineSlip, type BetSlip } from '../../do
 import { refuse } from '../../domain/refusal.js';
 import { publishBet } from '../../events/publish.js';
 import { placeBet } from '../../store/bets.js';
+import { countBet } from '../../metrics/bet-refusals.js';
+import { countTransactionRefusal, readCounted } from '../bet-outcomes.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
 import { field, type Form } from '../form.js';
@@ -19,12 +21,14 @@ function marketId(form: Form): number {
 export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const submit = (path: string, slipOf: (form: Form) => BetSlip) =>
     playerOperation(app, ctx, path, async (playerId, form) => {
-      const slip = slipOf(form);
+      const slip = readCounted('invalid_slip', () => slipOf(form));
+      const market = readCounted('unknown_market', () => marketId(form));
       const { entryId, balance } = await placeBet(
         ctx.db,
-        { playerId, marketId: marketId(form), slip },
+        { playerId, marketId: market, slip },
         ctx.now(),
-      );
+      ).catch(countTransactionRefusal);
+      countBet();
       // Not awaited: the answer need not wait for the player's other devices.
       void publishBet(ctx.events, ctx.db, { playerId, total: slip.total, balance });
       // One reference for the whole slip, which the player's receipt and the entries lists share.

@@ -6,6 +6,7 @@ import {
   openOperatorSession,
 } from '../../operators/sessions.js';
 import { refuse } from '../../domain/refusal.js';
+import { addressGroup } from '../../security/address-group.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
 import { marketTimeZone } from '../../domain/market-clock.js';
@@ -23,7 +24,8 @@ function credentials(request: FastifyRequest): { name: string; password: string 
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (name === '' || password === '') refuse('Give your name and password');
-  if (name.length > 40 || password.length > 128) refuse('Wrong name or password');
+  // No stored name holds a NUL, and PostgreSQL would fail the look-up on it.
+  if (name.length > 40 || password.length > 128 || name.includes('\0')) refuse('Wrong name or password');
   return { name, password };
 }
 
@@ -39,13 +41,16 @@ export function consoleSession(ctx: ServiceContext, operator: OperatorActor) {
 
 /** Sign-in and sign-out of the console; who is signed in is read by the operator guard. */
 export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext): void {
+  // A queue of the operators' own: a flood of players' sign-ins never stands in front of them.
   const signIns = new LimitedSignIns(ctx.operatorThrottle, new HashGate(2, 20), ctx.passwordCost);
 
   scope.post('/session', async (request, reply) => {
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const { name, password } = credentials(request);
-    const operator = await signIns.attempt(name, request.ip, password, () => findOperator(ctx.db, name));
+    const operator = await signIns.attempt(name, addressGroup(request.ip), password, () =>
+      findOperator(ctx.db, name),
+    );
     const refused = !operator ? 'Wrong name or password' : operator.disabled ? DISABLED : undefined;
     await auditSignIn(ctx.db, { name, address: request.ip, operator, refused }, ctx.now());
     if (refused || !operator) return refuse(refused ?? 'Wrong name or password');

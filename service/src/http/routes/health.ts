@@ -5,6 +5,14 @@ import type { ServiceContext } from '../context.js';
 const READY_TIMEOUT_MS = 2000;
 
 const NOT_READY = 'The database cannot be reached or written';
+const STOPPING = 'The service is stopping';
+
+/** Services told to stop: their readiness fails, so balancers send them nobody new. */
+const stopping = new WeakSet<FastifyInstance>();
+
+export function failReadiness(app: FastifyInstance): void {
+  stopping.add(app);
+}
 
 /** Rewrites the one readiness row, which only a database that takes writes lets it do. */
 async function writeProbe(ctx: ServiceContext): Promise<void> {
@@ -35,6 +43,7 @@ export function healthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // For load balancers: a process whose database is gone or read-only takes no players.
   app.get('/health/ready', async (request, reply) => {
     reply.header('cache-control', 'no-store');
+    if (stopping.has(app)) return reply.code(503).send({ status: 'unavailable', message: STOPPING });
     try {
       await withTimeout(writeProbe(ctx), READY_TIMEOUT_MS);
       return { status: 'ok' };

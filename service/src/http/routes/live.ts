@@ -7,6 +7,7 @@ import type { ServiceContext } from '../context.js';
 import { ok, refusal } from '../envelope.js';
 import { field } from '../form.js';
 import { playerOperation } from '../operation.js';
+import { keepThroughShedding } from '../limits/connections.js';
 import { SESSION_COOKIE } from '../session.js';
 
 const STREAM_HEADERS = {
@@ -45,6 +46,7 @@ export function liveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     reply.hijack();
     // The socket's idle timeout is for requests; heartbeats keep this one busy enough.
     request.raw.socket.setTimeout(0);
+    keepThroughShedding(reply.raw);
     reply.raw.writeHead(200, STREAM_HEADERS);
     reply.raw.write(`retry: ${RETRY_MS}\n:\n\n`);
     await ctx.events.open({
