@@ -133,6 +133,12 @@ module.exports = defineConfig([
               message: 'The rules are pure: they know no storage, route, stream or upload.',
             },
             {
+              target: './metrics',
+              from: '.',
+              except: ['./metrics'],
+              message: 'The counters know nothing of the service: every layer may count, none is counted on.',
+            },
+            {
               target: './db',
               from: ['./store', './http', './events', './uploads', './admin', './operators'],
               message: 'The database layer knows only its schema and the rules.',

@@ -30,6 +30,7 @@ describe('the service zones', () => {
       ['uploads', '../store/wallet.js'],
       ['operators', '../admin/operations.js'],
       ['admin', '../http/routes/account.js'],
+      ['metrics', '../db/connect.js'],
     ];
     const missed = [];
     for (const [place, imported] of forbidden)
@@ -47,6 +48,8 @@ describe('the service zones', () => {
       ['events', '../store/players.js'],
       ['uploads', '../db/dialect.js'],
       ['admin', '../store/markets.js'],
+      ['db', '../metrics/service-metrics.js'],
+      ['store', '../metrics/service-metrics.js'],
     ];
     const refused = [];
     for (const [place, imported] of allowed)
