@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { connect } from './connect.js';
+import { connect, poolUseOf } from './connect.js';
 import { findPrimary, hostAddresses } from './primary.js';
 import { freePort } from '../testing/processes.js';
 import { sql } from 'kysely';
@@ -39,7 +39,7 @@ describe('finding the primary among hosts', { skip: server ? false : 'TEST_DATAB
     assert.equal(await findPrimary([silent, server!], silent), server);
   });
 
-  it('answers unavailable when no host is a primary, then serves queries once one is listed', async () => {
+  it('answers unavailable when no host is a primary, then serves queries once one is listed, its pool measured', async () => {
     await assert.rejects(findPrimary([await silentHost()]), { name: 'DatabaseUnavailable' });
     const { host } = new URL(server!);
     const listed = server!.replace(host, `127.0.0.1:${new URL(await silentHost()).port},${host}`);
@@ -47,6 +47,8 @@ describe('finding the primary among hosts', { skip: server ? false : 'TEST_DATAB
     try {
       const { rows } = await sql<{ one: number }>`select 1 as one`.execute(db);
       assert.deepEqual(rows, [{ one: 1 }]);
+      // The pool gauges read the pool of the primary found, as they read a single host's.
+      assert.deepEqual(poolUseOf(db), { total: 1, idle: 1, waiting: 0 });
     } finally {
       await db.destroy();
     }
