@@ -337,6 +337,8 @@ export const en = {
   'passbook.title': 'Passbook',
   'passbook.available': 'Available {amount}',
   'passbook.on_hold': 'On hold {amount}',
+  'passbook.badge_behind':
+    'The balance at the top still includes the amount you asked to withdraw; tap it to update.',
   'passbook.balance_after': 'Balance {amount}',
   'passbook.balance': 'Balance',
   'passbook.kind_deposit': 'Deposit credited',

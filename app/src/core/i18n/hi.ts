@@ -319,6 +319,7 @@ export const hi: Record<TextKey, string> = {
   'passbook.title': 'पासबुक',
   'passbook.available': 'उपलब्ध {amount}',
   'passbook.on_hold': 'रोकी गई {amount}',
+  'passbook.badge_behind': 'ऊपर के बैलेंस में निकासी के लिए माँगी गई राशि अभी शामिल है; अपडेट करने के लिए उस पर टैप करें।',
   'passbook.balance_after': 'शेष {amount}',
   'passbook.balance': 'शेष',
   'passbook.kind_deposit': 'जमा राशि जुड़ी',
