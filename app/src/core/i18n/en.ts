@@ -364,6 +364,7 @@ export const en = {
   // A row as a screen reader says it.
   'passbook.row_label': '{kind}, {amount}, {time}, balance {balance}',
 
+  'entries.line_won': 'Won',
   'entries.outcome_won': 'Won {amount}',
   'entries.outcome_pending': 'Pending',
   'entries.outcome_lost': 'Lost',
@@ -378,6 +379,9 @@ export const en = {
   'receipt.total': 'Total',
   'receipt.share': 'Share',
   'receipt.copied': 'Receipt copied',
+  'receipt.mode_single_pana': 'Single Pana',
+  'receipt.mode_double_pana': 'Double Pana',
+  'receipt.mode_triple_pana': 'Triple Pana',
   'receipt.line_label': 'Number {number}, stake {stake}, possible win {win}',
 
   'timeline.submitted': 'Submitted',

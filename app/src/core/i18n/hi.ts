@@ -344,6 +344,7 @@ export const hi: Record<TextKey, string> = {
   'passbook.close': 'बंद करें',
   'passbook.row_label': '{kind}, {amount}, {time}, शेष {balance}',
 
+  'entries.line_won': 'जीता',
   'entries.outcome_won': 'जीते {amount}',
   'entries.outcome_pending': 'बाकी',
   'entries.outcome_lost': 'हारे',
@@ -358,6 +359,9 @@ export const hi: Record<TextKey, string> = {
   'receipt.total': 'कुल',
   'receipt.share': 'शेयर करें',
   'receipt.copied': 'रसीद कॉपी हो गई',
+  'receipt.mode_single_pana': 'सिंगल पाना',
+  'receipt.mode_double_pana': 'डबल पाना',
+  'receipt.mode_triple_pana': 'ट्रिपल पाना',
   'receipt.line_label': 'नंबर {number}, दांव {stake}, संभावित जीत {win}',
 
   'timeline.submitted': 'भेजा गया',

@@ -25,6 +25,34 @@ export function rateLabelOf(gameType: string): string {
   return mode;
 }
 
+/** A mode as every receipt names it; a single digit is named by its session alone. */
+export type ReceiptMode =
+  | 'single_digit'
+  | 'single_pana'
+  | 'double_pana'
+  | 'triple_pana'
+  | 'jodi'
+  | 'total'
+  | 'half_sangam'
+  | 'full_sangam';
+
+/** The mode of a game type as the service receives it, whatever its case; undefined for one this client does not know. */
+export function receiptModeOf(gameType: string): ReceiptMode | undefined {
+  const label = rateLabelOf(gameType);
+  return (
+    {
+      'single digit': 'single_digit',
+      'single pana': 'single_pana',
+      'double pana': 'double_pana',
+      'triple pana': 'triple_pana',
+      jodi: 'jodi',
+      total: 'total',
+      'half sangam': 'half_sangam',
+      'full sangam': 'full_sangam',
+    } as const satisfies Record<string, ReceiptMode>
+  )[label];
+}
+
 /** Open unless the mode is played in the close session; jodi, total and the sangams are open. */
 export function sessionOfMode(gameType: string): 'open' | 'close' {
   return /\bclose\b/i.test(gameType) ? 'close' : 'open';
@@ -40,19 +68,32 @@ export function possibleWin(stake: number, gameType: string, rates: readonly Rat
   return Math.floor((stake * win) / play);
 }
 
-/** The lines of a submission: the JSON list of ordinary modes, or a half sangam's pana and digit. */
+/** A sangam's two numbers, in the order of its history card's columns. */
+export const pairedNumbers = (first: string, second: string) => `${first} / ${second}`;
+
+type SentLine = { number?: unknown; open?: unknown; close?: unknown; amount?: unknown };
+
+/**
+ * The lines of a submission: the JSON list of ordinary modes or of a full sangam's pana pairs, or
+ * a half sangam's pana and digit.
+ */
 export function receiptLines(
   betLines: string,
   totalAmount: string,
   halfSangam?: { readonly pana?: string; readonly digit?: string },
 ): ReceiptLine[] {
   if (halfSangam)
-    return [{ number: `${halfSangam.pana ?? ''}-${halfSangam.digit ?? ''}`, stake: Number(totalAmount) }];
+    return [
+      { number: pairedNumbers(halfSangam.pana ?? '', halfSangam.digit ?? ''), stake: Number(totalAmount) },
+    ];
   try {
     const parsed: unknown = JSON.parse(betLines);
     if (!Array.isArray(parsed)) return [];
-    return parsed.map((line: { number?: unknown; amount?: unknown }) => ({
-      number: String(line.number ?? ''),
+    return parsed.map((line: SentLine) => ({
+      number:
+        line.number === undefined && line.open !== undefined
+          ? pairedNumbers(String(line.open), String(line.close ?? ''))
+          : String(line.number ?? ''),
       stake: Number(line.amount ?? 0),
     }));
   } catch {
