@@ -44,6 +44,7 @@ export const en = {
   'signup.name_label': 'Full Name',
   'signup.name_hint': 'Enter your full name',
   'signup.password_hint': 'Create a strong password',
+  'signup.password_rule': 'At least 8 characters',
   'signup.submit': 'Sign Up',
   'signup.have_account': 'Already have an account? ',
   'signup.sign_in': 'Sign In',

@@ -39,6 +39,7 @@ export const hi: Record<TextKey, string> = {
   'signup.name_label': 'पूरा नाम',
   'signup.name_hint': 'अपना पूरा नाम डालें',
   'signup.password_hint': 'एक मज़बूत पासवर्ड बनाएँ',
+  'signup.password_rule': 'कम से कम 8 अक्षर',
   'signup.submit': 'साइन अप करें',
   'signup.have_account': 'पहले से खाता है? ',
   'signup.sign_in': 'साइन इन करें',

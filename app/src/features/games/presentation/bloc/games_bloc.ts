@@ -4,6 +4,7 @@ import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
 import { setMarketTimeZone } from '@/core/utils/market_clock';
 import type { Game } from '@/features/games/domain/entities/game';
+import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import {
   foldLiveEvent,
   type GameLiveEvent,
@@ -35,6 +36,7 @@ const kWholeRupees = /^\d+$/;
 /** The markets list and bet submission, shared by the games screen, the entry forms and the balance badge. */
 export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   private listed: readonly Game[] = [];
+  private lastList: GameResObj | undefined;
   private readonly walletFollowers = new Set<(event: WalletLiveEvent) => void>();
 
   constructor(
@@ -49,7 +51,10 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   }
 
   override emit(next: GamesState): void {
-    if (next instanceof GamesSuccess) this.listed = next.gameResObj.data;
+    if (next instanceof GamesSuccess) {
+      this.listed = next.gameResObj.data;
+      this.lastList = next.gameResObj;
+    }
     super.emit(next);
   }
 
@@ -76,8 +81,15 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     if (event.kind === 'wallet' && stored !== undefined)
       this.appLocalData.saveUserDataLocal(stored.copyWith({ amount: event.walletAmount }));
     if (event.kind === 'wallet') for (const follower of this.walletFollowers) follower(event);
-    if (!(this.state instanceof GamesSuccess)) return;
-    const folded = foldLiveEvent(this.state.gameResObj, event);
+    // A refused bet says nothing about the list, which goes on following the service.
+    const shown =
+      this.state instanceof GamesSuccess
+        ? this.state.gameResObj
+        : this.state instanceof GamesFailure && this.state.cause === 'bet'
+          ? this.lastList
+          : undefined;
+    if (shown === undefined) return;
+    const folded = foldLiveEvent(shown, event);
     if (event.kind === 'notice' && stored !== undefined)
       this.appLocalData.saveSupportDataLocal(folded.updateInfo);
     this.emit(new GamesSuccess(folded));

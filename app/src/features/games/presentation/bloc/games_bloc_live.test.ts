@@ -110,6 +110,18 @@ describe('GamesBloc with live events', () => {
     ]);
   });
 
+  it('goes on following board edits after a refused bet, from the list it showed, but not after a failed list', async () => {
+    await listed();
+    bloc.emit(new GamesFailure('The open session of Kalyan is not running now', 'bet'));
+    const board = await applied('board', { markets: [{ ...kalyan, game_name: 'Kalyan Day' }, milan] });
+    expect(board.gameResObj.data.map((game) => game.gameName)).toEqual(['Kalyan Day', 'Milan']);
+    expect(board.gameResObj.updateInfo.adminMessage).toBe('Results at 9');
+
+    bloc.emit(new GamesFailure('No Internet Connection'));
+    bloc.applyLiveEvent(readGameLiveEvent('board', JSON.stringify({ markets: [milan] }))!);
+    expect(bloc.state).toBeInstanceOf(GamesFailure);
+  });
+
   it("follows board edits, keeping each market's entries, and notice changes into the stored support information", async () => {
     await listed();
     const board = await applied('board', {
