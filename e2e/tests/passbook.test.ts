@@ -98,6 +98,8 @@ describe('passbook and holdings against the reference service', () => {
     await page.getByRole('radio', { name: 'Bet placed' }).click();
     const rows = page.getByTestId('passbook-list').getByRole('button', { name: /balance/ });
     await page.getByRole('button', { name: /^Withdrawal held/ }).waitFor({ state: 'detached' });
+    // The list empties while the filtered page is asked for; its rows come in one answer.
+    await rows.first().waitFor();
     const labels = await rows.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
