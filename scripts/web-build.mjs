@@ -11,6 +11,9 @@ const dist = join(app, 'dist');
 const sources = [
   'src',
   'assets',
+  'public',
+  'web',
+  'scripts/web_shell.mjs',
   'index.ts',
   'app.json',
   'package.json',

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { RootScope } from '@/core/di/root_scope';
 import { initDependencies } from '@/core/di/init_dependencies';
 import { openPreferenceStore } from '@/core/local_data_source/open_preference_store';
+import { keepWebShell } from '@/core/platform/web_shell';
 import { InitializationErrorApp } from '@/initialization_error_app';
 import { MyApp } from '@/my_app';
 
@@ -34,6 +35,7 @@ function Root({ started }: { started: Promise<Started> }) {
 }
 
 export function main(): void {
+  keepWebShell();
   const started = start();
   // The native side needs the root component registered while the bundle loads, so it draws
   // nothing until the container is filled.

@@ -16,7 +16,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh profile, so every load starts with an empty cache and no stored sign-in. */
+/**
+ * A fresh profile, so every load starts with an empty cache and no stored sign-in. Without the
+ * service worker: the shell it keeps after the page has loaded comes over a connection the page's
+ * own network count does not see, and would take the fonts and the chunk out of that count.
+ */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: kPhoneViewport, isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: kPhoneViewport,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
 }

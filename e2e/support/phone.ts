@@ -52,9 +52,24 @@ export async function openPhone(
     viewport = phoneViewport,
     initScript,
     locale,
-  }: { viewport?: typeof phoneViewport; initScript?: string; locale?: string } = {},
+    serviceWorkers,
+  }: {
+    viewport?: typeof phoneViewport;
+    initScript?: string;
+    locale?: string;
+    /** 'block' lets the journey's own routes see every request the page makes. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<Phone> {
-  const context = await (await browser()).newContext({ viewport, isMobile: true, hasTouch: true, locale });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+    serviceWorkers,
+  });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleLines: string[] = [];

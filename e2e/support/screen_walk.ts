@@ -9,7 +9,7 @@ export const kWalkViewports = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
-export const kWalkLocales: Record<Language, string> = { en: 'en-IN', hi: 'hi-IN' };
+export const kWalkLocales: Record<Language, string> = { en: 'en-IN', hi: 'hi-IN', mr: 'mr-IN' };
 
 /** The app's texts in `language`. */
 export const textsOf =

@@ -53,7 +53,8 @@ describe('bet receipts and outcomes against the reference service', () => {
     await receipt.getByLabel('Number 1, stake ₹20, possible win ₹190').waitFor();
     await receipt.getByLabel('Number 7, stake ₹15, possible win ₹142').waitFor();
     const text = await receipt.innerText();
-    assert.match(text, new RegExp(`${market.name} · Open · Open`));
+    // A single digit is named by its session alone.
+    assert.match(text, new RegExp(`${market.name} · Open\n`));
     assert.match(text, /Total\s+₹35/);
     assert.match(text, /\d{1,2} \w{3}, \d{1,2}:\d{2} [AP]M · B-\d{6}/);
     await phone.screenshot('bet-receipt');
@@ -74,7 +75,7 @@ describe('bet receipts and outcomes against the reference service', () => {
     await page.getByTestId('entries-all').getByRole('button', { name: 'Refresh', exact: true }).click();
     const card = entryCard(phone, market);
     await card.filter({ hasText: 'Won ₹190' }).waitFor();
-    assert.match((await card.getAttribute('aria-label')) ?? '', /Open, Open session, total ₹35, Won ₹190$/);
+    assert.match((await card.getAttribute('aria-label')) ?? '', /, Open session, total ₹35, Won ₹190$/);
     await phone.screenshot('history-outcome');
   });
 });

@@ -11,7 +11,7 @@ import { journey } from '../support/journey_suite.ts';
 const kMarket = marketOpenNow('SCREEN READER MKT');
 
 /** How the language switch names each language: in itself, whatever the app speaks now. */
-const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
+const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी', mr: 'मराठी' };
 
 /** Every control below is found the way a screen reader meets it: by its role and its name. */
 async function signInAndBetOnJodi(page: Page, language: Language): Promise<void> {

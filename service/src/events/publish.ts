@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { heldAmount } from '../store/holds.js';
 import { sharedBoard } from '../store/market-board.js';
 import { balanceOf } from '../store/players.js';
 import { ACCEPTED, type ClaimTable, type Deposit, type Withdrawal } from '../store/wallet.js';
@@ -11,7 +12,13 @@ import type { EventHub } from './hub.js';
  */
 
 export type WalletReason =
-  'win' | 'bet' | 'deposit_accepted' | 'deposit_rejected' | 'withdrawal_accepted' | 'withdrawal_rejected';
+  | 'win'
+  | 'bet'
+  | 'deposit_accepted'
+  | 'deposit_rejected'
+  | 'withdrawal_accepted'
+  | 'withdrawal_rejected'
+  | 'correction';
 
 /** The change is committed whatever happens here; a lost event costs the player only a refresh. */
 async function quietly(what: string, send: () => Promise<void>): Promise<void> {
@@ -35,11 +42,14 @@ async function publishWallet(
   details: object,
   knownBalance?: number,
 ): Promise<void> {
-  const walletAmount = knownBalance ?? (await balanceOf(db, playerId));
+  const [walletAmount, onHold] = await Promise.all([
+    knownBalance ?? balanceOf(db, playerId),
+    heldAmount(db, playerId),
+  ]);
   await events.publish({
     type: 'wallet',
     playerId,
-    data: JSON.stringify({ wallet_amount: walletAmount, reason, ...details }),
+    data: JSON.stringify({ wallet_amount: walletAmount, on_hold: onHold, reason, ...details }),
   });
 }
 
@@ -52,11 +62,42 @@ export async function lastWinId(db: Kysely<Database>): Promise<number> {
   return Number(row?.id ?? 0);
 }
 
-/** The market's new record for everyone, and to each winner what was won and the new balance. */
+/** The newest ledger row so far; a correction's take-backs are the ones after it. */
+async function lastLedgerId(db: Kysely<Database>): Promise<number> {
+  const row = await db
+    .selectFrom('ledger')
+    .select((eb) => eb.fn.max('id').as('id'))
+    .executeTakeFirst();
+  return Number(row?.id ?? 0);
+}
+
+/** What a correction took back from each player, for those who won nothing in its place. */
+async function publishTakeBacks(
+  events: EventHub,
+  db: Kysely<Database>,
+  ledgerAfter: number,
+  winners: ReadonlySet<number>,
+): Promise<void> {
+  const takeBacks = await db
+    .selectFrom('ledger')
+    .select((eb) => ['player_id', eb.fn.sum<number | string>('amount').as('amount')])
+    .where('id', '>', ledgerAfter)
+    .where('kind', '=', 'win_reversal')
+    .groupBy('player_id')
+    .execute();
+  for (const { player_id, amount } of takeBacks)
+    if (!winners.has(player_id))
+      await publishWallet(events, db, player_id, 'correction', { amount: -Number(amount) });
+}
+
+/**
+ * The market's new record for everyone, to each winner what was won and the new balance, and to
+ * each player a correction took a win from the new balance.
+ */
 export async function publishResult(
   events: EventHub,
   db: Kysely<Database>,
-  declared: { marketId: number; winsAfter: number },
+  declared: { marketId: number; winsAfter: number; ledgerAfter: number },
   now: Date,
 ): Promise<void> {
   return quietly('result', async () => {
@@ -81,6 +122,7 @@ export async function publishResult(
           number: win.play_num,
         })),
       });
+    await publishTakeBacks(events, db, declared.ledgerAfter, new Set(byPlayer.keys()));
   });
 }
 
@@ -135,9 +177,9 @@ export async function publishingResult<T>(
   now: () => Date,
   work: () => Promise<T>,
 ): Promise<T> {
-  const winsAfter = await lastWinId(db);
+  const [winsAfter, ledgerAfter] = await Promise.all([lastWinId(db), lastLedgerId(db)]);
   const outcome = await work();
-  await publishResult(events, db, { marketId, winsAfter }, now());
+  await publishResult(events, db, { marketId, winsAfter, ledgerAfter }, now());
   return outcome;
 }
 

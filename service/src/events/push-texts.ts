@@ -1,7 +1,7 @@
 import { formatAmount } from '@orvel/contract/money';
 import type { WalletReason } from './publish.js';
 
-export type PushLanguage = 'en' | 'hi';
+export type PushLanguage = 'en' | 'hi' | 'mr';
 
 type Wallet = { amount: number; wins?: { game_name: string; game_type: string; number: string }[] };
 
@@ -30,6 +30,17 @@ const TEXTS: Record<PushLanguage, Partial<Record<WalletReason, (event: Wallet) =
     withdrawal_accepted: ({ amount }) => `आपकी ${rupees(amount)} की निकासी स्वीकृत हुई`,
     withdrawal_rejected: ({ amount }) =>
       `आपकी ${rupees(amount)} की निकासी अस्वीकृत हुई; राशि आपके वॉलेट में वापस आ गई`,
+  },
+  mr: {
+    win: ({ amount, wins = [] }) =>
+      wins.length === 1
+        ? `तुम्ही ${wins[0]!.game_name} (${wins[0]!.game_type} ${wins[0]!.number}) वर ${rupees(amount)} जिंकलात`
+        : `तुम्ही ${wins[0]?.game_name ?? ''} वर ${rupees(amount)} जिंकलात (${wins.length} बोली)`,
+    deposit_accepted: ({ amount }) => `${rupees(amount)} तुमच्या वॉलेटमध्ये जमा झाले`,
+    deposit_rejected: ({ amount }) => `तुमची ${rupees(amount)} ची जमा स्वीकारली गेली नाही`,
+    withdrawal_accepted: ({ amount }) => `तुमची ${rupees(amount)} काढण्याची विनंती मंजूर झाली`,
+    withdrawal_rejected: ({ amount }) =>
+      `तुमची ${rupees(amount)} काढण्याची विनंती नाकारली; रक्कम तुमच्या वॉलेटमध्ये परत आली`,
   },
 };
 

@@ -53,7 +53,7 @@ describeOnDatabases(
       for (const [token, language, expected] of [
         ['https://evil.example/', '', 'Invalid push token'],
         ['ExponentPushToken[a b]', '', 'Invalid push token'],
-        ['ExponentPushToken[abc]', 'fr', 'language must be one of en, hi'],
+        ['ExponentPushToken[abc]', 'fr', 'language must be one of en, hi, mr'],
       ])
         assert.equal((await register(player, token!, language)).message, expected, token);
       const forged = await service.call(
@@ -71,6 +71,12 @@ describeOnDatabases(
       const secondPhone = { userId: player.userId, cookie: cookieOf(login) };
       await register(player, 'ExponentPushToken[english]');
       await register(secondPhone, 'ExponentPushToken[hindi]', 'hi');
+      const thirdLogin = await service.post('login', { phone: '9700000003', password: 'secret-1' });
+      await register(
+        { userId: player.userId, cookie: cookieOf(thirdLogin) },
+        'ExponentPushToken[marathi]',
+        'mr',
+      );
       const signedOut = await service.player('9700000004');
       await register(signedOut, 'ExponentPushToken[gone]');
       await service.post('logout', {}, signedOut.cookie);
@@ -96,6 +102,7 @@ describeOnDatabases(
         [
           ['ExponentPushToken[english]', '₹250 added to your wallet', 'deposit_accepted'],
           ['ExponentPushToken[hindi]', '₹250 आपके वॉलेट में जोड़े गए', 'deposit_accepted'],
+          ['ExponentPushToken[marathi]', '₹250 तुमच्या वॉलेटमध्ये जमा झाले', 'deposit_accepted'],
         ],
       );
     });

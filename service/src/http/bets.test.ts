@@ -12,12 +12,14 @@ const lines = (...items: [string, number][]) =>
 describeOnDatabases('bets', (suite) => {
   let market: Market;
   let sundayOff: Market;
+  let inactive: Market;
   let player: { cookie: string; userId: string };
   let phone = 9100000000;
 
   before(async () => {
     market = await suite.service.market({ sunday: 1 });
     sundayOff = await suite.service.market({ name: 'WEEKDAYS ONLY' });
+    inactive = await suite.service.market({ name: 'RESTING', active: 0 });
   });
   beforeEach(async () => {
     suite.service.clock.set('10:00');
@@ -139,6 +141,12 @@ describeOnDatabases('bets', (suite) => {
         'user_game_entries',
         { game_type: 'Open', data: lines(['7', 10]), total_amount: '10', game_id: 'abc' },
         /Unknown market/,
+      ],
+      [
+        '10:00',
+        'user_game_entries',
+        { game_type: 'Open', data: lines(['7', 10]), total_amount: '10', game_id: String(inactive.id) },
+        /^This market is closed now$/,
       ],
       [
         '10:00',

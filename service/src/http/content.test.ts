@@ -9,12 +9,16 @@ import { SAMPLE_GIF } from '../uploads/samples.js';
 
 const SCRIPT = '/_expo/static/js/web/index-93a0e27f085b4e0f69ff22602b167137.js';
 const SCRIPT_TEXT = 'console.log("client");'.repeat(100);
+const WORKER = 'self.addEventListener("fetch", () => {});';
+const MANIFEST = '{"name":"Orvel Games","display":"standalone"}';
 
 /** An export as the build leaves it: a hashed script with its compressed copies beside it. */
 function exportedClient(): string {
   const webRoot = mkdtempSync(join(tmpdir(), 'orvel-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<html>client</html>');
   writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'sw.js'), WORKER);
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), MANIFEST);
   mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(webRoot, SCRIPT), SCRIPT_TEXT);
   writeFileSync(join(webRoot, `${SCRIPT}.br`), brotliCompressSync(SCRIPT_TEXT));
@@ -51,6 +55,30 @@ describeOnDatabases(
       const missing = await get('/', bare.app);
       assert.match(missing.headers['content-type'] as string, /^text\/plain/);
       assert.match(missing.body, /npm run build:web/);
+    });
+
+    it('serves the worker and the manifest as themselves, the worker always revalidated and allowed by the policy', async () => {
+      const get = (url: string) => service.app.inject({ method: 'GET', url });
+      const worker = await get('/sw.js');
+      assert.deepEqual(
+        [worker.statusCode, worker.body, worker.headers['cache-control']],
+        [200, WORKER, 'no-cache'],
+      );
+      assert.match(worker.headers['content-type'] as string, /^(application|text)\/javascript/);
+      assert.match(worker.headers['content-security-policy'] as string, /worker-src 'self'/);
+      const manifest = await get('/manifest.webmanifest');
+      assert.deepEqual(manifest.json(), JSON.parse(MANIFEST));
+      assert.match(manifest.headers['content-type'] as string, /^application\/manifest\+json/);
+      assert.match(manifest.headers['content-security-policy'] as string, /manifest-src 'self'/);
+      // A file the build does not hold (a chunk of an earlier deployment) is missing, not the page.
+      for (const url of [
+        '/_expo/static/js/web/signed_in_pages-00000000000000000000000000000000.js',
+        '/old.js',
+      ]) {
+        const missing = await get(url);
+        assert.equal(missing.statusCode, 404, url);
+        assert.doesNotMatch(missing.body, /client/, url);
+      }
     });
 
     it('serves hashed files compressed as the browser accepts and cached for good, and the page revalidated', async () => {

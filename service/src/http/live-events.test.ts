@@ -44,10 +44,12 @@ describeOnDatabases(
       const market = await service.market();
       const winner = await service.player('9600000001', 100);
       const other = await service.player('9600000002', 100);
-      assert.equal((await service.openBet(winner, market.id)).json().status, true);
       const winnerStream = await open(winner);
       const otherStream = await open(other);
       await settled();
+      assert.equal((await service.openBet(winner, market.id)).json().status, true);
+      // The bet's own news goes out after its answer; it comes first, and the win after it.
+      assert.equal(json(await winnerStream.next('wallet')).reason, 'bet');
 
       clock.set('11:30');
       const declared = await service.admin('POST', 'results', { market_id: market.id, open_pana: '128' });
@@ -63,6 +65,7 @@ describeOnDatabases(
       const win = json(await winnerStream.next('wallet'));
       assert.deepEqual(win, {
         wallet_amount: 90 + paid,
+        on_hold: 0,
         reason: 'win',
         amount: paid,
         wins: [{ amount: paid, game_name: 'TEST MARKET', game_type: 'Open', number: '1' }],
@@ -73,6 +76,19 @@ describeOnDatabases(
         undefined,
         "a player hears nothing of another player's win",
       );
+
+      const corrected = await service.admin('POST', 'results/correct', {
+        market_id: market.id,
+        session: 'open',
+        pana: '123',
+      });
+      assert.equal(corrected.statusCode, 200);
+      assert.deepEqual(json(await winnerStream.next('wallet')), {
+        wallet_amount: 90,
+        on_hold: 0,
+        reason: 'correction',
+        amount: paid,
+      });
     });
 
     it('tells the player of each decision on a claim, with the new balance', async () => {
@@ -137,7 +153,7 @@ describeOnDatabases(
         const event = json(await stream.next('wallet'));
         assert.deepEqual(
           event,
-          { wallet_amount: balance, reason, amount, note: 'checked' },
+          { wallet_amount: balance, on_hold: 0, reason, amount, note: 'checked' },
           `${table} ${action}`,
         );
       }
@@ -149,8 +165,19 @@ describeOnDatabases(
       const player = await service.player('9600000004', 100);
       const phone = await open(player);
       await settled();
+      const held = await service.call(
+        'withdraw_request',
+        { amount: '20', user_id: player.userId, upi_id: 'me@upi' },
+        player.cookie,
+      );
+      assert.equal(held.status, true);
       await service.openBet(player, market.id);
-      assert.deepEqual(json(await phone.next('wallet')), { wallet_amount: 90, reason: 'bet', amount: 10 });
+      assert.deepEqual(json(await phone.next('wallet')), {
+        wallet_amount: 70,
+        on_hold: 20,
+        reason: 'bet',
+        amount: 10,
+      });
 
       await service.admin('PATCH', `markets/${market.id}`, { name: 'RENAMED MARKET' });
       const names = json(await phone.next('board')).markets.map((m: { game_name: string }) => m.game_name);

@@ -134,6 +134,8 @@ describeOnDatabases('results, settlement and history', (suite) => {
       [first.game_type, first.game_number, first.game_amount, first.total_amount, first.status],
       ['Jodi', '14', '10', '10', 'won'],
     );
+    // The receipt's reference and time, on every line of every kind.
+    assert.deepEqual([first.bet_id, first.placed_at], [jodi.id, jodi.created_at]);
 
     const [half] = (await call('user_game_entries_list_half_samgam')).data;
     assert.deepEqual([half.game_name, half.total_amount], ['TEST MARKET', '10']);
@@ -145,6 +147,7 @@ describeOnDatabases('results, settlement and history', (suite) => {
       [halfLines.data[0].number, halfLines.data[0].digit, halfLines.data[0].amount],
       ['128', '4', '10'],
     );
+    assert.deepEqual([halfLines.data[0].bet_id, halfLines.data[0].placed_at], [half.id, half.created_at]);
 
     const [full] = (await call('user_game_entries_list_full_samgam')).data;
     const fullLines = await call('user_game_full_samgam_entries_details_list', {
@@ -155,6 +158,7 @@ describeOnDatabases('results, settlement and history', (suite) => {
       [fullLines.data[0].open_pane, fullLines.data[0].close_pane, fullLines.data[0].game_amount],
       ['128', '357', '10'],
     );
+    assert.deepEqual([fullLines.data[0].bet_id, fullLines.data[0].placed_at], [full.id, full.created_at]);
   });
 
   it("does not show one player's entry lines to another", async () => {

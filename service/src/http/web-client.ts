@@ -20,6 +20,9 @@ function cacheControlOf(webRoot: string, path: string): string {
   return hashed ? FOREVER : REVALIDATE;
 }
 
+/** A file's name: the page would stand in for it wrongly, as a script or a manifest of another kind. */
+const FILE_NAME = /\/[^/]*\.[A-Za-z0-9]+$/;
+
 function isServiceRoute(url: string): boolean {
   return (
     url.startsWith('/api/') || url.startsWith('/admin/') || url === '/health' || url.startsWith('/health/')
@@ -27,8 +30,10 @@ function isServiceRoute(url: string): boolean {
 }
 
 /**
- * Serves the exported client at "/". Any other GET that is not an operation gets index.html,
- * so that addresses the client's navigation writes into the location bar still load. The brotli
+ * Serves the exported client at "/". Any other GET that is not an operation or a file name gets
+ * index.html, so that addresses the client's navigation writes into the location bar still load;
+ * a file the build does not hold (a chunk of an earlier deployment) is missing, so that the page
+ * that asked for it can tell. The brotli
  * or gzip copy that the build puts beside a file goes to a browser that accepts it.
  */
 export async function webClient(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
@@ -52,6 +57,7 @@ export async function webClient(app: FastifyInstance, webRoot: string | undefine
     if (request.method !== 'GET' || isServiceRoute(path))
       return reply.code(404).send(refusal('Unknown operation'));
     if (!built) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+    if (FILE_NAME.test(path)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return reply.sendFile('index.html');
   });
 }

@@ -29,7 +29,8 @@ export async function placeBet(
 ): Promise<PlacedBet> {
   const { playerId, marketId, slip } = bet;
   const checkMarket = (market: Market | undefined): void => {
-    if (!market || !market.active) refuse('Unknown market');
+    if (!market) refuse('Unknown market');
+    if (!market.active) refuse('This market is closed now');
     if (isSundayClosed(market, now)) refuse(`${market.name} does not take bets on Sunday`);
     if (!isSessionRunning(market, slip.session, now))
       refuse(`The ${slip.session} session of ${market.name} is not running now`);

@@ -16,8 +16,9 @@ function shapeOf(text: string) {
   };
 }
 
-// Texts that read the same in Hindi, in dictionary order; any other identical text was left untranslated.
-const kSameInHindi: readonly TextKey[] = ['bulk_pana.title', 'deposit.upi_id'];
+// Texts that read the same as in English, in dictionary order; any other identical text was left untranslated.
+const kSameAsEnglish: readonly TextKey[] = ['bulk_pana.title', 'deposit.upi_id'];
+const kTranslations = kLanguages.filter((language) => language !== 'en');
 
 describe('the dictionaries', () => {
   it.each(kLanguages)('%s has exactly the keys of English, none empty', (language) => {
@@ -26,16 +27,24 @@ describe('the dictionaries', () => {
     expect(kKeys.filter((key) => dictionary[key].trim() === '')).toEqual([]);
   });
 
-  it('gives every Hindi text the shape of its English one', () => {
+  it.each(kTranslations)('gives every %s text the shape of its English one', (language) => {
     const mismatched = kKeys
-      .map((key) => ({ key, en: shapeOf(en[key]), hi: shapeOf(kDictionaries.hi[key]) }))
-      .filter((pair) => JSON.stringify(pair.en) !== JSON.stringify(pair.hi));
+      .map((key) => ({ key, en: shapeOf(en[key]), translated: shapeOf(kDictionaries[language][key]) }))
+      .filter((pair) => JSON.stringify(pair.en) !== JSON.stringify(pair.translated));
     expect(mismatched).toEqual([]);
   });
 
-  it('translates every text into Hindi', () => {
-    const untranslated = kKeys.filter((key) => kDictionaries.hi[key] === en[key]);
-    expect(untranslated).toEqual(kSameInHindi);
+  it.each(kTranslations)('translates every text into %s', (language) => {
+    const untranslated = kKeys.filter((key) => kDictionaries[language][key] === en[key]);
+    expect(untranslated).toEqual(kSameAsEnglish);
+  });
+
+  // A Marathi text that is the Hindi one word for word was most likely not written in Marathi.
+  it('writes Marathi of its own, not Hindi', () => {
+    // Words of Hindi that Marathi says otherwise (आहे, करा, नाही, मध्ये, चा, आणि), between spaces or marks.
+    const hindiWords = /(?<![\p{L}\p{M}])(है|हैं|करें|नहीं|में|का|की|के|और)(?![\p{L}\p{M}])/u;
+    expect(kKeys.filter((key) => hindiWords.test(kDictionaries.hi[key])).length).toBeGreaterThan(50);
+    expect(kKeys.filter((key) => hindiWords.test(kDictionaries.mr[key]))).toEqual([]);
   });
 });
 
@@ -43,6 +52,7 @@ describe('translate', () => {
   it.each([
     ['en', 'Your current balance is ₹1,00,000. Please enter an amount less than or equal to this.'],
     ['hi', 'आपका मौजूदा बैलेंस ₹1,00,000 है। कृपया इतनी या इससे कम राशि डालें।'],
+    ['mr', 'तुमचा सध्याचा बॅलन्स ₹1,00,000 आहे. कृपया एवढी किंवा यापेक्षा कमी रक्कम टाका.'],
   ] as const)('fills in the parameters in %s', (language, shown) => {
     expect(translate(language, 'withdraw.insufficient_funds_text', { balance: '₹1,00,000' })).toBe(shown);
   });

@@ -44,6 +44,7 @@ export const en = {
   'signup.name_label': 'Full Name',
   'signup.name_hint': 'Enter your full name',
   'signup.password_hint': 'Create a strong password',
+  'signup.password_rule': 'At least 8 characters',
   'signup.submit': 'Sign Up',
   'signup.have_account': 'Already have an account? ',
   'signup.sign_in': 'Sign In',
@@ -337,6 +338,8 @@ export const en = {
   'passbook.title': 'Passbook',
   'passbook.available': 'Available {amount}',
   'passbook.on_hold': 'On hold {amount}',
+  'passbook.badge_behind':
+    'The balance at the top still includes the amount you asked to withdraw; tap it to update.',
   'passbook.balance_after': 'Balance {amount}',
   'passbook.balance': 'Balance',
   'passbook.kind_deposit': 'Deposit credited',
@@ -362,6 +365,7 @@ export const en = {
   // A row as a screen reader says it.
   'passbook.row_label': '{kind}, {amount}, {time}, balance {balance}',
 
+  'entries.line_won': 'Won',
   'entries.outcome_won': 'Won {amount}',
   'entries.outcome_pending': 'Pending',
   'entries.outcome_lost': 'Lost',
@@ -376,6 +380,9 @@ export const en = {
   'receipt.total': 'Total',
   'receipt.share': 'Share',
   'receipt.copied': 'Receipt copied',
+  'receipt.mode_single_pana': 'Single Pana',
+  'receipt.mode_double_pana': 'Double Pana',
+  'receipt.mode_triple_pana': 'Triple Pana',
   'receipt.line_label': 'Number {number}, stake {stake}, possible win {win}',
 
   'timeline.submitted': 'Submitted',

@@ -39,6 +39,7 @@ export const hi: Record<TextKey, string> = {
   'signup.name_label': 'पूरा नाम',
   'signup.name_hint': 'अपना पूरा नाम डालें',
   'signup.password_hint': 'एक मज़बूत पासवर्ड बनाएँ',
+  'signup.password_rule': 'कम से कम 8 अक्षर',
   'signup.submit': 'साइन अप करें',
   'signup.have_account': 'पहले से खाता है? ',
   'signup.sign_in': 'साइन इन करें',
@@ -319,6 +320,7 @@ export const hi: Record<TextKey, string> = {
   'passbook.title': 'पासबुक',
   'passbook.available': 'उपलब्ध {amount}',
   'passbook.on_hold': 'रोकी गई {amount}',
+  'passbook.badge_behind': 'ऊपर के बैलेंस में निकासी के लिए माँगी गई राशि अभी शामिल है; अपडेट करने के लिए उस पर टैप करें।',
   'passbook.balance_after': 'शेष {amount}',
   'passbook.balance': 'शेष',
   'passbook.kind_deposit': 'जमा राशि जुड़ी',
@@ -343,6 +345,7 @@ export const hi: Record<TextKey, string> = {
   'passbook.close': 'बंद करें',
   'passbook.row_label': '{kind}, {amount}, {time}, शेष {balance}',
 
+  'entries.line_won': 'जीता',
   'entries.outcome_won': 'जीते {amount}',
   'entries.outcome_pending': 'बाकी',
   'entries.outcome_lost': 'हारे',
@@ -357,6 +360,9 @@ export const hi: Record<TextKey, string> = {
   'receipt.total': 'कुल',
   'receipt.share': 'शेयर करें',
   'receipt.copied': 'रसीद कॉपी हो गई',
+  'receipt.mode_single_pana': 'सिंगल पाना',
+  'receipt.mode_double_pana': 'डबल पाना',
+  'receipt.mode_triple_pana': 'ट्रिपल पाना',
   'receipt.line_label': 'नंबर {number}, दांव {stake}, संभावित जीत {win}',
 
   'timeline.submitted': 'भेजा गया',

@@ -1,5 +1,5 @@
 /** The languages the app is written in; English is the default and the source of every key. */
-export const kLanguages = ['en', 'hi'] as const;
+export const kLanguages = ['en', 'hi', 'mr'] as const;
 
 export type Language = (typeof kLanguages)[number];
 

@@ -5,7 +5,8 @@ describe('LanguageCubit', () => {
   it.each([
     ['no choice, a Hindi phone', undefined, 'hi', 'hi'],
     ['no choice, an English phone', undefined, 'en', 'en'],
-    ['no choice, a phone in a language the app does not speak', undefined, 'mr', 'en'],
+    ['no choice, a Marathi phone', undefined, 'mr', 'mr'],
+    ['no choice, a phone in a language the app does not speak', undefined, 'ta', 'en'],
     ['no choice, a phone that tells no language', undefined, undefined, 'en'],
     ['an English choice on a Hindi phone', 'en', 'hi', 'en'],
     ['a stored value that is no language of the app', 'fr', 'hi', 'hi'],

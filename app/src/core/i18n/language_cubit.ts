@@ -30,5 +30,6 @@ export class LanguageCubit extends StateHolder<Language> {
 function initialLanguage(store: PreferenceStore, phoneLanguage: PhoneLanguage): Language {
   const stored = store.getString(kLanguageKey);
   if (isLanguage(stored)) return stored;
-  return phoneLanguage() === 'hi' ? 'hi' : 'en';
+  const phone = phoneLanguage();
+  return isLanguage(phone) ? phone : 'en';
 }

@@ -10,7 +10,7 @@ import { useT } from '@/core/i18n/use_t';
 import { radii } from '@/core/theme/spacing';
 
 // Each language is named in itself, so a player can find theirs whatever the app speaks now.
-const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
+const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी', mr: 'मराठी' };
 
 /** The choice of language, for the login and profile pages: one radio button per language. */
 export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {

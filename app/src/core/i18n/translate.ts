@@ -1,10 +1,11 @@
 import { en, type TextKey } from '@/core/i18n/en';
 import { hi } from '@/core/i18n/hi';
+import { mr } from '@/core/i18n/mr';
 import type { Language } from '@/core/i18n/language';
 
 export type { TextKey } from '@/core/i18n/en';
 
-export const kDictionaries: Readonly<Record<Language, Readonly<Record<TextKey, string>>>> = { en, hi };
+export const kDictionaries: Readonly<Record<Language, Readonly<Record<TextKey, string>>>> = { en, hi, mr };
 
 type ParamNames<Text extends string> = Text extends `${string}{${infer Name}}${infer Rest}`
   ? Name | ParamNames<Rest>

@@ -14,6 +14,9 @@ const CONTENT_SECURITY_POLICY = [
   "connect-src 'self'",
   "frame-src 'self'",
   "frame-ancestors 'self'",
+  // The service worker that keeps the client's shell, and its manifest, come from here alone.
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

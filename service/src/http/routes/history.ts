@@ -117,6 +117,9 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
             game_id: String(id),
             status: line.status,
             created_at: line.created_at,
+            // What the bet's receipt shows, so that a history card can be matched to it.
+            bet_id: String(id),
+            placed_at: line.created_at,
           }),
         ),
       });

@@ -20,7 +20,7 @@ const STREAM_HEADERS = {
 
 /** Expo's push addresses: ExponentPushToken[...] (older apps wrote ExpoPushToken[...]). */
 const PUSH_TOKEN = /^Expo(nent)?PushToken\[[\w-]{1,200}\]$/;
-const PUSH_LANGUAGES = ['en', 'hi'];
+const PUSH_LANGUAGES = ['en', 'hi', 'mr'];
 
 /** How long a browser waits before it reconnects by itself. */
 const RETRY_MS = 3_000;

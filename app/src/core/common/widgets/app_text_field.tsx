@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -43,7 +43,9 @@ export function AppTextField({
   look = 'standard',
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const error = useFieldError(value, validator);
+  const input = useRef<TextInput>(null);
+  // Focused, the field scrolls into view and the keyboard opens on it.
+  const error = useFieldError(value, validator, () => input.current?.focus());
   const { inputProps, refusal } = useFilteredInput(value, onChangeText, inputFilters);
   const borderStyle = !enabled
     ? styles.disabled
@@ -55,7 +57,11 @@ export function AppTextField({
   return (
     <View>
       <TextInput
-        ref={ref}
+        ref={(node) => {
+          input.current = node;
+          if (typeof ref === 'function') return ref(node);
+          if (ref) ref.current = node;
+        }}
         {...inputProps}
         placeholder={hintText}
         accessibilityLabel={label}

@@ -1,14 +1,17 @@
 /** The main page's two round support buttons, stacked at the bottom right of every tab. */
-export const kFloatingButtons = { size: 56, gap: 12, inset: 16 } as const;
+export const kFloatingButtons = { size: 44, gap: 12, inset: 8 } as const;
+
+/**
+ * The band at the foot of the main page that holds those buttons: the tab pages end above it, so
+ * nothing of theirs lies beneath a button, in the first view or after scrolling. Its height also
+ * lifts a snackbar that takes taps clear of the buttons.
+ */
+export const kFloatingBand = 2 * kFloatingButtons.inset + 2 * kFloatingButtons.size + kFloatingButtons.gap;
 
 const kBreathingRoom = 8;
 
 /**
- * The room those buttons take: a tab's scrolling content ends with `bottom` of space, so that its
- * last control can be scrolled out from under them, and a bar fixed at a tab's foot leaves `end`
- * free at its right, so that nothing of it lies beneath them.
+ * What a tab page leaves beside the band: its scrolling content ends with `bottom` of space, and a
+ * bar fixed at its foot may run to its right edge (`end`), the buttons lying below both.
  */
-export const kFloatingClearance = {
-  bottom: kFloatingButtons.inset + 2 * kFloatingButtons.size + kFloatingButtons.gap + kBreathingRoom,
-  end: kFloatingButtons.inset + kFloatingButtons.size + kBreathingRoom,
-} as const;
+export const kFloatingClearance = { bottom: kBreathingRoom, end: 0 } as const;

@@ -23,15 +23,17 @@ describe('input filters', () => {
     ['Bengali digits are read as digits', '', '৯', number3, '9'],
     ['deleting a digit is taken', '123', '13', number3, '13'],
     ['a stake in whole rupees', '', '250', [wholeRupees], '250'],
-    ['a stake with a decimal point', '10', '10.5', [wholeRupees], 'refused'],
+    // Kept for the form's check to refuse: dropping it would join "10.5" into 105.
+    ['a stake with a decimal point', '10', '10.', [wholeRupees], '10.'],
+    ['a stake with a comma', '1', '1,', [wholeRupees], '1,'],
     ['a stake with a minus sign', '', '-5', [wholeRupees], 'refused'],
+    ['a stake with a letter', '10', '10x', [wholeRupees], 'refused'],
   ])('%s', (_, previous, typed, filters, expected) => {
     const verdict = applyFilters(typed, previous, filters);
     expect('text' in verdict ? verdict.text : 'refused').toBe(expected);
   });
 
-  it('says why a stake was refused only for a point or a minus', () => {
-    expect(wholeRupees('10.5', '10')).toEqual({ refused: true, reason: 'bet_form.whole_rupees_only' });
+  it('says why a stake was refused only for a minus', () => {
     expect(wholeRupees('1-', '1')).toEqual({ refused: true, reason: 'bet_form.whole_rupees_only' });
     expect(wholeRupees('1x', '1')).toEqual({ refused: true });
   });

@@ -32,14 +32,17 @@ export const digitsOnly: InputFilter = (typed) => {
   return kAsciiDigits.test(text) ? { text } : { refused: true };
 };
 
+const kStakeText = /^[0-9.,]*$/;
+
 /**
- * Digits only, for a stake: a decimal point or a minus sign is refused with a word to the player,
- * since joining "10.5" into 105 would bet ten times what was meant.
+ * Digits, and a decimal point or comma kept as typed, for a stake: refusing the point would join
+ * "10.5" into 105, ten times what was meant, so the form's check refuses such a stake instead. A
+ * minus sign is refused with a word to the player, anything else without one.
  */
-export const wholeRupees: InputFilter = (typed, previous) => {
-  const verdict = digitsOnly(typed, previous);
-  if ('text' in verdict || !/[.,\-−٫]/u.test(typed)) return verdict;
-  return { refused: true, reason: 'bet_form.whole_rupees_only' };
+export const wholeRupees: InputFilter = (typed) => {
+  const text = toAsciiDigits(typed);
+  if (kStakeText.test(text)) return { text };
+  return /[\-−]/u.test(typed) ? { refused: true, reason: 'bet_form.whole_rupees_only' } : { refused: true };
 };
 
 /**

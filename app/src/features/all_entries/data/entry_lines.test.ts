@@ -41,7 +41,11 @@ describe('entry lines', () => {
     game_amount: '10',
     status: '0',
     created_at: '2026-01-05 10:00:00',
+    bet_id: 'e1',
+    placed_at: '2026-01-05 10:00:00',
   };
+  // What a service that does not send a slip's reference and time gives.
+  const kNoStamp = { betId: '', placedAt: '', won: false };
 
   it.each([
     [
@@ -59,6 +63,7 @@ describe('entry lines', () => {
           gameAmount: '10',
           status: '0',
           createdAt: '2026-01-05 10:00:00',
+          stamp: { betId: 'e1', placedAt: '2026-01-05 10:00:00', won: false },
         },
         {
           totalAmount: '',
@@ -69,6 +74,7 @@ describe('entry lines', () => {
           gameAmount: '--',
           status: '--',
           createdAt: '--',
+          stamp: kNoStamp,
         },
       ],
     ],
@@ -76,15 +82,26 @@ describe('entry lines', () => {
       'a full sangam entry, numbers as texts',
       fetchFullSangamLines,
       '/api/user_game_full_samgam_entries_details_list',
-      { status: true, message: 'any text', data: [{ game_amount: 10, open_pane: '120', close_pane: 550 }] },
-      [{ gameAmount: '10', openPane: '120', closePane: '550' }],
+      {
+        status: true,
+        message: 'any text',
+        data: [{ game_amount: 10, open_pane: '120', close_pane: 550, bet_id: 7, status: 'Won' }],
+      },
+      [
+        {
+          gameAmount: '10',
+          openPane: '120',
+          closePane: '550',
+          stamp: { betId: '7', placedAt: '', won: true },
+        },
+      ],
     ],
     [
       'a half sangam entry, numbers as texts',
       fetchHalfSangamLines,
       '/api/user_game_half_samgam_entries_details_list',
       { status: true, data: [{ amount: 10, number: '120', digit: 5, user_id: 'u1' }] },
-      [{ amount: '10', number: '120', digit: '5' }],
+      [{ amount: '10', number: '120', digit: '5', stamp: kNoStamp }],
     ],
   ])('reads the lines of %s', async (_case, fetch, path, json, lines) => {
     answer({ json });

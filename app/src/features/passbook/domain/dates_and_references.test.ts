@@ -24,6 +24,10 @@ describe('Indian dates', () => {
   it('names months and counts them back across the turn of a year', () => {
     expect(monthLabel('2026-12', kWords)).toBe('Dec 2026');
     expect(recentMonths('2027-02-14', 4)).toEqual(['2027-02', '2027-01', '2026-12', '2026-11']);
+    // None before the player signed up; a sign-up time that does not read limits nothing.
+    expect(recentMonths('2027-02-14', 4, '2026-12-31 23:59:00')).toEqual(['2027-02', '2027-01', '2026-12']);
+    expect(recentMonths('2027-02-14', 2, '2027-02-01 00:00:00')).toEqual(['2027-02']);
+    expect(recentMonths('2027-02-14', 2, '')).toEqual(['2027-02', '2027-01']);
   });
 });
 

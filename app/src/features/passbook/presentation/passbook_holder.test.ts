@@ -75,6 +75,23 @@ describe('PassbookHolder', () => {
     ]);
   });
 
+  it("shows a wallet movement's figures at once, and keeps them over a page asked for before it", async () => {
+    env.server.respondWith(twoPages);
+    const stale = settled();
+    void holder.show({ kind: 'withdrawal' });
+    holder.follow(990, 0);
+    expect([holder.state.available, holder.state.onHold]).toEqual([990, 0]);
+    const page = await stale;
+    expect([page.movements.length, page.available, page.onHold]).toEqual([2, 990, 0]);
+
+    // A page asked for after it brings the service's figures, and a movement that names no hold keeps the last.
+    const fresh = settled();
+    void holder.show({ kind: 'withdrawal' });
+    expect([(await fresh).available, holder.state.onHold]).toEqual([490, 25]);
+    holder.follow(700, undefined);
+    expect([holder.state.available, holder.state.onHold]).toEqual([700, 25]);
+  });
+
   it('keeps the rows it has and tells why when the service refuses', async () => {
     env.server.respondWith(() => ({ json: { status: false, message: 'Month must be written YYYY-MM' } }));
     const done = settled();

@@ -28,6 +28,8 @@ const kInitial: PassbookState = {
 export class PassbookHolder extends StateHolder<PassbookState> {
   /** A request answered after the filter changed is dropped. */
   private generation = 0;
+  /** Counts the wallet's announced movements, so that an answer older than one keeps its figures. */
+  private figuresSeen = 0;
 
   constructor(
     private readonly localData: AppLocalData,
@@ -42,6 +44,15 @@ export class PassbookHolder extends StateHolder<PassbookState> {
     await this.fetch(generation, '');
   }
 
+  /**
+   * Figures the service announced with a wallet movement, shown at once. A page asked for before
+   * them may answer after them; its rows are taken, its figures are older than these.
+   */
+  follow(available: number, onHold: number | undefined): void {
+    this.figuresSeen += 1;
+    this.emit({ ...this.state, available, onHold: onHold ?? this.state.onHold });
+  }
+
   async more(): Promise<void> {
     const { nextCursor, loading, loadingMore } = this.state;
     if (nextCursor === '' || loading || loadingMore) return;
@@ -52,8 +63,10 @@ export class PassbookHolder extends StateHolder<PassbookState> {
   private async fetch(generation: number, cursor: string): Promise<void> {
     const user = this.localData.getUserDataLocal();
     if (user === undefined) return this.emit({ ...this.state, loading: false, failure: 'Invalid User' });
+    const figuresSeen = this.figuresSeen;
     const outcome = await this.repository.page(user.id, this.state.filter, cursor);
     if (generation !== this.generation) return;
+    const figuresCurrent = figuresSeen === this.figuresSeen;
     this.emit(
       outcome.fold<PassbookState>(
         (failure) => ({ ...this.state, loading: false, loadingMore: false, failure: failure.message }),
@@ -63,8 +76,8 @@ export class PassbookHolder extends StateHolder<PassbookState> {
           loadingMore: false,
           movements: cursor === '' ? page.movements : [...this.state.movements, ...page.movements],
           nextCursor: page.nextCursor,
-          available: page.available,
-          onHold: page.onHold,
+          available: figuresCurrent ? page.available : this.state.available,
+          onHold: figuresCurrent ? page.onHold : this.state.onHold,
         }),
       ),
     );

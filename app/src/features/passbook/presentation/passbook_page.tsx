@@ -5,7 +5,9 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Loader } from '@/core/common/widgets/loader';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
+import { useRootHolder } from '@/core/di/root_scope';
 import { serviceLocator } from '@/core/di/service_locator';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -40,10 +42,12 @@ export function PassbookPage() {
     ...kMovementKinds.map((kind) => ({ value: kind, label: t(kKindTexts[kind]) })),
   ];
   const words = dateWords(t);
+  // No month before the player's own first one.
+  const signedUpAt = useRootHolder(AppLocalData).getUserDataLocal()?.createdAt ?? '';
   const months: Chip<string | undefined>[] = [
     { value: undefined, label: t('passbook.all_months') },
     // The service stamps movements on the market's clock; months are counted on it too.
-    ...recentMonths(marketStampNow(), kMonthsShown).map((month) => ({
+    ...recentMonths(marketStampNow(), kMonthsShown, signedUpAt).map((month) => ({
       value: month,
       label: monthLabel(month, words),
     })),

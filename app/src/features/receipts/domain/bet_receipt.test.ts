@@ -36,12 +36,15 @@ describe('a bet receipt', () => {
     expect(rateLabelOf(' Triple Close Pana ')).toBe('triple pana');
   });
 
-  it('reads the lines of ordinary modes and of a half sangam, and none from text it cannot read', () => {
+  it('reads the lines of every kind of slip, both numbers of a sangam, and none from text it cannot read', () => {
     expect(receiptLines('[{"number":"14","amount":"10"},{"number":"41","amount":"5"}]', '15')).toEqual([
       { number: '14', stake: 10 },
       { number: '41', stake: 5 },
     ]);
-    expect(receiptLines('', '20', { pana: '128', digit: '4' })).toEqual([{ number: '128-4', stake: 20 }]);
+    expect(receiptLines('', '20', { pana: '128', digit: '4' })).toEqual([{ number: '128 / 4', stake: 20 }]);
+    expect(receiptLines('[{"open":"123","close":"456","amount":10}]', '10')).toEqual([
+      { number: '123 / 456', stake: 10 },
+    ]);
     expect(receiptLines('not json', '10')).toEqual([]);
   });
 });

@@ -35,19 +35,32 @@ export function possibleWin(stake: number, gameType: string, rates: readonly Rat
   return Math.floor((stake * win) / play);
 }
 
-/** The lines of a submission: the JSON list of ordinary modes, or a half sangam's pana and digit. */
+/** A sangam's two numbers, in the order of its history card's columns. */
+export const pairedNumbers = (first: string, second: string) => `${first} / ${second}`;
+
+type SentLine = { number?: unknown; open?: unknown; close?: unknown; amount?: unknown };
+
+/**
+ * The lines of a submission: the JSON list of ordinary modes or of a full sangam's pana pairs, or
+ * a half sangam's pana and digit.
+ */
 export function receiptLines(
   betLines: string,
   totalAmount: string,
   halfSangam?: { readonly pana?: string; readonly digit?: string },
 ): ReceiptLine[] {
   if (halfSangam)
-    return [{ number: `${halfSangam.pana ?? ''}-${halfSangam.digit ?? ''}`, stake: Number(totalAmount) }];
+    return [
+      { number: pairedNumbers(halfSangam.pana ?? '', halfSangam.digit ?? ''), stake: Number(totalAmount) },
+    ];
   try {
     const parsed: unknown = JSON.parse(betLines);
     if (!Array.isArray(parsed)) return [];
-    return parsed.map((line: { number?: unknown; amount?: unknown }) => ({
-      number: String(line.number ?? ''),
+    return parsed.map((line: SentLine) => ({
+      number:
+        line.number === undefined && line.open !== undefined
+          ? pairedNumbers(String(line.open), String(line.close ?? ''))
+          : String(line.number ?? ''),
       stake: Number(line.amount ?? 0),
     }));
   } catch {

@@ -17,6 +17,11 @@ export class BetReceiptHolder extends StateHolder<BetReceiptState> {
 
   show(receipt: BetReceipt): void {
     this.emit({ ...this.state, receipt });
+    this.askRates();
+  }
+
+  /** Reads the rate chart for the possible wins, unless it is read already or on its way. */
+  askRates(): void {
     if (this.ratesAsked) return;
     this.ratesAsked = true;
     this.readRates().then(

@@ -1,47 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
-import { formatAmount } from '@/core/i18n/format_amount';
-import type { Translate } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderState } from '@/core/state/hooks';
-import { showSnackBar } from '@/core/utils/show_snackbar';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { referenceText } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
-import { possibleWin, type BetReceipt, type Rate } from '@/features/receipts/domain/bet_receipt';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
-import { shareText } from '@/features/receipts/presentation/share_text';
-
-type Line = { number: string; stake: string; win: string };
-
-function receiptTexts(receipt: BetReceipt, rates: readonly Rate[], t: Translate) {
-  const lines: Line[] = receipt.lines.map((line) => {
-    const win = possibleWin(line.stake, receipt.gameType, rates);
-    return {
-      number: line.number,
-      stake: formatAmount(line.stake),
-      win: win === undefined ? '—' : formatAmount(win),
-    };
-  });
-  const session = t(receipt.session === 'open' ? 'entries.session_open' : 'entries.session_close');
-  const heading = `${receipt.market} · ${session} · ${receipt.gameType}`;
-  const time = indianDateTime(receipt.placedAt, dateWords(t));
-  const reference = referenceText('B', receipt.betId);
-  const total = formatAmount(receipt.total);
-  const shared = [
-    t('receipt.title'),
-    heading,
-    ...lines.map((line) => `${line.number}: ${line.stake} → ${line.win}`),
-    `${t('receipt.total')}: ${total}`,
-    time,
-    ...(reference ? [`${t('passbook.reference')}: ${reference}`] : []),
-  ].join('\n');
-  return { lines, heading, time, reference, total, shared };
-}
+import { ReceiptLines } from '@/features/receipts/presentation/receipt_lines';
+import { receiptTexts } from '@/features/receipts/presentation/receipt_texts';
+import { useShareReceipt } from '@/features/receipts/presentation/share_text';
 
 /** The receipt of the bet just accepted, over the page the form closed back to; dismissed by the player. */
 export function BetReceiptSheet() {
@@ -49,10 +17,7 @@ export function BetReceiptSheet() {
   const holder = useRootHolder(BetReceiptHolder);
   const { receipt, rates } = useHolderState(holder);
   const texts = receipt && receiptTexts(receipt, rates, t);
-  const share = async () => {
-    if (!texts) return;
-    if ((await shareText(texts.shared).catch(() => 'shared')) === 'copied') showSnackBar(t('receipt.copied'));
-  };
+  const share = useShareReceipt();
   return (
     <AppBottomSheet
       visible={receipt !== undefined}
@@ -74,49 +39,13 @@ export function BetReceiptSheet() {
           {/* Above the lines: the success snackbar shows over the sheet's foot for a few seconds. */}
           <View style={styles.actions}>
             <View style={styles.action}>
-              <AppButton text={t('receipt.share')} onPressed={() => void share()} />
+              <AppButton text={t('receipt.share')} onPressed={() => void share(texts.shared)} />
             </View>
             <View style={styles.action}>
               <AppButton text={t('passbook.close')} onPressed={() => holder.dismiss()} />
             </View>
           </View>
-          <View style={styles.row}>
-            {[t('entries.number'), t('receipt.stake'), t('receipt.possible_win')].map((title) => (
-              <AppText key={title} variant="caption" weight="bold" color="textMuted" style={styles.cell}>
-                {title}
-              </AppText>
-            ))}
-          </View>
-          {/* A bulk slip has a hundred lines and more; they scroll inside the sheet. */}
-          <ScrollView style={styles.lines}>
-            {texts.lines.map((line, index) => (
-              <View
-                key={`${line.number}-${index}`}
-                style={styles.row}
-                accessible
-                accessibilityLabel={t('receipt.line_label', line)}
-              >
-                <AppText variant="body" style={styles.cell}>
-                  {line.number}
-                </AppText>
-                <AppText variant="body" style={styles.cell}>
-                  {line.stake}
-                </AppText>
-                <AppText variant="body" weight="bold" color="success" style={styles.cell}>
-                  {line.win}
-                </AppText>
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.row}>
-            <AppText variant="body" weight="bold" style={styles.cell}>
-              {t('receipt.total')}
-            </AppText>
-            <AppText variant="body" weight="bold" style={styles.cell}>
-              {texts.total}
-            </AppText>
-            <View style={styles.cell} />
-          </View>
+          <ReceiptLines texts={texts} />
         </View>
       )}
     </AppBottomSheet>
@@ -125,9 +54,6 @@ export function BetReceiptSheet() {
 
 const styles = StyleSheet.create({
   body: { gap: 8, padding: 16 },
-  row: { flexDirection: 'row', gap: 8, minHeight: 28 },
-  lines: { maxHeight: 280 },
-  cell: { flex: 1 },
   actions: { flexDirection: 'row', gap: 12, marginVertical: 4 },
   action: { flex: 1 },
 });

@@ -1,6 +1,9 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
+import { useT } from '@/core/i18n/use_t';
+import { showSnackBar } from '@/core/utils/show_snackbar';
+
 export type Shared = 'shared' | 'copied';
 
 /**
@@ -14,4 +17,12 @@ export async function shareText(message: string): Promise<Shared> {
   }
   await Share.share({ message });
   return 'shared';
+}
+
+/** Shares a receipt's text, and says so when it went to the clipboard instead. */
+export function useShareReceipt(): (text: string) => Promise<void> {
+  const t = useT();
+  return async (text) => {
+    if ((await shareText(text).catch(() => 'shared')) === 'copied') showSnackBar(t('receipt.copied'));
+  };
 }

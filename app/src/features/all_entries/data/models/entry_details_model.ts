@@ -1,5 +1,6 @@
 import { readText, type JsonMap } from '@/core/utils/json_reader';
 import { EntryDetails } from '@/features/all_entries/domain/entities/entry_details';
+import { readLineStamp } from '@/features/all_entries/data/models/line_stamp_model';
 
 /** Strict: a line whose values are not texts is not read at all. */
 export class EntryDetailsModel extends EntryDetails {
@@ -15,6 +16,7 @@ export class EntryDetailsModel extends EntryDetails {
       readText(map, 'game_amount', '--'),
       readText(map, 'status', '--'),
       readText(map, 'created_at', '--'),
+      readLineStamp(map),
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json_reader';
 import { readAsText } from '@/core/utils/json_reader';
 import { FullSangamDetails, HalfSangamDetails } from '@/features/all_entries/domain/entities/sangam_details';
+import { readLineStamp } from '@/features/all_entries/data/models/line_stamp_model';
 
 export class HalfSangamDetailsModel extends HalfSangamDetails {
   static fromJson(map: JsonMap): HalfSangamDetailsModel {
@@ -8,6 +9,7 @@ export class HalfSangamDetailsModel extends HalfSangamDetails {
       readAsText(map, 'amount'),
       readAsText(map, 'number'),
       readAsText(map, 'digit'),
+      readLineStamp(map),
     );
   }
 }
@@ -18,6 +20,7 @@ export class FullSangamDetailsModel extends FullSangamDetails {
       readAsText(map, 'game_amount'),
       readAsText(map, 'open_pane'),
       readAsText(map, 'close_pane'),
+      readLineStamp(map),
     );
   }
 }

@@ -1,3 +1,5 @@
+import { kNoStamp, type LineStamp } from '@/features/all_entries/domain/entities/line_stamp';
+
 /** One line of an ordinary entry: a number played with its amount. */
 export class EntryDetails {
   constructor(
@@ -10,5 +12,6 @@ export class EntryDetails {
     readonly gameAmount: string,
     readonly status: string,
     readonly createdAt: string,
+    readonly stamp: LineStamp = kNoStamp,
   ) {}
 }

@@ -1,3 +1,5 @@
+import { kNoStamp, type LineStamp } from '@/features/all_entries/domain/entities/line_stamp';
+
 /** One line of a half sangam entry. */
 export class HalfSangamDetails {
   constructor(
@@ -5,6 +7,7 @@ export class HalfSangamDetails {
     /** The pana. */
     readonly number: string,
     readonly digit: string,
+    readonly stamp: LineStamp = kNoStamp,
   ) {}
 }
 
@@ -14,5 +17,6 @@ export class FullSangamDetails {
     readonly gameAmount: string,
     readonly openPane: string,
     readonly closePane: string,
+    readonly stamp: LineStamp = kNoStamp,
   ) {}
 }

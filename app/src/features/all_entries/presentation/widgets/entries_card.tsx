@@ -35,6 +35,7 @@ export function EntriesCard({ entry }: { entry: Game }) {
         rows={lines.map((line) => [line.gameType, line.gameNumber, lineAmount(line.gameAmount)])}
         // Every line repeats the whole entry's stake.
         total={lines[0]?.totalAmount}
+        stamps={lines.map((line) => line.stamp)}
         loading={loading}
         placeholders={3}
       />

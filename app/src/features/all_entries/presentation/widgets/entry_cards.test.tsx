@@ -66,6 +66,32 @@ describe('EntriesCard', () => {
     expect(entryLines).toHaveBeenCalledTimes(1);
   });
 
+  it("adds the slip's reference and time below its lines and marks the winning line, where the service sent them", async () => {
+    await setUpApp();
+    const stamped = (number: string, status: string) =>
+      EntryDetailsModel.fromJson({
+        game_type: 'Open',
+        game_number: number,
+        game_amount: '10',
+        total_amount: '20',
+        status,
+        bet_id: '7',
+        placed_at: '2026-01-05 20:51:18',
+      });
+    entryLines.mockResolvedValue([stamped('4', 'lost'), stamped('5', 'won')]);
+    await renderApp(<EntriesCard entry={kEntry} />);
+    await toggle();
+    expect(screen.getByTestId('entry-slip-stamp')).toHaveTextContent('B-000007 · 5 Jan, 8:51 PM');
+    expect(screen.getAllByText('Won')).toHaveLength(1);
+
+    // The header keeps the list's date; a service without the fields leaves the lines as they were.
+    expect(screen.getByText('2026-01-05')).toBeTruthy();
+    entryLines.mockResolvedValue([line('14', '10', '10')]);
+    await renderApp(<EntriesCard entry={GameModel.fromJson({ id: 'e8', game_name: 'Milan' })} />);
+    await toggle('MILAN');
+    expect(screen.queryByTestId('entry-slip-stamp')).toBeNull();
+  });
+
   it.each([
     ['an answer without lines', () => Promise.resolve(undefined)],
     ['an empty list', () => Promise.resolve([])],

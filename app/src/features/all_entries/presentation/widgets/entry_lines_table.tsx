@@ -6,6 +6,10 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { lineAmount } from '@/core/i18n/format_amount';
 import { radii } from '@/core/theme/spacing';
+import type { LineStamp } from '@/features/all_entries/domain/entities/line_stamp';
+import { indianDateTime } from '@/features/passbook/domain/indian_date';
+import { referenceText } from '@/features/passbook/domain/references';
+import { dateWords } from '@/features/passbook/presentation/date_words';
 
 export type LineColumn = {
   readonly title: string;
@@ -22,10 +26,12 @@ type Props = {
   loading: boolean;
   /** How many placeholders stand in for the lines while they load. */
   placeholders: number;
+  /** Each row's reference, time and outcome, where the service sent them. */
+  stamps?: readonly LineStamp[];
 };
 
 /** The lines of one entry under column captions, with the entry's total. */
-export function EntryLinesTable({ columns, rows, total, loading, placeholders }: Props) {
+export function EntryLinesTable({ columns, rows, total, loading, placeholders, stamps = [] }: Props) {
   const t = useT();
   if (loading) {
     return (
@@ -47,15 +53,23 @@ export function EntryLinesTable({ columns, rows, total, loading, placeholders }:
           </View>
         ))}
       </View>
-      {rows.map((cells, index) => (
-        <View key={index} style={[styles.row, styles.line]}>
-          {columns.map((column, at) => (
-            <View key={column.title} style={[styles.cell, { width: column.width }]}>
-              <LineCell look={column.look} text={cells[at] ?? ''} />
-            </View>
-          ))}
-        </View>
-      ))}
+      {rows.map((cells, index) => {
+        const won = stamps[index]?.won === true;
+        return (
+          <View key={index} style={[styles.row, styles.line, won && styles.wonLine]}>
+            {columns.map((column, at) => (
+              <View key={column.title} style={[styles.cell, { width: column.width }]}>
+                <LineCell look={column.look} text={cells[at] ?? ''} />
+              </View>
+            ))}
+            {won && (
+              <AppText variant="micro" color="success" style={styles.wonMark}>
+                {t('entries.line_won')}
+              </AppText>
+            )}
+          </View>
+        );
+      })}
       {rows.length > 0 ? (
         <View style={styles.total}>
           <AppText variant="labelSmall" color="textMuted">
@@ -70,7 +84,23 @@ export function EntryLinesTable({ columns, rows, total, loading, placeholders }:
           {t('entries.no_details')}
         </AppText>
       )}
+      <SlipStamp stamp={stamps[0]} />
     </View>
+  );
+}
+
+/** The slip's reference and time, as its receipt shows them; nothing from a service without them. */
+function SlipStamp({ stamp }: { stamp: LineStamp | undefined }) {
+  const t = useT();
+  const parts = [
+    referenceText('B', stamp?.betId ?? ''),
+    stamp?.placedAt ? indianDateTime(stamp.placedAt, dateWords(t)) : '',
+  ].filter((part) => part !== '');
+  if (parts.length === 0) return null;
+  return (
+    <AppText variant="caption" color="textSubtle" style={styles.stamp} testID="entry-slip-stamp">
+      {parts.join(' · ')}
+    </AppText>
   );
 }
 
@@ -112,4 +142,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   none: { textAlign: 'center', paddingVertical: 12 },
+  wonLine: { backgroundColor: palette.primaryTint },
+  wonMark: { marginLeft: 'auto', paddingHorizontal: 8 },
+  stamp: { paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -1,5 +1,8 @@
+import { sessionOfGameType } from '@orvel/contract/game-types';
 import { screen } from '@testing-library/react-native';
 
+import { serviceLocator } from '@/core/di/service_locator';
+import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { renderApp, setUpApp } from '@/features/main/testing/app_harness';
 import { GameModel } from '@/features/games/data/models/game_model';
 import { withSummary } from '@/features/all_entries/data/entry_summaries';
@@ -31,6 +34,22 @@ describe('bet history cards', () => {
       screen.getByRole('button', {
         name: `Kalyan Night, 2026-01-05, Jodi, Open session, total ₹2,000, ${shown}`,
       }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['Open', 'en', 'Open · ₹10', 'Open session, total ₹10'],
+    ['Double Close pana', 'en', 'Double Pana · Close · ₹10', 'Double Pana, Close session, total ₹10'],
+    ['Close', 'hi', 'क्लोज़ · ₹10', 'क्लोज़ सत्र'],
+    ['Jodi', 'hi', 'जोड़ी · ओपन · ₹10', 'जोड़ी, ओपन सत्र'],
+  ] as const)('name a %s slip once, in %s', async (gameType, language, line, label) => {
+    await setUpApp();
+    serviceLocator.get(LanguageCubit).select(language);
+    const session = sessionOfGameType(gameType);
+    await renderApp(<EntriesCard entry={entry({ game_type: gameType, session, total_amount: '10' })} />);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Kalyan Night, 2026-01-05, ${label}`) }),
     ).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { formatAmount, lineAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
+import { modeName } from '@/features/receipts/presentation/receipt_texts';
 
 type SummaryTexts = { line: string; outcome: string; outcomeColor: PaletteColor; label: string };
 
@@ -31,7 +32,8 @@ function outcomeText(summary: EntrySummary, t: Translate): string {
 
 /** The card's second line and what a screen reader adds to the card's name and date. */
 export function summaryTexts(summary: EntrySummary, t: Translate): SummaryTexts {
-  const mode = summary.gameType;
+  // In the app's language, and a single digit named by its session alone.
+  const mode = summary.session === '' ? summary.gameType : modeName(summary.gameType, t);
   const session = sessionText(summary.session, t);
   const total = lineAmount(summary.totalAmount);
   const outcome = outcomeText(summary, t);

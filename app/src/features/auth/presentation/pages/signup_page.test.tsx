@@ -26,8 +26,10 @@ function fillIn(fullName: string, phone: string, password: string) {
   fireEvent.press(screen.getByText('Sign Up'));
 }
 
-it('marks every empty field and sends nothing', async () => {
+it('marks every empty field and sends nothing, the password rule standing under its field from the start', async () => {
+  expect(screen.getByText('At least 8 characters')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Sign Up'));
+  expect(screen.getByText('At least 8 characters')).toBeOnTheScreen();
   for (const hint of ['Enter your full name', 'Enter your 10 digit number', 'Create a strong password']) {
     expect(await screen.findByText(`${hint} is required`)).toBeOnTheScreen();
   }

@@ -68,7 +68,12 @@ export function SignupPage() {
           onChangeText={setFullName}
         />
         <PhoneNumberField value={phone} onChangeText={setPhone} />
-        <PasswordField hintText={t('signup.password_hint')} value={password} onChangeText={setPassword} />
+        <PasswordField
+          hintText={t('signup.password_hint')}
+          rule={t('signup.password_rule')}
+          value={password}
+          onChangeText={setPassword}
+        />
       </Form>
       <View style={styles.submit}>
         <AuthButton label={t('signup.submit')} onPress={signUp} />

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/common/widgets/app_text';
 import { toAsciiDigits } from '@/core/common/widgets/input_filters';
 import { useT } from '@/core/i18n/use_t';
 import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
@@ -24,12 +27,24 @@ export function PhoneNumberField({ value, onChangeText }: FieldProps) {
   );
 }
 
-export function PasswordField({ hintText, ...props }: FieldProps & { hintText: string }) {
+/** `rule`, where given, stands under the field from the start: what the service will ask of it. */
+export function PasswordField({
+  hintText,
+  rule,
+  ...props
+}: FieldProps & { hintText: string; rule?: string }) {
   const t = useT();
   return (
     <>
       <FieldLabel text={t('auth.password_label')} />
       <AuthField label={t('auth.password_label')} hintText={hintText} icon="lock" obscure {...props} />
+      {rule !== undefined && (
+        <AppText variant="caption" color="textMuted" style={styles.rule}>
+          {rule}
+        </AppText>
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({ rule: { marginTop: 4, marginLeft: 4 } });

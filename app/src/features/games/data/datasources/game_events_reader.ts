@@ -35,6 +35,7 @@ export function readGameLiveEvent(type: LiveEventType, data: string): GameLiveEv
       return {
         kind: 'wallet',
         walletAmount: readInt(map, 'wallet_amount'),
+        onHold: map.on_hold === undefined ? undefined : readInt(map, 'on_hold'),
         reason: kReasons.includes(reason) ? (reason as WalletReason) : undefined,
         amount: readInt(map, 'amount'),
         wins: readList(map, 'wins', (win) => ({

@@ -5,6 +5,11 @@ export const kMinAmount = 5;
 
 const kWholeNumber = /^\d+$/;
 
+/** A stake typed with a decimal point or comma, which the stake fields keep so that it is refused whole. */
+export function hasFraction(typed: string): boolean {
+  return /[.,]/.test(typed);
+}
+
 /**
  * A typed amount as whole rupees, or undefined when it is not one. Amounts past the
  * largest exactly held integer would go out as a different figure, so they do not read.

@@ -29,6 +29,7 @@ describe('generateBulkPana', () => {
     [[], '10', 'bulk_pana.select_number'],
     [['3'], '', 'bulk_pana.amount_missing'],
     [['3'], '  ', 'bulk_pana.amount_missing'],
+    [['3'], '10.5', 'bet_form.whole_rupees_only'],
     // Past the largest exactly held integer the stake would go out as another figure.
     [['3'], '99999999999999999999', 'bulk_pana.amount_invalid'],
   ])('refuses %j with amount %j: %s', (selected, amount, message) => {

@@ -2,7 +2,7 @@ import { kGameTypes } from '@orvel/contract/game-types';
 
 import type { GameModeEnum } from '@/core/const/my_enums';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { readAmount } from '@/features/games/domain/bids/amounts';
+import { hasFraction, readAmount } from '@/features/games/domain/bids/amounts';
 
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { bulkPanasFor } from '@/features/games/domain/bids/bulk_pana_table';
@@ -27,6 +27,7 @@ export function generateBulkPana(
   if (selected.length === 0) return refused('bulk_pana.select_number');
   const typed = amountText.trim();
   if (typed === '') return refused('bulk_pana.amount_missing');
+  if (hasFraction(typed)) return refused('bet_form.whole_rupees_only');
   const amount = readAmount(typed);
   if (amount === undefined) return refused('bulk_pana.amount_invalid');
   const panas = bulkPanasFor(mode);

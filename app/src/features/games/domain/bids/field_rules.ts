@@ -1,4 +1,4 @@
-import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
+import { hasFraction, kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
 import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** The forms word an amount's faults each their own way. */
@@ -6,6 +6,7 @@ export type AmountMessages = { readonly unreadable: RuleText; readonly belowMini
 
 export function amountError(text: string, messages: AmountMessages): RuleText | undefined {
   if (text === '') return 'bet_form.required';
+  if (hasFraction(text)) return 'bet_form.whole_rupees_only';
   const amount = readAmount(text);
   if (amount === undefined) return messages.unreadable;
   return amount < kMinAmount ? messages.belowMinimum : undefined;

@@ -16,6 +16,7 @@ describe('generateGroupJodi', () => {
     [' 5', '10', 'group_jodi.two_digits'],
     ['05', '', 'bet_form.required'],
     ['05', '4', 'bet_form.min_rs'],
+    ['05', '10.5', 'bet_form.whole_rupees_only'],
     ['05', '99999999999999999999', 'bet_form.min_rs'],
     ['05', '5', ['00', '55', '50', '05']],
     ['72', '10', ['22', '77', '27', '72']],

@@ -40,6 +40,8 @@ describe.each([
     [
       ['5', undefined],
       ['4', 'bet_form.min_rupees'],
+      ['10.5', 'bet_form.whole_rupees_only'],
+      ['10,5', 'bet_form.whole_rupees_only'],
       ['', 'bet_form.required'],
       ['99999999999999999999', 'bet_form.invalid'],
     ],

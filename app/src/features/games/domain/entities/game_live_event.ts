@@ -18,11 +18,15 @@ export type GameLiveEvent =
   | {
       readonly kind: 'wallet';
       readonly walletAmount: number;
+      /** What withdrawals awaiting the operator hold after it; a service may not say. */
+      readonly onHold: number | undefined;
       readonly reason: WalletReason | undefined;
       readonly amount: number;
       readonly wins: readonly LiveWin[];
     }
   | { readonly kind: 'notice'; readonly adminMessage: string };
+
+export type WalletLiveEvent = Extract<GameLiveEvent, { kind: 'wallet' }>;
 
 function withUpdateInfo(info: AdminInfo, changes: Partial<AdminInfo>): AdminInfo {
   const next = { ...info, ...changes };

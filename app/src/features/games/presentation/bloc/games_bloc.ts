@@ -6,7 +6,12 @@ import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { EventStateHolder, type Emitter } from '@/core/state/state_holder';
 import { setMarketTimeZone } from '@/core/utils/market_clock';
 import type { Game } from '@/features/games/domain/entities/game';
-import { foldLiveEvent, type GameLiveEvent } from '@/features/games/domain/entities/game_live_event';
+import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
+import {
+  foldLiveEvent,
+  type GameLiveEvent,
+  type WalletLiveEvent,
+} from '@/features/games/domain/entities/game_live_event';
 import type { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
 import { BetAccepted } from '@/features/games/domain/entities/bet_accepted';
 import { GameSubmitParams } from '@/features/games/domain/entities/game_submission';
@@ -33,6 +38,8 @@ const kWholeRupees = /^\d+$/;
 /** The markets list and bet submission, shared by the games screen, the entry forms and the balance badge. */
 export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   private listed: readonly Game[] = [];
+  private lastList: GameResObj | undefined;
+  private readonly walletFollowers = new Set<(event: WalletLiveEvent) => void>();
 
   constructor(
     private readonly getAllGames: GetAllGames,
@@ -46,7 +53,10 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
   }
 
   override emit(next: GamesState): void {
-    if (next instanceof GamesSuccess) this.listed = next.gameResObj.data;
+    if (next instanceof GamesSuccess) {
+      this.listed = next.gameResObj.data;
+      this.lastList = next.gameResObj;
+    }
     super.emit(next);
   }
 
@@ -58,6 +68,12 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     return this.listed.find((game) => game.id === id);
   }
 
+  /** Calls `follower` with every wallet movement the service announces, whatever the list's state. */
+  followWallet(follower: (event: WalletLiveEvent) => void): () => void {
+    this.walletFollowers.add(follower);
+    return () => this.walletFollowers.delete(follower);
+  }
+
   /**
    * A change the service announced, shown as if the games list had just answered with it; the
    * stored balance follows as it follows every games list. Nothing is fetched.
@@ -66,8 +82,16 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     const stored = this.appLocalData.getUserDataLocal();
     if (event.kind === 'wallet' && stored !== undefined)
       this.appLocalData.saveUserDataLocal(stored.copyWith({ amount: event.walletAmount }));
-    if (!(this.state instanceof GamesSuccess)) return;
-    const folded = foldLiveEvent(this.state.gameResObj, event);
+    if (event.kind === 'wallet') for (const follower of this.walletFollowers) follower(event);
+    // A refused bet says nothing about the list, which goes on following the service.
+    const shown =
+      this.state instanceof GamesSuccess
+        ? this.state.gameResObj
+        : this.state instanceof GamesFailure && this.state.cause === 'bet'
+          ? this.lastList
+          : undefined;
+    if (shown === undefined) return;
+    const folded = foldLiveEvent(shown, event);
     if (event.kind === 'notice' && stored !== undefined)
       this.appLocalData.saveSupportDataLocal(folded.updateInfo);
     this.emit(new GamesSuccess(folded));

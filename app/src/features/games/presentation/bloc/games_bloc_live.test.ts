@@ -85,7 +85,14 @@ describe('GamesBloc with live events', () => {
 
   it('moves the balance shown and stored on a wallet event, and the stored one alone while no list is shown', async () => {
     await listed();
-    const state = await applied('wallet', { wallet_amount: 1500, reason: 'deposit_accepted', amount: 1000 });
+    const followed: (number | undefined)[][] = [];
+    const stop = bloc.followWallet((event) => followed.push([event.walletAmount, event.onHold]));
+    const state = await applied('wallet', {
+      wallet_amount: 1500,
+      on_hold: 300,
+      reason: 'deposit_accepted',
+      amount: 1000,
+    });
     expect(state.gameResObj.updateInfo.walletAmount).toBe(1500);
     expect(state.gameResObj.updateInfo.adminMessage).toBe('Results at 9');
     expect(env.localData.getUserDataLocal()).toMatchObject({ id: 'u1', fullName: 'Asha', amount: 1500 });
@@ -94,6 +101,25 @@ describe('GamesBloc with live events', () => {
     bloc.applyLiveEvent(readGameLiveEvent('wallet', '{"wallet_amount": 40, "reason": "bet", "amount": 10}')!);
     expect(bloc.state).toBeInstanceOf(GamesFailure);
     expect(env.localData.getUserDataLocal()?.amount).toBe(40);
+    // Followers hear every movement, whatever the list shows; a service may not send what is held.
+    stop();
+    bloc.applyLiveEvent(readGameLiveEvent('wallet', '{"wallet_amount": 30}')!);
+    expect(followed).toEqual([
+      [1500, 300],
+      [40, undefined],
+    ]);
+  });
+
+  it('goes on following board edits after a refused bet, from the list it showed, but not after a failed list', async () => {
+    await listed();
+    bloc.emit(new GamesFailure('The open session of Kalyan is not running now', 'bet'));
+    const board = await applied('board', { markets: [{ ...kalyan, game_name: 'Kalyan Day' }, milan] });
+    expect(board.gameResObj.data.map((game) => game.gameName)).toEqual(['Kalyan Day', 'Milan']);
+    expect(board.gameResObj.updateInfo.adminMessage).toBe('Results at 9');
+
+    bloc.emit(new GamesFailure('No Internet Connection'));
+    bloc.applyLiveEvent(readGameLiveEvent('board', JSON.stringify({ markets: [milan] }))!);
+    expect(bloc.state).toBeInstanceOf(GamesFailure);
   });
 
   it("follows board edits, keeping each market's entries, and notice changes into the stored support information", async () => {
@@ -118,6 +144,7 @@ describe('GamesBloc with live events', () => {
     ['a wallet event without a balance', 'wallet', '{"reason": "win", "amount": 5}'],
     ['a result without its market', 'result', '{}'],
     ['a market id sent as a number', 'result', '{"market": {"id": 7}}'],
+    ['a held amount that is not whole rupees', 'wallet', '{"wallet_amount": 5, "on_hold": "5"}'],
     ['text that is not JSON', 'notice', 'Closed'],
   ] as const)('refuses %s rather than show it', (_, type, data) => {
     expect(() => readGameLiveEvent(type, data)).toThrow();

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
-import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { kFloatingBand } from '@/core/common/widgets/floating_buttons';
 import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
@@ -39,7 +39,7 @@ export function MainPage() {
   const { selected, select } = useTabHistory(kMainTabs);
   useLayoutEffect(() => bottomNav.emit(selected), [bottomNav, selected]);
   const [menuOpen, setMenuOpen] = useState(false);
-  useLiveGames(kFloatingClearance.bottom);
+  useLiveGames(kFloatingBand);
   usePushRegistration();
   // The markets are fetched anew each time "Home" is shown again, as after a failed list there is no other way back.
   const [homeKey, setHomeKey] = useState(0);
@@ -94,11 +94,13 @@ export function MainPage() {
         actions={<MainAppBarActions />}
       />
       <View style={styles.fill}>
-        {tabs.map((tab, index) => (
-          <View key={index} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
-            <TabShown shown={index === selected}>{tab}</TabShown>
-          </View>
-        ))}
+        <View style={styles.tabs}>
+          {tabs.map((tab, index) => (
+            <View key={index} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
+              <TabShown shown={index === selected}>{tab}</TabShown>
+            </View>
+          ))}
+        </View>
         <SupportButtons />
         <EdgeSwipeArea onOpen={() => setMenuOpen(true)} />
       </View>
@@ -113,5 +115,6 @@ export function MainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
+  tabs: { flex: 1, marginBottom: kFloatingBand },
   hidden: { display: 'none' },
 });

@@ -7,15 +7,18 @@ import { palette } from '@/core/theme/palette';
 
 /**
  * What the wallet can spend beside what withdrawals awaiting the operator hold; nothing until the
- * service has told them, so a service without the passbook shows no made-up zeros.
+ * service has told them, so a service without the passbook shows no made-up zeros. `badgeBehind`
+ * says that the balance badge still shows an older figure, and why.
  */
 export function HoldingsBar({
   available,
   onHold,
+  badgeBehind = false,
   testID,
 }: {
   available?: number;
   onHold?: number;
+  badgeBehind?: boolean;
   testID: string;
 }) {
   const t = useT();
@@ -28,6 +31,11 @@ export function HoldingsBar({
       <AppText variant="bodyLarge" weight="bold" color="pending">
         {t('passbook.on_hold', { amount: formatAmount(onHold ?? 0) })}
       </AppText>
+      {badgeBehind && (
+        <AppText variant="caption" color="textSecondary" style={styles.note} testID={`${testID}-note`}>
+          {t('passbook.badge_behind')}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -44,4 +52,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.borderSubtle,
   },
+  note: { flexBasis: '100%' },
 });

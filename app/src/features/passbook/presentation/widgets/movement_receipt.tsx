@@ -1,3 +1,4 @@
+import { sessionOfGameType } from '@orvel/contract/game-types';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
@@ -11,13 +12,15 @@ import type { Movement } from '@/features/passbook/domain/movement';
 import { movementReference } from '@/features/passbook/domain/references';
 import { dateWords } from '@/features/passbook/presentation/date_words';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
+import { modeWords } from '@/features/receipts/presentation/receipt_texts';
+import { SlipReceipt } from '@/features/receipts/presentation/slip_receipt';
 
 function receiptLines(movement: Movement, t: Translate): [string, string][] {
   const lines: [string, string | undefined][] = [
     [t('passbook.amount'), signedAmount(movement.amount)],
     [t('passbook.time'), indianDateTime(movement.createdAt, dateWords(t))],
     [t('passbook.market'), movement.gameName || undefined],
-    [t('passbook.mode'), movement.gameType || undefined],
+    [t('passbook.mode'), movement.gameType ? modeWords(movement.gameType, t) : undefined],
     [t('passbook.number'), movement.gameNumber || undefined],
     [t('passbook.reference'), movementReference(movement) || undefined],
     [t('passbook.balance'), formatAmount(movement.balanceAfter)],
@@ -50,6 +53,18 @@ export function MovementReceipt({ movement, onClose }: { movement?: Movement; on
               </AppText>
             </View>
           ))}
+          {movement.kind === 'bet' && (
+            <SlipReceipt
+              slip={{
+                market: movement.gameName,
+                gameType: movement.gameType,
+                session: sessionOfGameType(movement.gameType),
+                total: Math.abs(movement.amount),
+                placedAt: movement.createdAt,
+                betId: movement.entryId,
+              }}
+            />
+          )}
           <AppButton text={t('passbook.close')} onPressed={onClose} />
         </View>
       )}

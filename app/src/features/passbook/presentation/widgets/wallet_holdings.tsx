@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useIsOnScreen } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { serviceLocator } from '@/core/di/service_locator';
-import { useHolderListener, useHolderState } from '@/core/state/hooks';
+import { AppLocalData } from '@/core/local_data_source/app_local_data';
+import { useHolderListener, useHolderSelector, useHolderState } from '@/core/state/hooks';
+import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
+import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 import {
   WalletAddDepositSuccess,
@@ -12,16 +16,43 @@ import { PassbookHolder } from '@/features/passbook/presentation/passbook_holder
 import { HoldingsBar } from '@/features/passbook/presentation/widgets/holdings_bar';
 
 /**
- * The wallet page's Available and On hold. It asks the service itself, at once after every
- * request the wallet sends, while the badge waits for the next games list.
+ * The wallet page's Available and On hold. They follow each wallet movement the service announces,
+ * and are asked for each time the page shows and after every request the wallet sends, while the
+ * badge waits for the next games list.
  */
 export function WalletHoldings() {
   const [holder] = useState(() => serviceLocator.get(PassbookHolder));
   const state = useHolderState(holder);
-  useEffect(() => void holder.show({ kind: 'withdrawal' }), [holder]);
+  const games = useRootHolder(GamesBloc);
+  const badge = useBadgeFigure(games);
+  const onScreen = useIsOnScreen();
+  useEffect(() => {
+    if (onScreen) void holder.show({ kind: 'withdrawal' });
+  }, [holder, onScreen]);
+  useEffect(
+    () => games.followWallet((event) => holder.follow(event.walletAmount, event.onHold)),
+    [games, holder],
+  );
   useHolderListener(useRootHolder(WalletBloc), (next) => {
     if (next instanceof WalletWithdrawRequestSuccess || next instanceof WalletAddDepositSuccess)
       void holder.show({ kind: 'withdrawal' });
   });
-  return <HoldingsBar available={state.available} onHold={state.onHold} testID="wallet-holdings" />;
+  return (
+    <HoldingsBar
+      available={state.available}
+      onHold={state.onHold}
+      badgeBehind={badge !== undefined && state.available !== undefined && badge !== state.available}
+      testID="wallet-holdings"
+    />
+  );
+}
+
+/** The figure the balance badge shows now, by the same rules; none while it loads. */
+function useBadgeFigure(games: GamesBloc): number | undefined {
+  const localData = useRootHolder(AppLocalData);
+  return useHolderSelector(games, (state) => {
+    if (state instanceof GamesLoading) return undefined;
+    if (state instanceof GamesSuccess) return state.gameResObj.updateInfo.walletAmount;
+    return localData.getUserDataLocal()?.amount ?? 0;
+  });
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { renderApp, settleScreen } from '@/features/main/testing/app_harness';
 import { setUpWallet } from '@/features/wallet/testing/wallet_harness';
@@ -97,6 +98,16 @@ describe('WithdrawRequestPage refuses before sending', () => {
     if (field) expect(screen.getByText(field)).toBeTruthy();
     expect(dialogText()).toEqual(dialog);
     expect(service.withdrawals).toEqual([]);
+  });
+
+  it('brings the first field it refused into view, however the fields were typed in meanwhile', async () => {
+    await setUpWallet({ balance: 100000 });
+    await renderApp(<WithdrawRequestPage />);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    await fillAndSubmit({ googlePay: '12', amount: '' });
+    const focused = focus.mock.contexts.at(-1);
+    expect(screen.getByPlaceholderText(kHints.amount).parent?.instance).toBe(focused);
   });
 
   it('counts a balance of 0 when no player is stored, and OK closes the dialog', async () => {

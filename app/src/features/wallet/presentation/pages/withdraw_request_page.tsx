@@ -67,7 +67,8 @@ export function WithdrawRequestPage() {
   });
 
   const _handleSubmit = () => {
-    if (!form.validate()) return;
+    // The button is at the foot of a long form: the first field refused may lie far above it.
+    if (!form.validate()) return form.revealFirstInvalid();
     // Read now, not when the page opened: games lists and bets change it meanwhile.
     const balance = localData.getUserDataLocal()?.amount ?? 0;
     const refused = withdrawRefusal(payout, balance, t);

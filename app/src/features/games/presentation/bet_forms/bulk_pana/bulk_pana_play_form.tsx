@@ -11,6 +11,7 @@ import type { BulkSession, PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { hasFraction } from '@/features/games/domain/bids/amounts';
 import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
 import type { Game } from '@/features/games/domain/entities/game';
 import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
@@ -63,6 +64,12 @@ function BulkPanaForm({ game, mode, session }: Props) {
     else showSnackBar(ruleText(t, generation.message));
   };
 
+  // The list was made from an earlier amount; a box that now reads "10.5" must not look accepted.
+  const _submit = () => {
+    if (hasFraction(amount)) showSnackBar(t('bet_form.whole_rupees_only'));
+    else checkout.review(bids);
+  };
+
   return (
     <View style={styles.page}>
       <PageTitleBar
@@ -92,7 +99,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
         </View>
         <AppButton text={t('bulk_pana.enter')} onPressed={_generateNumbers} />
       </View>
-      {bids.length > 0 && <BidTable bids={bids} look={kTableLook} onSubmit={() => checkout.review(bids)} />}
+      {bids.length > 0 && <BidTable bids={bids} look={kTableLook} onSubmit={_submit} />}
       {checkout.layers}
     </View>
   );

@@ -93,6 +93,16 @@ describe('checking the rows on "PLACE BID"', () => {
       messages: { 0: [undefined, 'Min 5'] },
       focus: 0,
     },
+    // Kept as typed, so that "10.5" is refused rather than bet as 105.
+    'a stake with a decimal point or a comma': {
+      mode: GameModeEnum.jodi,
+      rows: [
+        ['12', '10.5'],
+        ['', ''],
+        ['34', '1,000'],
+      ],
+      messages: { 0: [undefined, 'Whole rupees only'], 2: [undefined, 'Whole rupees only'] },
+    },
     'a jodi of one digit': {
       mode: GameModeEnum.jodi,
       rows: [['5', '10']],

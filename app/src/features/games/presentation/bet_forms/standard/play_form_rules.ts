@@ -1,7 +1,7 @@
 import { numberErrorForMode } from '@/core/const/game_validators';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { NumAmtModel } from '@/core/common/model/num_amt_model';
-import { kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
+import { hasFraction, kMinAmount, readAmount } from '@/features/games/domain/bids/amounts';
 import type { RuleText } from '@/features/games/domain/bids/rule_text';
 
 /** What the player typed into one row. */
@@ -26,6 +26,7 @@ export function amountRule(row: RowInput): Answer | undefined {
   const amount = row.amount.trim();
   if (row.number.trim() !== '' && amount === '') return { message: 'bet_form.required', focus: true };
   if (amount === '') return undefined;
+  if (hasFraction(amount)) return { message: 'bet_form.whole_rupees_only', focus: false };
   const value = readAmount(amount);
   if (value === undefined) return { message: 'bet_form.invalid', focus: false };
   return value < kMinAmount ? { message: 'bet_form.min', focus: true } : undefined;

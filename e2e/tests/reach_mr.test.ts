@@ -1,0 +1,4 @@
+import { reachJourney } from '../support/reach_journey.ts';
+
+// The walk of each language is a file of its own, so that they run side by side.
+reachJourney('mr');
