@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Stands in for Android's back button in the describe block it is called in: the handlers that
@@ -7,7 +7,7 @@ import { BackHandler } from 'react-native';
  * does, answering whether one of them took the press.
  */
 export function fakeAndroidBackButton(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -20,7 +20,8 @@ export function fakeAndroidBackButton(): () => boolean {
   return () => {
     let handled = false;
     act(() => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      handled = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return handled;
   };
