@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Stands in for Android's back button in the describe block it is called in: the handlers that
@@ -7,7 +9,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
  * does, answering whether one of them took the press.
  */
 export function fakeAndroidBackButton(): () => boolean {
-  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -20,7 +22,7 @@ export function fakeAndroidBackButton(): () => boolean {
   return () => {
     let handled = false;
     act(() => {
-      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
       handled = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return handled;
