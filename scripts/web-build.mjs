@@ -7,7 +7,7 @@ import { newestChange, root, run } from './bootstrap.mjs';
 
 const app = join(root, 'app');
 const dist = join(app, 'dist');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const sources = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package.json', 'babel.config.js'];
 
 // Scripts, pages and fonts come with a cold load and gain most from brotli's slowest setting (an
 // icon font 8% over level 9, for a few seconds once per build); the rest gains little more from it.
