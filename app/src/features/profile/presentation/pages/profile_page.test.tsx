@@ -104,13 +104,17 @@ describe('ProfilePage', () => {
     ['ios', `Version ${kRelease.version} (${kRelease.build})`],
     ['web', `Version ${kRelease.version}`],
   ] as const)('names the release on %s in the last line, above the end space', async (os, text) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await setUpApp();
-    await renderWithOpenedPages(<ProfilePage />);
-    const line = screen.getByTestId('version-line');
-    expect(line).toHaveTextContent(text, { exact: true });
-    const texts = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text');
-    expect(texts.at(-1)).toBe(line);
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await setUpApp();
+      await renderWithOpenedPages(<ProfilePage />);
+      const line = screen.getByTestId('version-line');
+      expect(line).toHaveTextContent(text, { exact: true });
+      const texts = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text');
+      expect(texts.at(-1)).toBe(line);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('logs out to the login page as the only page', async () => {
