@@ -133,9 +133,10 @@ describe('eas.json', () => {
       assert.match(build.env.EXPO_PUBLIC_API_BASE_URL, /\/api\/$/);
     });
 
-  it('signs production with the credentials EAS keeps, and builds development as a development client', () => {
+  it('signs production with the credentials EAS keeps, and builds development as a debug build', () => {
     assert.equal(eas.build.production.credentialsSource, 'remote');
-    assert.equal(eas.build.development.developmentClient, true);
+    assert.equal(eas.build.development.android.gradleCommand, ':app:assembleDebug');
+    assert.equal(eas.build.development.ios.buildConfiguration, 'Debug');
     assert.equal(eas.build.development.env.APP_VARIANT, 'development');
   });
 });
