@@ -13,6 +13,7 @@ const sources = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package.json',
   'babel.config.js',
   '../contract/src',

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
@@ -16,7 +16,7 @@ type Props = {
   hintText: string;
   /** What screen readers call the field; the hint when it has no caption of its own. */
   label?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   contentPadding?: { horizontal: number; vertical: number };
   validator?: Validator;
   inputFilters?: readonly InputFilter[];
