@@ -16,6 +16,7 @@ const sources = [
   'scripts/web_shell.mjs',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package.json',
   'babel.config.js',
   '../contract/src',

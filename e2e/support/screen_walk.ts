@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Language } from '../../app/src/core/i18n/language.ts';
 import { translate, type ParamArgs, type TextKey } from '../../app/src/core/i18n/translate.ts';
@@ -24,6 +24,29 @@ export async function signInAsDemo(page: Page, language: Language): Promise<void
   await page.getByLabel(t('auth.password_label'), { exact: true }).fill(kDemo.password);
   await page.getByRole('button', { name: t('login.submit'), exact: true }).click();
   await page.getByRole('tab', { name: t('main.tab_home'), exact: true, selected: true }).waitFor();
+}
+
+/**
+ * Waits until the pager has brought the page holding `control` (the first box as wide as the
+ * screen around it) to its place, wherever a scroll of the pager's window has left that place. The
+ * wallet's pager creeps the last pixels in for seconds, longer on a busy machine, and an inspection
+ * before then meets a page still sliding under the floating buttons; the reach check's scrolling of
+ * controls into view would also shift the half-shown pages for good.
+ */
+async function untilPageRests(control: Locator): Promise<void> {
+  const element = await control.elementHandle();
+  assert.ok(element, 'the page to wait for is on the screen');
+  await control.page().waitForFunction(
+    (inside: Element) => {
+      let page: Element = inside;
+      while (page.parentElement && page.getBoundingClientRect().width < innerWidth) page = page.parentElement;
+      let place = page.getBoundingClientRect().left;
+      for (let box = page.parentElement; box; box = box.parentElement) place += box.scrollLeft;
+      return Math.abs(place) < 0.5;
+    },
+    element,
+    { polling: 'raf' },
+  );
 }
 
 /** What is wrong on the screen shown, one entry for each fault; none when all is well. */
@@ -74,6 +97,7 @@ export async function walkEveryScreen(
   await check('deposit');
   await checkUnderSnackbar('deposit', copyUpi);
   await walletTab('wallet.tab_withdraw').click();
+  await untilPageRests(page.getByPlaceholder(t('withdraw.amount_hint'), { exact: true }));
   await check('withdraw');
 
   for (const key of ['main.tab_home', 'main.tab_entries', 'main.tab_profile'] as const) {

@@ -6,6 +6,7 @@ import { AppUserCubit, AppUserLoggedIn } from '@/core/common/cubits/app_user_cub
 import { AppIcon } from '@/core/common/widgets/app_icon';
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
+import { kRelease } from '@/core/config/release';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
@@ -18,7 +19,6 @@ import { AuthFailure, AuthInitial, AuthSuccess } from '@/features/auth/presentat
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;
-const kVersion = '1.0.0';
 
 /** The brand, shown for at least three seconds while the session check runs; then the page it chose, in its place. */
 export function SplashScreen() {
@@ -95,7 +95,7 @@ function SplashView() {
       </View>
       <Animated.View style={[styles.version, fadeIn, { bottom: bottom + 24 }]}>
         <AppText variant="caption" color="onPrimaryFaint">
-          {t('splash.version', { version: kVersion })}
+          {t('splash.version', { version: kRelease.version })}
         </AppText>
       </Animated.View>
     </HeaderGradient>

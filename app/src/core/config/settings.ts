@@ -47,3 +47,8 @@ export function reachabilityEndpoints(): string[] {
       .filter(Boolean);
   return [`${new URL(baseUrl()).origin}/health`];
 }
+
+/** The Expo project that pushes go through; without one the app asks for no push address. */
+export function pushProjectId(): string | undefined {
+  return nonEmpty(process.env.EXPO_PUBLIC_EAS_PROJECT_ID);
+}

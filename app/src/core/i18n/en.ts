@@ -324,6 +324,8 @@ export const en = {
   'profile.terms': 'Terms & Conditions',
   'profile.notice_title': 'Notice from Admin',
   'profile.notice_close': 'Understood',
+  'profile.version': 'Version {version} ({build})',
+  'profile.version_web': 'Version {version}',
 
   // What the service announces while the app is open.
   'live.win': 'You won {amount} on {market} ({mode} {number})',

@@ -309,6 +309,8 @@ export const hi: Record<TextKey, string> = {
   'profile.terms': 'नियम और शर्तें',
   'profile.notice_title': 'एडमिन की सूचना',
   'profile.notice_close': 'समझ गया',
+  'profile.version': 'संस्करण {version} ({build})',
+  'profile.version_web': 'संस्करण {version}',
 
   'live.win': 'आपने {market} ({mode} {number}) पर {amount} जीते',
   'live.wins': 'आपने {market} पर {amount} जीते ({count} बोलियाँ)',

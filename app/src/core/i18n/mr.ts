@@ -310,6 +310,8 @@ export const mr: Record<TextKey, string> = {
   'profile.terms': 'नियम व अटी',
   'profile.notice_title': 'ॲडमिनची सूचना',
   'profile.notice_close': 'समजले',
+  'profile.version': 'आवृत्ती {version} ({build})',
+  'profile.version_web': 'आवृत्ती {version}',
 
   'live.win': 'तुम्ही {market} ({mode} {number}) वर {amount} जिंकलात',
   'live.wins': 'तुम्ही {market} वर {amount} जिंकलात ({count} बोली)',

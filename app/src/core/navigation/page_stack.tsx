@@ -17,10 +17,11 @@ const Stack = createNativeStackNavigator();
 
 const kPageOptions: NativeStackNavigationOptions = { headerShown: false };
 
-// The page stack follows the browser's history both ways. A reload or a typed address starts at the
+// The page stack follows the browser's history both ways; the phones open `orvelgames://` links (the
+// scheme of app.json) at the same addresses. A reload, a typed address or a link starts at the
 // splash like a fresh start, and the main page then opens the page the address named.
-const kWebLinking: LinkingOptions<PageParams> = {
-  prefixes: [],
+export const kLinking: LinkingOptions<PageParams> = {
+  prefixes: Platform.OS === 'web' ? [] : ['orvelgames://'],
   config: { screens: kLinkingScreens },
   getStateFromPath: (path) =>
     pagesAtAddress(path) as ReturnType<NonNullable<LinkingOptions<PageParams>['getStateFromPath']>>,
@@ -39,10 +40,7 @@ type Props = {
  */
 export function PageStack({ pages, initialPage, initialParams }: Props) {
   return (
-    <NavigationContainer
-      linking={Platform.OS === 'web' ? kWebLinking : undefined}
-      documentTitle={{ enabled: false }}
-    >
+    <NavigationContainer linking={kLinking} documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName={initialPage}
         screenOptions={kPageOptions}

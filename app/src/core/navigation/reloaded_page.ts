@@ -1,16 +1,18 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { PageRequest } from '@/core/navigation/routes';
+import { openOnMainPage, signedInPagesAt } from '@/core/navigation/address_pages';
 
-// Only the browser can be reloaded on a page or walk a history: the phones always start at the
-// splash, and their back button follows the stack.
+export { setSignedInHistory, takeLinkedTab, takeReloadedPage } from '@/core/navigation/address_pages';
 
-export function takeReloadedPage(): PageRequest | undefined {
-  return undefined;
-}
+// The phones start at the splash whatever link opened the app: the link's page or tab waits for
+// the main page, and a signed-out player lands on the login page. Their back button follows the stack.
 
-export function setSignedInHistory(_open: boolean): void {}
-
-export function pagesAtAddress(_path: string): PartialState<NavigationState> | undefined {
-  return undefined;
+/**
+ * The pages an `orvelgames://` link opens: at once while the main page is open, else once the
+ * splash has led to the main page.
+ */
+export function pagesAtAddress(path: string): PartialState<NavigationState> | undefined {
+  const pages = signedInPagesAt(path);
+  if (pages === undefined) openOnMainPage(path, { tab: true });
+  return pages;
 }

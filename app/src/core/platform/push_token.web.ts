@@ -1,4 +1,4 @@
+import type { PushNotifications } from '@/core/events/push_token_registration';
+
 /** A browser tab hears the news on its event stream while it is open; it has no Expo push address. */
-export async function expoPushToken(): Promise<string | undefined> {
-  return undefined;
-}
+export const phoneNotifications: PushNotifications | undefined = undefined;

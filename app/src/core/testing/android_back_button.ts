@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
 /**
  * Stands in for Android's back button in the describe block it is called in: the handlers that
  * the screens register are kept, and the returned press asks the latest first, as React Native
  * does, answering whether one of them took the press.
  */
 export function fakeAndroidBackButton(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -20,7 +22,8 @@ export function fakeAndroidBackButton(): () => boolean {
   return () => {
     let handled = false;
     act(() => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      handled = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return handled;
   };

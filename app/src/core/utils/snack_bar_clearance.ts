@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions, type View } from 'react-native';
+import { useWindowDimensions, type ViewInstance } from 'react-native';
 
 import { useIsTopPage } from '@/core/navigation/navigator';
 
@@ -29,7 +29,7 @@ export function useSnackBarLift(): number {
  * spread the result on the bar's outer view.
  */
 export function useSnackBarClearance() {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const onTop = useIsTopPage();
   const { height: windowHeight } = useWindowDimensions();
   const [reach, setReach] = useState(0);

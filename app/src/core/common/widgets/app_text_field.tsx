@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
@@ -16,7 +16,7 @@ type Props = {
   hintText: string;
   /** What screen readers call the field; the hint when it has no caption of its own. */
   label?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   contentPadding?: { horizontal: number; vertical: number };
   validator?: Validator;
   inputFilters?: readonly InputFilter[];
@@ -43,7 +43,7 @@ export function AppTextField({
   look = 'standard',
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Focused, the field scrolls into view and the keyboard opens on it.
   const error = useFieldError(value, validator, () => input.current?.focus());
   const { inputProps, refusal } = useFilteredInput(value, onChangeText, inputFilters);

@@ -32,7 +32,7 @@ export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
             filled={false}
             style={styles.refresh}
           />
-        ) : null
+        ) : undefined
       }
     />
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type ViewInstance } from 'react-native';
 
 type Focusable = { focus?: () => void };
 
@@ -9,7 +9,7 @@ type Focusable = { focus?: () => void };
  * before. The box is drawn by its page a moment after it opens, hence the wait for the next frame.
  */
 export function useDialogBox(visible: boolean, title: string | undefined) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!visible) return;
     const before = Platform.OS === 'web' ? (globalThis.document?.activeElement as Focusable | null) : null;
@@ -22,12 +22,12 @@ export function useDialogBox(visible: boolean, title: string | undefined) {
   return { ref: box, role: 'dialog', 'aria-modal': true, 'aria-label': title, tabIndex: -1 } as const;
 }
 
-function focusOn(node: View | null): void {
+function focusOn(node: ViewInstance | null): void {
   if (node === null) return;
   if (Platform.OS === 'web') {
     (node as unknown as Focusable).focus?.();
     return;
   }
   const tag = findNodeHandle(node);
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
 }

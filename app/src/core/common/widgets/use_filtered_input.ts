@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import type { TextInputSelectionChangeEvent } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
 import { applyFilters, type InputFilter } from '@/core/common/widgets/input_filters';
@@ -23,7 +23,7 @@ export function useFilteredInput(
   const inputProps = {
     value,
     selection: restoredCaret,
-    onSelectionChange: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    onSelectionChange: (event: TextInputSelectionChangeEvent) => {
       caret.current = event.nativeEvent.selection;
       if (restoredCaret) setRestoredCaret(undefined);
     },

@@ -89,7 +89,7 @@ export function PassbookPage() {
               <View style={styles.more}>
                 <AppButton text={t('passbook.more')} onPressed={() => void holder.more()} />
               </View>
-            ) : null
+            ) : undefined
           }
           onRefresh={() => void holder.show(filter)}
         />

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { baseUrl } from '@/core/config/settings';
 import { useRootHolder } from '@/core/di/root_scope';
@@ -55,7 +55,7 @@ export function useLiveGames(snackbarLift: number): void {
     const connection = new LiveEventsConnection(openEventStream, `${baseUrl()}events`, received);
     // iOS passes through "inactive" for a glance at the control centre; only the background closes
     // the stream. The state may still be unknown at launch, when the app is in the foreground.
-    const follow = (state: AppStateStatus | null) =>
+    const follow = (state: string | null | undefined) =>
       state === 'background' ? connection.stop() : connection.start();
     follow(AppState.currentState);
     const subscription = AppState.addEventListener('change', follow);

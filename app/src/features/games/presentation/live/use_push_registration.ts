@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
-import { registerPushToken } from '@/core/events/push_token_registration';
+import { registerForPush } from '@/core/events/push_token_registration';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { expoPushToken } from '@/core/platform/push_token';
+import { phoneNotifications } from '@/core/platform/push_token';
 
 /**
  * Once per main page (each sign-in makes a new one), hands the phone's push address to the
@@ -14,10 +14,8 @@ export function usePushRegistration(): void {
   const localData = useRootHolder(AppLocalData);
   const language = useRootHolder(LanguageCubit);
   useEffect(() => {
-    void (async () => {
-      const token = await expoPushToken();
-      const user = localData.getUserDataLocal();
-      if (token && user) await registerPushToken(user.id, token, language.state);
-    })().catch(() => undefined);
+    const user = localData.getUserDataLocal();
+    if (phoneNotifications === undefined || user === undefined) return;
+    registerForPush(phoneNotifications, user.id, language.state).catch(() => undefined);
   }, [localData, language]);
 }

@@ -8,7 +8,7 @@ import { TabShown } from '@/core/common/widgets/on_screen';
 import { useRootHolder } from '@/core/di/root_scope';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
-import { setSignedInHistory, takeReloadedPage } from '@/core/navigation/reloaded_page';
+import { setSignedInHistory, takeLinkedTab, takeReloadedPage } from '@/core/navigation/reloaded_page';
 import { kMainTabs } from '@/core/navigation/routes';
 import { useTabHistory } from '@/core/navigation/tab_history';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
@@ -58,6 +58,8 @@ export function MainPage() {
   // After a reload on a page above it, that page opens again over the main page.
   useEffect(() => {
     setSignedInHistory(true);
+    const linkedTab = takeLinkedTab();
+    if (linkedTab !== undefined) select(linkedTab);
     const reloaded = takeReloadedPage();
     // A moment later, so that the browser keeps an entry for the main page beneath it.
     const opening = reloaded && setTimeout(() => navigator.push(reloaded), 0);
@@ -65,6 +67,8 @@ export function MainPage() {
       clearTimeout(opening);
       setSignedInHistory(false);
     };
+    // Once per main page: `select` changes with every tab shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
 
   const selectTab = (index: number) => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
+import { kRelease } from '@/core/config/release';
 import { baseUrl } from '@/core/config/settings';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 import { kPlayer, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
@@ -96,6 +97,24 @@ describe('ProfilePage', () => {
     expect(
       screen.getByText(opened('MyWebView', { title: 'गोपनीयता नीति', url: `${baseUrl()}privacy_policy` })),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['android', `Version ${kRelease.version} (${kRelease.build})`],
+    ['ios', `Version ${kRelease.version} (${kRelease.build})`],
+    ['web', `Version ${kRelease.version}`],
+  ] as const)('names the release on %s in the last line, above the end space', async (os, text) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await setUpApp();
+      await renderWithOpenedPages(<ProfilePage />);
+      const line = screen.getByTestId('version-line');
+      expect(line).toHaveTextContent(text, { exact: true });
+      const texts = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text');
+      expect(texts.at(-1)).toBe(line);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('logs out to the login page as the only page', async () => {

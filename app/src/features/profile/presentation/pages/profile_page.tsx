@@ -16,6 +16,7 @@ import { ActivityTiles } from '@/features/profile/presentation/widgets/activity_
 import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
 import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
 import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
+import { VersionLine } from '@/features/profile/presentation/widgets/version_line';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 
 const kInfoCards = [
@@ -68,6 +69,7 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
         <SectionTitle text={t('common.language')} />
         <LanguageSwitch />
       </View>
+      <VersionLine />
       {notice !== undefined && (
         <NoticeSheet
           title={t('profile.notice_title')}

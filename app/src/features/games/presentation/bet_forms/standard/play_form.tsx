@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
@@ -54,7 +54,7 @@ function PlayFormRows({ game, mode }: Props) {
   const t = useT();
   const form = useForm();
   const [rows, setRows] = useState<readonly Row[]>(() => Array.from({ length: kFixedRows }, emptyRow));
-  const numberFields = useRef(new Map<number, TextInput>());
+  const numberFields = useRef(new Map<number, TextInputInstance>());
   const rowOffsets = useRef(new Map<number, number>());
   const { scrollViewProps, glideTo } = useGlidingScroll();
   const checkout = useBidListCheckout({

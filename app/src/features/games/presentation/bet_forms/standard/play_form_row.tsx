@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/core/common/widgets/icons/app_icons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
@@ -22,7 +22,7 @@ type Props = {
   index: number;
   mode: GameModeEnum;
   row: RowInput;
-  numberRef: Ref<TextInput>;
+  numberRef: Ref<TextInputInstance>;
   onChange: (row: RowInput) => void;
   /** Only rows past the fixed ones can go. */
   onRemove?: () => void;

@@ -5,7 +5,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 const kDurationMs = 300;
@@ -16,7 +16,7 @@ const kDurationMs = 300;
  * platform scrolls past the end.
  */
 export function useGlidingScroll() {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
   const content = useRef(0);
