@@ -1,7 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,41 +15,31 @@ export type Stack = {
   stop(): Promise<void>;
 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitForHealth(baseUrl: string, child: ChildProcess, output: () => string): Promise<void> {
+/**
+ * The address the service prints once it listens. It chooses its own port (PORT=0): a port picked
+ * here and let go before the service binds it could be taken meanwhile by another run's service,
+ * which would then answer this run's requests.
+ */
+async function listeningAddress(child: ChildProcess, output: () => string): Promise<string> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
+    const found = /listening on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output());
+    if (found) return found[1]!;
     if (child.exitCode !== null) throw new Error(`The service exited early:\n${output()}`);
-    try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`The service did not answer /health in time:\n${output()}`);
+  throw new Error(`The service did not start listening in time:\n${output()}`);
 }
 
 /** The reference service serving the exported web client, on a free port with its own data folder. */
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvel-e2e-'));
   const adminToken = randomBytes(16).toString('hex');
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'service/src/main.ts')], {
     cwd: join(repoRoot, 'service'),
     env: {
       ...process.env,
-      PORT: String(port),
+      PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DATABASE_URL: '',
@@ -64,8 +53,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForHealth(baseUrl, child, () => output);
+  const baseUrl = await listeningAddress(child, () => output);
 
   return {
     baseUrl,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import pg from 'pg';
-import { freePort, runScript, waitForOutput, type Running } from './testing/processes.js';
+import { runScript, waitForOutput, type Running } from './testing/processes.js';
 
 const url = process.env.TEST_DATABASE_URL;
 
@@ -38,7 +38,7 @@ describe(
           runScript('src/main.ts', [], {
             DATABASE_URL: databaseUrl,
             DATA_DIR: mkdtempSync(join(tmpdir(), 'orvel-start-')),
-            PORT: String(await freePort()),
+            PORT: '0',
             HOST: '127.0.0.1',
           }),
         );

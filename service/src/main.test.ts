@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { freePort, runScript, waitForOutput } from './testing/processes.js';
+import { freePort, listeningUrl, runScript } from './testing/processes.js';
 
 function login(port: number) {
   const form = new FormData();
@@ -15,13 +15,12 @@ function login(port: number) {
 describe('the service process', () => {
   it('seeds a new database, and on SIGTERM fails readiness, finishes requests under way, then closes the database', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'orvel-main-'));
-    const port = await freePort();
     const service = runScript('src/main.ts', [], {
       DATA_DIR: dataDir,
-      PORT: String(port),
+      PORT: '0',
       HOST: '127.0.0.1',
     });
-    await waitForOutput(service, 'listening on');
+    const port = Number(new URL(await listeningUrl(service)).port);
     assert.match(service.output(), /Seeded demo markets/);
 
     // A sign-in spends most of a second hashing, so it is still under way when the signal lands.
@@ -46,7 +45,7 @@ describe('the service process', () => {
   it('refuses to start on an empty database file instead of seeding it', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'orvel-main-'));
     writeFileSync(join(dataDir, 'orvel.sqlite'), '');
-    const service = runScript('src/main.ts', [], { DATA_DIR: dataDir, PORT: String(await freePort()) });
+    const service = runScript('src/main.ts', [], { DATA_DIR: dataDir, PORT: '0' });
     assert.equal(await service.exited, 1);
     assert.match(service.output(), /^Service not started: The database file .* is empty \(0 bytes\)/);
   });
@@ -54,7 +53,7 @@ describe('the service process', () => {
   it('refuses to start behind a transaction pooler without a direct address for the live events', async () => {
     const service = runScript('src/main.ts', [], {
       DATA_DIR: mkdtempSync(join(tmpdir(), 'orvel-main-')),
-      PORT: String(await freePort()),
+      PORT: '0',
       DATABASE_URL: `postgres://orvel@127.0.0.1:${await freePort()}/pooled`,
       DATABASE_POOLING: 'transaction',
     });

@@ -103,8 +103,11 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stop('SIGTERM'));
 
   await app.listen({ port, host });
+  // PORT=0 takes a port the system chooses; the line names the one taken, for whoever started us.
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  console.log(`Orvel service listening on http://${shown}:${port}/ (API at /api/)`);
+  console.log(`Orvel service listening on http://${shown}:${bound}/ (API at /api/)`);
   console.log(`Market time zone: ${zone} (MARKET_TIME_ZONE)`);
   console.log(`Database: ${'postgresUrl' in config ? 'PostgreSQL (DATABASE_URL)' : config.sqliteFile}`);
   // DEMO_PASSWORD counts only when the demo player is made, on a new database; a password of the

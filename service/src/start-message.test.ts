@@ -3,13 +3,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { freePort, runScript, waitForOutput } from './testing/processes.js';
+import { runScript, waitForOutput } from './testing/processes.js';
 
 /** What the service prints up to listening, on the data folder given; it is stopped after. */
 async function startMessage(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<string> {
   const service = runScript('src/main.ts', [], {
     DATA_DIR: dataDir,
-    PORT: String(await freePort()),
+    PORT: '0',
     HOST: '127.0.0.1',
     // Nothing balances onto it: no wait before it stops.
     STOP_WAIT_MS: '0',

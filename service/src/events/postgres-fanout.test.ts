@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import { EventStreamClient } from '../testing/event-stream-client.js';
-import { freePort, runScript, waitForOutput, type Running } from '../testing/processes.js';
+import { listeningUrl, runScript, type Running } from '../testing/processes.js';
 
 const url = process.env.TEST_DATABASE_URL;
 const ADMIN_TOKEN = 'fan-out-token';
@@ -33,16 +33,14 @@ describe(
     before(async () => {
       await run(`CREATE SCHEMA ${schema}`);
       for (let i = 0; i < 2; i++) {
-        const port = await freePort();
         const service = runScript('src/main.ts', [], {
           ...env,
-          PORT: String(port),
+          PORT: '0',
           DATA_DIR: mkdtempSync(join(tmpdir(), 'orvel-fanout-')),
         });
         services.push(service);
         // The first seeds the empty schema; the second must not race it.
-        await waitForOutput(service, 'listening on');
-        bases.push(`http://127.0.0.1:${port}`);
+        bases.push(await listeningUrl(service));
       }
     });
     after(async () => {

@@ -48,3 +48,14 @@ export async function waitForOutput(running: Running, text: string, timeoutMs = 
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * The address of a service started with PORT=0, once it listens: it takes a port of its own, so
+ * no other run's process can take the port between a pick here and its bind.
+ */
+export async function listeningUrl(running: Running, timeoutMs = 30_000): Promise<string> {
+  await waitForOutput(running, 'listening on', timeoutMs);
+  const found = /listening on (http:\/\/[^/\s]+)\//.exec(running.output());
+  if (!found) throw new Error(`no address in:\n${running.output()}`);
+  return found[1]!;
+}
