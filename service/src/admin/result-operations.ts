@@ -23,6 +23,7 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
   const closePana = text(input, 'close_pana');
   const marketId = idOf(input.market_id, 'market');
   const drawDate = dateOf(input, now);
+  const force = flag(input, 'force') === 1;
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = await dayResult(trx, marketId, drawDate);
     const summary = await declareResult(
@@ -32,7 +33,7 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
         drawDate,
         ...(openPana ? { openPana } : {}),
         ...(closePana ? { closePana } : {}),
-        force: flag(input, 'force') === 1,
+        force,
       },
       now,
     );
@@ -44,7 +45,7 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
         action: 'result.declare',
         subject: `${market?.name ?? marketId} ${drawDate}`,
         before,
-        after: { ...after, ...summary },
+        after: { ...after, ...summary, ...(force ? { forced: true } : {}) },
       },
     };
   });

@@ -7,7 +7,7 @@ import { refuse } from '../domain/refusal.js';
 import { gameTypesReading } from '../domain/result-readers.js';
 import { bumpBoardVersion } from './board-version.js';
 import { lockMarketForDeclaration, type Market } from './markets.js';
-import { dayResult, headlineOf, type DrawRow } from './results.js';
+import { checkDrawDate, dayResult, headlineOf, type DrawRow } from './results.js';
 import { settleHalf, type SettlementSummary } from './settlement.js';
 import { inTransaction } from '../db/transactions.js';
 
@@ -71,7 +71,7 @@ export function correctResult(
   now: Date,
 ): Promise<CorrectionOutcome> {
   const { marketId, drawDate, session, pana } = correction;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
+  checkDrawDate(drawDate);
   if (!SANGAM_PANAS.has(pana)) refuse(`${pana} is not a valid pana`);
 
   return inTransaction(db, async (trx) => {
