@@ -73,6 +73,9 @@ export interface BetsTable {
   status: BetStatus;
   payout: number;
   settled_at: string | null;
+  /** The rate when the line was placed, which settlement pays; null on lines placed before rates were kept. */
+  rate_play: number | null;
+  rate_win: number | null;
 }
 
 /** One paid bet, written when it is settled, with what the wins list shows. */

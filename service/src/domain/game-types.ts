@@ -59,3 +59,11 @@ export function sessionOfGameType(gameType: string): Session {
 
 export const HALF_SANGAM_TYPE = 'Half Sangam';
 export const FULL_SANGAM_TYPE = 'Full Sangam';
+
+/** The rate that pays a bet of the game type; both sangams have rates of their own. */
+export function rateKindOf(gameType: string): RateKind | undefined {
+  const type = gameType.trim().toLowerCase();
+  if (type === HALF_SANGAM_TYPE.toLowerCase()) return 'half_sangam';
+  if (type === FULL_SANGAM_TYPE.toLowerCase()) return 'full_sangam';
+  return lineGame(type)?.rate;
+}

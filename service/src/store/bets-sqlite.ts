@@ -2,6 +2,7 @@ import type SQLite from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
+import { rateKindOf } from '../domain/game-types.js';
 import { refuse } from '../domain/refusal.js';
 import type { Market } from './markets.js';
 import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
@@ -34,9 +35,12 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
       'SELECT 1 FROM results WHERE market_id = ? AND draw_date = ? AND close_pana IS NOT NULL',
     ),
   };
+  // The line keeps the chart's rate of this moment, which its settlement pays.
   const addLine = sqlite.prepare(
-    `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
+    `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout,
+       rate_play, rate_win)
+     SELECT ?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0, rates.play_amount, rates.win_amount
+     FROM (SELECT 1) LEFT JOIN rates ON rates.kind = ?`,
   );
   // The same conditional debit and ledger row as moveMoney's; the new balance goes to the
   // player's other devices, which would otherwise read it again.
@@ -56,6 +60,7 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
       );
       // Read inside the write lock, which a declaration takes too.
       if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
+      const rateKind = rateKindOf(slip.gameType) ?? null;
       for (const line of slip.lines)
         addLine.run(
           entryId,
@@ -66,6 +71,7 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
           line.number,
           line.partner,
           line.amount,
+          rateKind,
         );
       const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
       if (!debited) refuse(INSUFFICIENT_BALANCE);
