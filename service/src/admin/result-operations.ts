@@ -4,7 +4,7 @@ import type { Session } from '../domain/game-types.js';
 import { formatDate } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
-import { correctResult } from '../store/corrections.js';
+import { correctResult, previewCorrection, type Correction } from '../store/corrections.js';
 import { findMarket, listMarkets } from '../store/markets.js';
 import { payoutPreview } from '../store/payout-preview.js';
 import { dayResult, declareResult, resultsOfDay } from '../store/results.js';
@@ -51,17 +51,21 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
   });
 }
 
-export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
-  const session = sessionOf(text(input, 'session'));
+function correctionOf(input: Input, now: Date): Correction {
   const pana = text(input, 'pana') ?? refuse('Give the corrected pana');
   const was = text(input, 'was');
-  const correction = {
+  return {
     marketId: idOf(input.market_id, 'market'),
     drawDate: dateOf(input, now),
-    session,
+    session: sessionOf(text(input, 'session')),
     pana,
     ...(was ? { was } : {}),
   };
+}
+
+export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const correction = correctionOf(input, now);
+  const { session, pana } = correction;
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const outcome = await correctResult(trx, correction, now);
     const { reversed, reclaimed, won, lost, paid, shortfalls } = outcome;
@@ -75,6 +79,11 @@ export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input
       },
     };
   });
+}
+
+/** What the correction would move, changing nothing. */
+export function correctionPreview(db: Kysely<Database>, input: Input, now: Date) {
+  return previewCorrection(db, correctionOf(input, now), now);
 }
 
 export function preview(db: Kysely<Database>, input: Input, now: Date) {

@@ -114,7 +114,10 @@ describeOnDatabases('result corrections', (suite) => {
     const accepted = await suite.service.admin('POST', `withdrawals/${held.id}/accept`, {});
     assert.deepEqual(
       [accepted.statusCode, accepted.json().message],
-      [400, "The player's balance is ₹10 below zero; reject the withdrawal or wait until the balance is covered"],
+      [
+        400,
+        "The player's balance is ₹10 below zero; reject the withdrawal or wait until the balance is covered",
+      ],
     );
     assert.equal(await balance(spender), -10);
     const rejected = await suite.service.admin('POST', `withdrawals/${held.id}/reject`, { note: 'owed' });

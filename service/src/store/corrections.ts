@@ -168,3 +168,31 @@ export function correctResult(
     };
   });
 }
+
+/** Carries a correction's outcome out of the transaction that is rolled back to preview it. */
+class PreviewOnly extends Error {
+  constructor(readonly outcome: CorrectionOutcome) {
+    super('preview only');
+  }
+}
+
+/**
+ * What the correction would move, worked out by running it and rolling it back: the same
+ * statements on the same rows, so the confirmation cannot say other than what the correction
+ * does. It holds the market as the correction does while it runs.
+ */
+export async function previewCorrection(
+  db: Kysely<Database>,
+  correction: Correction,
+  now: Date,
+): Promise<CorrectionOutcome> {
+  try {
+    await db.transaction().execute(async (trx) => {
+      throw new PreviewOnly(await correctResult(trx, correction, now));
+    });
+  } catch (error) {
+    if (error instanceof PreviewOnly) return error.outcome;
+    throw error;
+  }
+  throw new Error('A correction preview came back without its outcome');
+}

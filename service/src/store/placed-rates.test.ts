@@ -15,11 +15,19 @@ describeOnDatabases('rates fixed when a bet is placed', (suite) => {
     const market = await suite.service.market();
     const player = await suite.service.player('9500000001', 10_000);
     const bet = (path: string, fields: Fields) =>
-      suite.service.call(path, { user_id: player.userId, game_id: String(market.id), ...fields }, player.cookie);
+      suite.service.call(
+        path,
+        { user_id: player.userId, game_id: String(market.id), ...fields },
+        player.cookie,
+      );
     const setRates = (rates: object[]) => suite.service.admin('PUT', 'rates', { rates });
     const wins = async () =>
       (
-        await suite.service.call('wallet_game_amount_transactions_list', { user_id: player.userId }, player.cookie)
+        await suite.service.call(
+          'wallet_game_amount_transactions_list',
+          { user_id: player.userId },
+          player.cookie,
+        )
       ).data.map((win: { play_num: string; amount: string | number }) => [win.play_num, Number(win.amount)]);
 
     await setRates([

@@ -28,6 +28,11 @@ export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
     actorOf(request, 'admin');
     return results.preview(ctx.db, query(request), ctx.now());
   });
+  scope.get('/results/correct/preview', (request, reply) => {
+    actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    return results.correctionPreview(ctx.db, query(request), ctx.now());
+  });
   scope.post('/results', (request, reply) => {
     const actor = actorOf(request, 'admin');
     keepOpenUntilAnswered(request, reply);
