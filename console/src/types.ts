@@ -66,3 +66,14 @@ export interface AuditRow {
   after: unknown;
   created_at: string;
 }
+
+export interface VoidOutcome {
+  market: string;
+  date: string;
+  session: Session;
+  was: string;
+  reversed: number;
+  reclaimed: number;
+  voided: number;
+  returned: number;
+}

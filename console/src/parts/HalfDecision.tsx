@@ -5,6 +5,7 @@ import { Dialog } from './Dialog';
 import { rupees } from './format';
 import { Notice } from './Notice';
 import { useLoad } from './useLoad';
+import { VoidHalf } from './VoidHalf';
 import { ColumnHeads } from './ColumnHeads';
 
 const SHOWN = 20;
@@ -125,6 +126,7 @@ export function HalfDecision({
         </button>
       </form>
       <Notice error={error} />
+      {correcting && <VoidHalf day={day} session={session} onDone={onDone} />}
       {chosen && (
         <p>
           {pana} would pay {rupees(chosen.payout)} on stakes of {rupees(chosen.stakes)}.

@@ -8,7 +8,9 @@ import { correctResult, previewCorrection, type Correction } from '../store/corr
 import { findMarket, listMarkets } from '../store/markets.js';
 import { payoutPreview } from '../store/payout-preview.js';
 import { dayResult, declareResult, resultsOfDay } from '../store/results.js';
+import { voidHalf } from '../store/void-half.js';
 import { flag, idOf, text, type Input } from './input.js';
+import { MAX_NOTE } from './operations.js';
 
 function sessionOf(value: unknown): Session {
   return value === 'open' || value === 'close' ? value : refuse('The session must be open or close');
@@ -76,6 +78,30 @@ export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input
         subject: `${outcome.market} ${outcome.date} ${session}`,
         before: { [`${session}_pana`]: outcome.was, reversed, reclaimed },
         after: { [`${session}_pana`]: pana, won, lost, paid, shortfalls },
+      },
+    };
+  });
+}
+
+/** Undoes a declared half (see voidHalf); the note says why, in the audit log. */
+export function voidDeclaredHalf(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const note = text(input, 'note') ?? refuse('Write a note saying why the half is voided');
+  if ([...note].length > MAX_NOTE) refuse(`note must be at most ${MAX_NOTE} characters`);
+  const half = {
+    marketId: idOf(input.market_id, 'market'),
+    drawDate: dateOf(input, now),
+    session: sessionOf(text(input, 'session')),
+  };
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const outcome = await voidHalf(trx, half, now);
+    const { was, reversed, reclaimed, voided, returned } = outcome;
+    return {
+      result: outcome,
+      audit: {
+        action: 'result.void',
+        subject: `${outcome.market} ${outcome.date} ${half.session}`,
+        before: { [`${half.session}_pana`]: was },
+        after: { [`${half.session}_pana`]: null, reversed, reclaimed, voided, returned, note },
       },
     };
   });

@@ -56,7 +56,7 @@ export interface EntriesTable {
   created_at: string;
 }
 
-export type BetStatus = 'pending' | 'won' | 'lost';
+export type BetStatus = 'pending' | 'won' | 'lost' | 'void';
 
 export interface BetsTable {
   id: Generated<number>;
@@ -100,8 +100,10 @@ export type LedgerKind =
   | 'deposit'
   | 'withdrawal'
   | 'withdrawal_refund'
-  /** A win taken back when its result is corrected; `ref_id` is the bet. */
-  | 'win_reversal';
+  /** A win taken back when its result is corrected or voided; `ref_id` is the bet. */
+  | 'win_reversal'
+  /** The stakes of a slip returned when the half that decides it is voided; `ref_id` is the entry. */
+  | 'bet_void';
 
 export interface LedgerTable {
   id: Generated<number>;

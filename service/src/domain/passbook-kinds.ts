@@ -12,8 +12,8 @@ export const PASSBOOK_KINDS = [
 
 export type PassbookKind = (typeof PASSBOOK_KINDS)[number];
 
-// An operator corrects a balance by granting play credits, or by taking back a win whose result
-// was corrected.
+// An operator corrects a balance by granting play credits, by taking back a win whose result
+// was corrected, or by returning the stakes of a voided half.
 const KIND_OF_LEDGER_ROW: Record<LedgerKind, PassbookKind> = {
   deposit: 'deposit',
   bet: 'bet',
@@ -22,6 +22,7 @@ const KIND_OF_LEDGER_ROW: Record<LedgerKind, PassbookKind> = {
   withdrawal_refund: 'withdrawal_returned',
   grant: 'correction',
   win_reversal: 'correction',
+  bet_void: 'correction',
 };
 
 export function passbookKindOf(kind: LedgerKind): PassbookKind {

@@ -41,6 +41,14 @@ export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
       results.declare(ctx.db, actor, input, ctx.now()),
     );
   });
+  scope.post('/results/void', (request, reply) => {
+    const actor = actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    const input = body(request);
+    return live.publishingResult(ctx.events, ctx.db, idOf(input.market_id, 'market'), ctx.now, () =>
+      results.voidDeclaredHalf(ctx.db, actor, input, ctx.now()),
+    );
+  });
   scope.post('/results/correct', (request, reply) => {
     const actor = actorOf(request, 'admin');
     keepOpenUntilAnswered(request, reply);
