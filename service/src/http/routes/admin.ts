@@ -16,6 +16,7 @@ import { consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
+import { riskRoutes } from './admin-risk.js';
 import { actorOf, body, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
@@ -36,6 +37,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         resultRoutes(guarded, ctx);
         playerRoutes(guarded, ctx);
         reportRoutes(guarded, ctx);
+        riskRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },
