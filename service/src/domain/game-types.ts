@@ -67,3 +67,8 @@ export function rateKindOf(gameType: string): RateKind | undefined {
   if (type === FULL_SANGAM_TYPE.toLowerCase()) return 'full_sangam';
   return lineGame(type)?.rate;
 }
+
+/** The half whose result decides a bet of the game type: both sangams wait for the close. */
+export function decidingSession(gameType: string): Session {
+  return lineGame(gameType)?.decidedBy ?? 'close';
+}

@@ -34,6 +34,21 @@ export async function closeOperatorSession(db: Kysely<Database>, token: string):
   await db.deleteFrom('operator_sessions').where('token_hash', '=', tokenDigest(token)).execute();
 }
 
+/** The digests among `digests` whose console sessions have not ended, for the consoles' streams. */
+export async function liveOperatorSessionDigests(
+  db: Kysely<Database>,
+  digests: string[],
+  now: Date,
+): Promise<Set<string>> {
+  const rows = await db
+    .selectFrom('operator_sessions')
+    .select('token_hash')
+    .where('token_hash', 'in', digests)
+    .where('expires_at', '>', formatTimestamp(now))
+    .execute();
+  return new Set(rows.map((row) => row.token_hash));
+}
+
 export function sessionOperator(
   db: Kysely<Database>,
   token: string,

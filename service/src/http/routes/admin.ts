@@ -17,6 +17,7 @@ import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
 import { riskRoutes } from './admin-risk.js';
+import { operatorLiveRoutes } from './admin-live.js';
 import { actorOf, body, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
@@ -38,6 +39,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         playerRoutes(guarded, ctx);
         reportRoutes(guarded, ctx);
         riskRoutes(guarded, ctx);
+        operatorLiveRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },

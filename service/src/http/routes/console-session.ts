@@ -8,6 +8,7 @@ import {
 import { refuse } from '../../domain/refusal.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
+import { tokenDigest } from '../../security/tokens.js';
 import type { ServiceContext } from '../context.js';
 import { OPERATOR_COOKIE, refuseForeignOrigin } from '../operator-guard.js';
 
@@ -49,7 +50,10 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const token = request.cookies[OPERATOR_COOKIE];
-    if (token) await closeOperatorSession(ctx.db, token);
+    if (token) {
+      await closeOperatorSession(ctx.db, token);
+      ctx.events.endOperatorSession(tokenDigest(token));
+    }
     reply.clearCookie(OPERATOR_COOKIE, { path: COOKIE_PATH });
     return { signed_out: true };
   });
