@@ -77,3 +77,37 @@ export interface VoidOutcome {
   voided: number;
   returned: number;
 }
+
+export interface ResultExposure {
+  result: string;
+  open_pana: string;
+  close_pana: string | null;
+  payout: number;
+  net: number;
+}
+
+export interface NumberStake {
+  game_type: string;
+  number: string;
+  partner: string;
+  stake: number;
+  share: number;
+}
+
+export interface Exposure {
+  market: string;
+  market_id: number;
+  date: string;
+  session: Session;
+  open_pana: string | null;
+  close_pana: string | null;
+  bets: number;
+  stakes: number;
+  results: ResultExposure[];
+  numbers: NumberStake[];
+}
+
+/** `stakes` on the operators' stream: the market halves that took bets since the last one. */
+export interface StakesEvent {
+  halves: { market_id: number; date: string; session: Session }[];
+}
