@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { api, queryOf } from '../api';
 import { HalfExposure } from '../parts/HalfExposure';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import { useOperatorEvents } from '../parts/useOperatorEvents';
 import type { DayRow, Session, StakesEvent } from '../types';
+
+const REREAD_MS = 2_000;
 
 const halfKey = (marketId: number, session: Session) => `${marketId}-${session}`;
 
@@ -20,16 +22,26 @@ export function RiskPage() {
     board.reload();
     setEverything((n) => n + 1);
   };
-  useOperatorEvents({
-    stakes: (data) =>
+  // A busy half takes bets all the time; its figures are read again every few seconds at most.
+  const waiting = useRef(new Set<string>());
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (waiting.current.size === 0) return;
+      const names = [...waiting.current];
+      waiting.current.clear();
       setVersions((old) => {
         const next = { ...old };
-        for (const half of (data as StakesEvent).halves) {
-          const name = halfKey(half.market_id, half.session);
-          next[name] = (next[name] ?? 0) + 1;
-        }
+        for (const name of names) next[name] = (next[name] ?? 0) + 1;
         return next;
-      }),
+      });
+    }, REREAD_MS);
+    return () => clearInterval(timer);
+  }, []);
+  useOperatorEvents({
+    stakes: (data) => {
+      for (const half of (data as StakesEvent).halves)
+        waiting.current.add(halfKey(half.market_id, half.session));
+    },
     result: readAll,
     resync: readAll,
   });
