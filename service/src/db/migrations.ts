@@ -18,6 +18,7 @@ import { liveEvents } from './migrations/040_live_events.js';
 import { pushTokens } from './migrations/041_push_tokens.js';
 import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
 import { betRates } from './migrations/070_bet_rates.js';
+import { houseLimits } from './migrations/071_house_limits.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -37,6 +38,7 @@ const kMigrations: Record<string, Migration> = {
   '041_push_tokens': pushTokens,
   '050_ledger_player_id': ledgerPlayerId,
   '070_bet_rates': betRates,
+  '071_house_limits': houseLimits,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

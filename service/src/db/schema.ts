@@ -223,6 +223,36 @@ export interface PushTokensTable {
   created_at: string;
 }
 
+/** The house's limits of one scope: a market's id, or 0 for all markets; null is no limit. */
+export interface HouseLimitsTable {
+  scope: number;
+  max_line_stake: number | null;
+  max_number_stake: number | null;
+  max_half_loss: number | null;
+  updated_at: string;
+}
+
+/** A market half that limited bets lock, and whether its book has been built. */
+export interface HouseHalvesTable {
+  market_id: number;
+  draw_date: string;
+  session: 'open' | 'close';
+  built: number;
+}
+
+/** A half's open stakes and possible wins by number, as the limits read them. */
+export interface HouseBookTable {
+  market_id: number;
+  draw_date: string;
+  session: 'open' | 'close';
+  /** Lower-cased, as settlement matches it. */
+  game_type: string;
+  number: string;
+  partner: string;
+  stake: number;
+  win: number;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -244,4 +274,7 @@ export interface Database {
   operator_sessions: OperatorSessionsTable;
   audit_log: AuditLogTable;
   push_tokens: PushTokensTable;
+  house_limits: HouseLimitsTable;
+  house_halves: HouseHalvesTable;
+  house_book: HouseBookTable;
 }

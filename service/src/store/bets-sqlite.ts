@@ -2,11 +2,12 @@ import type SQLite from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
-import { rateKindOf } from '../domain/game-types.js';
+import { decidingSession, rateKindOf } from '../domain/game-types.js';
 import { refuse } from '../domain/refusal.js';
 import type { Market } from './markets.js';
 import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
 import { GroupCommit } from './bets-sqlite-groups.js';
+import { houseLimitsOnSqlite } from './house-limits.js';
 
 /** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
 export type MarketCheck = (market: Market | undefined) => void;
@@ -21,7 +22,8 @@ interface CheckedBet {
  * read of the market through it, which is made here as well. Called inside a group's
  * transaction, it runs in a savepoint, so a refused bet takes back only its own writes.
  */
-function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
+function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
+  const checkHouseLimits = houseLimitsOnSqlite(db, sqlite);
   const marketRow = sqlite.prepare('SELECT * FROM markets WHERE id = ?');
   const addEntry = sqlite.prepare(
     `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
@@ -75,6 +77,7 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
         );
       const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
       if (!debited) refuse(INSUFFICIENT_BALANCE);
+      checkHouseLimits({ marketId, drawDate, session: decidingSession(slip.gameType), entryId });
       addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
       return { entryId, balance: debited.balance };
     },
@@ -90,7 +93,7 @@ function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<C
     // first, and a read that then turns into a write can fail at once with SQLITE_BUSY, where
     // taking the write lock up front waits out the busy timeout.
     (work) => db.connection().execute(async () => group.immediate(work)),
-    betWriter(sqlite),
+    betWriter(db, sqlite),
     () => sqlite.inTransaction,
   );
 }

@@ -2,11 +2,13 @@ import type { Kysely } from 'kysely';
 import { isPostgres } from '../db/dialect.js';
 import type { Database } from '../db/schema.js';
 import type { BetSlip } from '../domain/bet-slip.js';
+import { decidingSession } from '../domain/game-types.js';
 import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { writeBetOnPostgres } from './bets-postgres.js';
 import { writeBetOnSqlite } from './bets-sqlite.js';
-import { findMarket, type Market } from './markets.js';
+import { checkHouseLimits, findMarketForBet } from './house-limits.js';
+import type { Market } from './markets.js';
 
 import type { PlacedBet } from './bet-record.js';
 
@@ -36,6 +38,17 @@ export async function placeBet(
   };
   const record = { playerId, marketId, slip, drawDate: formatDate(now), createdAt: formatTimestamp(now) };
   if (!isPostgres(db)) return writeBetOnSqlite(db, record, checkMarket);
-  checkMarket(await findMarket(db, marketId));
-  return { entryId: await writeBetOnPostgres(db, record) };
+  const { market, limited } = await findMarketForBet(db, marketId);
+  checkMarket(market);
+  if (!limited) return { entryId: await writeBetOnPostgres(db, record) };
+  return db.transaction().execute(async (trx) => {
+    const entryId = await writeBetOnPostgres(trx, record);
+    await checkHouseLimits(trx, {
+      marketId,
+      drawDate: record.drawDate,
+      session: decidingSession(slip.gameType),
+      entryId,
+    });
+    return { entryId };
+  });
 }

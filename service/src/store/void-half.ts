@@ -92,6 +92,13 @@ export function voidHalf(db: Kysely<Database>, half: HalfToVoid, now: Date): Pro
       .set({ headline: await latestHeadline(trx, marketId) })
       .where('id', '=', marketId)
       .execute();
+    // The limits' book of the day counts the voided stakes: it is built again at the next bet.
+    for (const table of ['house_book', 'house_halves'] as const)
+      await trx
+        .deleteFrom(table)
+        .where('market_id', '=', marketId)
+        .where('draw_date', '=', drawDate)
+        .execute();
     await bumpBoardVersion(trx);
     const counts = rows[0]!;
     return {
