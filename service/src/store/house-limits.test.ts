@@ -134,7 +134,7 @@ describeOnDatabases('house limits', (suite) => {
     // Close-half bets are priced on every open pana while the open is still to come.
     await setLimits({ market_id: market.id, max_half_loss: 20_000 });
     const sangam = (path: string, fields: Fields) => bet(player, market, fields, path);
-    const closeCases: [() => Promise<{ message: string }>, string][] = [
+    const closeCases: [() => Promise<{ message?: unknown }>, string][] = [
       [() => bet(player, market, lines('Jodi', [['57', 200]])), 'Game Submit Successfully'],
       // 220 on the jodi would pay 20,900 against 220 of stakes.
       [() => bet(player, market, lines('Jodi', [['57', 20]])), FULL],
