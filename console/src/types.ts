@@ -105,9 +105,23 @@ export interface Exposure {
   stakes: number;
   results: ResultExposure[];
   numbers: NumberStake[];
+  /** The limits that hold the market: the stricter of its own and all markets'. */
+  limits?: LimitFigures;
 }
 
 /** `stakes` on the operators' stream: the market halves that took bets since the last one. */
 export interface StakesEvent {
   halves: { market_id: number; date: string; session: Session }[];
+}
+
+export interface LimitFigures {
+  max_line_stake: number | null;
+  max_number_stake: number | null;
+  max_half_loss: number | null;
+}
+
+export interface LimitScope extends LimitFigures {
+  market_id: number | null;
+  market: string | null;
+  updated_at: string;
 }

@@ -2,10 +2,23 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { blockingFindings, describeFindings } from '../support/a11y.ts';
-import { addOperator, ensureConsoleBuilt, openConsole, openConsolePage } from '../support/console.ts';
+import {
+  addOperator,
+  consoleViewport,
+  ensureConsoleBuilt,
+  openConsole,
+  openConsolePage,
+} from '../support/console.ts';
 import { accepted } from '../support/histories.ts';
-import { kDemo, marketOpenNow, playerSession, type PlayerSession } from '../support/journeys.ts';
-import { closeBrowser, type Phone } from '../support/phone.ts';
+import {
+  kDemo,
+  marketOpenNow,
+  openModePage,
+  playerSession,
+  signIn,
+  type PlayerSession,
+} from '../support/journeys.ts';
+import { closeBrowser, openPhone, type Phone } from '../support/phone.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 
 const kMarket = 'RISK MARKET';
@@ -63,6 +76,39 @@ describe("the console's Risk page against the reference service", () => {
     await close.getByText('1 open bets, stakes ₹10, priced on every open pana still to come.').waitFor();
     await admin.screenshot('console-risk');
 
+    const findings = await blockingFindings(page);
+    assert.equal(findings.length, 0, describeFindings(findings));
+  });
+
+  it("marks a number near its limit, and the limit refuses a bet in the player's app", async () => {
+    const { page } = admin;
+    const form = page.getByRole('form', { name: 'House limits' });
+    await form.getByLabel('Scope').selectOption({ label: kMarket });
+    await form.getByLabel('Most on one number in a half (₹)').fill('120');
+    await form.getByRole('button', { name: 'Save limits' }).click();
+    await form.getByRole('status').getByText('Limits saved').waitFor();
+    await form.getByRole('table', { name: 'Limits in force' }).getByRole('cell', { name: '₹120' }).waitFor();
+    const numbers = page.getByRole('table', { name: `Top numbers of ${kMarket}, open half` });
+    await numbers
+      .getByRole('row', { name: /open 7 ₹100/ })
+      .getByRole('cell', { name: '83 % of the limit' })
+      .waitFor();
+
+    const app = await openPhone(stack.baseUrl, { viewport: consoleViewport });
+    try {
+      await signIn(app.page);
+      await openModePage(app.page, marketId);
+      await app.page.getByRole('button', { name: 'Open', exact: true }).click();
+      await app.page.getByPlaceholder('Number').filter({ visible: true }).first().fill('7');
+      await app.page.getByPlaceholder('Amount').filter({ visible: true }).first().fill('30');
+      await app.page.getByText('PLACE BID', { exact: true }).click();
+      await app.page.getByText('CONFIRM', { exact: true }).click();
+      await app.page.getByRole('dialog').getByText('This number is full for this session').waitFor();
+      await app.screenshot('app-limit-refused');
+    } finally {
+      await app.close();
+    }
+    await admin.screenshot('console-risk-limits');
     const findings = await blockingFindings(page);
     assert.equal(findings.length, 0, describeFindings(findings));
   });

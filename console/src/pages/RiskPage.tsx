@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { api, queryOf } from '../api';
 import { HalfExposure } from '../parts/HalfExposure';
+import { LimitsForm } from '../parts/LimitsForm';
 import { Notice } from '../parts/Notice';
 import { useLoad } from '../parts/useLoad';
 import { useOperatorEvents } from '../parts/useOperatorEvents';
@@ -61,6 +62,7 @@ export function RiskPage() {
         <input type="date" value={date || day} onChange={(e) => setDate(e.target.value)} />
       </label>
       <Notice error={board.error} />
+      {board.data && <LimitsForm markets={board.data} onSaved={readAll} />}
       {board.data && open.length === 0 && <p>Every half of {day} is declared.</p>}
       {open.map(({ row, session }) => (
         <HalfExposure

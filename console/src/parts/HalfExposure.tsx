@@ -3,6 +3,7 @@ import type { DayRow, Exposure, Session } from '../types';
 import { ColumnHeads } from './ColumnHeads';
 import { rupees } from './format';
 import { Notice } from './Notice';
+import { limitMark } from './limitMarks';
 import { useLoad } from './useLoad';
 
 const SHOWN = 10;
@@ -11,6 +12,10 @@ const percent = (share: number) => `${Math.round(share * 1000) / 10} %`;
 
 function playText(row: { number: string; partner: string }) {
   return row.partner ? `${row.number}-${row.partner}` : row.number;
+}
+
+function LimitCell({ mark }: { mark: ReturnType<typeof limitMark> }) {
+  return <td className={mark?.className}>{mark?.text ?? ''}</td>;
 }
 
 /** One half's exposure: what its costliest results would pay, and where its stakes sit. */
@@ -33,20 +38,21 @@ export function HalfExposure({ day, session, version }: { day: DayRow; session: 
         <div className="columns">
           <table aria-label={`Costliest results of ${title}`}>
             <caption>Costliest results</caption>
-            <ColumnHeads names={['Result', 'Payout', 'Net for the house']} />
+            <ColumnHeads names={['Result', 'Payout', 'Net for the house', 'Loss limit']} />
             <tbody>
               {data.results.slice(0, SHOWN).map((row) => (
                 <tr key={row.result}>
                   <td>{row.result}</td>
                   <td>{rupees(row.payout)}</td>
                   <td className={row.net < 0 ? 'loss' : ''}>{rupees(row.net)}</td>
+                  <LimitCell mark={limitMark(-row.net, data.limits?.max_half_loss)} />
                 </tr>
               ))}
             </tbody>
           </table>
           <table aria-label={`Top numbers of ${title}`}>
             <caption>Top numbers</caption>
-            <ColumnHeads names={['Game', 'Number', 'Stakes', 'Share']} />
+            <ColumnHeads names={['Game', 'Number', 'Stakes', 'Share', 'Number limit']} />
             <tbody>
               {data.numbers.slice(0, SHOWN).map((row) => (
                 <tr key={`${row.game_type}|${row.number}|${row.partner}`}>
@@ -54,6 +60,7 @@ export function HalfExposure({ day, session, version }: { day: DayRow; session: 
                   <td>{playText(row)}</td>
                   <td>{rupees(row.stake)}</td>
                   <td>{percent(row.share)}</td>
+                  <LimitCell mark={limitMark(row.stake, data.limits?.max_number_stake)} />
                 </tr>
               ))}
             </tbody>

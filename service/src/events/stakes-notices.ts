@@ -1,4 +1,5 @@
 import type { Session } from '../domain/game-types.js';
+import { backgroundTimeout } from '../background-timers.js';
 import type { LiveEventDraft } from './live-event.js';
 
 /** How often at most the consoles hear that bets arrived; a busy day has thousands a second. */
@@ -20,8 +21,7 @@ export class StakesNotices {
   note(half: { marketId: number; date: string; session: Session }): void {
     this.halves.add(JSON.stringify({ market_id: half.marketId, date: half.date, session: half.session }));
     if (this.timer) return;
-    this.timer = setTimeout(() => this.flush(), this.everyMs);
-    this.timer.unref();
+    this.timer = backgroundTimeout(() => this.flush(), this.everyMs);
   }
 
   stop(): void {
