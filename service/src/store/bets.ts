@@ -22,7 +22,8 @@ export { RESULT_DECLARED } from './bet-record.js';
  * The entry is written before the day's result is read: that holds off a declaration of the
  * market until the bet's transaction ends (see lockMarketForDeclaration), so the result read
  * stays current. The balance is debited last, so that the wallet row stays locked for as little
- * of the transaction as possible.
+ * of the transaction as possible; the house limits come after it (store/house-limits.ts), in the
+ * same transaction, and only where a limit holds the market.
  */
 export async function placeBet(
   db: Kysely<Database>,
