@@ -50,28 +50,27 @@ function* houseLimitCheck(bet: LimitedBet): Check {
   }
 
   const half = sql`market_id = ${marketId} AND draw_date = ${drawDate} AND session = ${session}`;
-  yield sql<Row>`INSERT INTO house_halves (market_id, draw_date, session, built)
+  const [locked] = yield sql<Row>`INSERT INTO house_halves (market_id, draw_date, session, built)
     VALUES (${marketId}, ${drawDate}, ${session}, 0)
-    ON CONFLICT (market_id, draw_date, session) DO UPDATE SET built = house_halves.built`;
-  const bookOf = (lines: RawBuilder<unknown>, built: number) => sql<Row>`
+    ON CONFLICT (market_id, draw_date, session) DO UPDATE SET built = house_halves.built
+    RETURNING built`;
+  // A half whose book is kept takes this bet's lines; a new one is built from all its open bets,
+  // this bet's among them.
+  const lines =
+    Number(locked?.built) === 1
+      ? sql`bets.entry_id = ${entryId}`
+      : sql`bets.market_id = ${marketId} AND bets.draw_date = ${drawDate} AND bets.status = 'pending'
+      AND lower(bets.game_type) IN (${sql.join(gameTypesDecidedBy(session))})`;
+  yield sql<Row>`
     INSERT INTO house_book (market_id, draw_date, session, game_type, number, partner, stake, win)
     SELECT CAST(${marketId} AS integer), CAST(${drawDate} AS text), CAST(${session} AS text),
-      lower(bets.game_type), bets.number,
-      coalesce(bets.partner, ''), sum(bets.amount), sum(${LINE_WIN})
+      lower(bets.game_type), bets.number, coalesce(bets.partner, ''), sum(bets.amount), sum(${LINE_WIN})
     FROM bets ${CHART_RATE}
-    WHERE ${lines} AND EXISTS (SELECT 1 FROM house_halves WHERE ${half} AND built = ${built})
+    WHERE ${lines}
     GROUP BY lower(bets.game_type), bets.number, coalesce(bets.partner, '')
     ON CONFLICT (market_id, draw_date, session, game_type, number, partner)
     DO UPDATE SET stake = house_book.stake + excluded.stake, win = house_book.win + excluded.win`;
-  // A half whose book is kept takes this bet's lines; a new one is built from all its open bets,
-  // this bet's among them.
-  yield bookOf(sql`bets.entry_id = ${entryId}`, 1);
-  yield bookOf(
-    sql`bets.market_id = ${marketId} AND bets.draw_date = ${drawDate} AND bets.status = 'pending'
-      AND lower(bets.game_type) IN (${sql.join(gameTypesDecidedBy(session))})`,
-    0,
-  );
-  yield sql<Row>`UPDATE house_halves SET built = 1 WHERE ${half} AND built = 0`;
+  if (Number(locked?.built) !== 1) yield sql<Row>`UPDATE house_halves SET built = 1 WHERE ${half}`;
 
   const own = sql`own (game_type, number, partner) AS (
     SELECT DISTINCT lower(game_type), number, coalesce(partner, '') FROM bets WHERE entry_id = ${entryId})`;
