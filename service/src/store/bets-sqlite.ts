@@ -37,12 +37,12 @@ function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: Che
       'SELECT 1 FROM results WHERE market_id = ? AND draw_date = ? AND close_pana IS NOT NULL',
     ),
   };
-  // The line keeps the chart's rate of this moment, which its settlement pays.
+  // Each line keeps the chart's rate of this moment, which its settlement pays.
+  const rateOf = sqlite.prepare('SELECT play_amount, win_amount FROM rates WHERE kind = ?');
   const addLine = sqlite.prepare(
     `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout,
        rate_play, rate_win)
-     SELECT ?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0, rates.play_amount, rates.win_amount
-     FROM (SELECT 1) LEFT JOIN rates ON rates.kind = ?`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0, ?, ?)`,
   );
   // The same conditional debit and ledger row as moveMoney's; the new balance goes to the
   // player's other devices, which would otherwise read it again.
@@ -62,7 +62,8 @@ function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: Che
       );
       // Read inside the write lock, which a declaration takes too.
       if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
-      const rateKind = rateKindOf(slip.gameType) ?? null;
+      const rate = rateOf.get(rateKindOf(slip.gameType) ?? '') as
+        { play_amount: number; win_amount: number } | undefined;
       for (const line of slip.lines)
         addLine.run(
           entryId,
@@ -73,7 +74,8 @@ function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: Che
           line.number,
           line.partner,
           line.amount,
-          rateKind,
+          rate?.play_amount ?? null,
+          rate?.win_amount ?? null,
         );
       const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
       if (!debited) refuse(INSUFFICIENT_BALANCE);

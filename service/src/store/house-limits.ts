@@ -26,6 +26,11 @@ type Check = Generator<RawBuilder<Row>, string | undefined, Row[]>;
 
 const figure = (value: unknown) => (value === null || value === undefined ? null : Number(value));
 
+/** The figures that hold a market, the lower of its own and all markets' for each. */
+const limitsOf = (marketId: number) => sql<Row>`SELECT min(max_line_stake) AS line,
+    min(max_number_stake) AS num, min(max_half_loss) AS loss
+  FROM house_limits WHERE scope IN (0, ${marketId})`;
+
 /**
  * The house's limits on a bet, as a run of statements whose answers decide what comes next, so
  * that SQLite's synchronous bet and PostgreSQL's asynchronous one run the same checks. Nothing
@@ -34,11 +39,8 @@ const figure = (value: unknown) => (value === null || value === undefined ? null
  * from its bets or given this bet's lines, and each line, each number it plays and each result
  * it could win under is held to the stricter of the two scopes' figures. Returns the refusal.
  */
-function* houseLimitCheck(bet: LimitedBet): Check {
+function* houseLimitCheck(bet: LimitedBet, limits: Row | undefined): Check {
   const { marketId, drawDate, session, entryId } = bet;
-  const [limits] = yield sql<Row>`SELECT min(max_line_stake) AS line, min(max_number_stake) AS num,
-      min(max_half_loss) AS loss
-    FROM house_limits WHERE scope IN (0, ${marketId})`;
   const line = figure(limits?.line);
   const most = figure(limits?.num);
   const loss = figure(limits?.loss);
@@ -133,7 +135,7 @@ function hitsOf(session: Session, declaredOpen: string | null): RawBuilder<unkno
 
 /** PostgreSQL: the check inside the bet's transaction; refuses the bet whole. */
 export async function checkHouseLimits(trx: Kysely<Database>, bet: LimitedBet): Promise<void> {
-  const check = houseLimitCheck(bet);
+  const check = houseLimitCheck(bet, (await limitsOf(bet.marketId).execute(trx)).rows[0]);
   let step = check.next();
   while (!step.done) step = check.next((await step.value.execute(trx)).rows);
   if (step.value) refuse(step.value);
@@ -141,15 +143,17 @@ export async function checkHouseLimits(trx: Kysely<Database>, bet: LimitedBet): 
 
 /**
  * SQLite: the same check in the bet's synchronous transaction, the statements compiled by Kysely
- * and prepared once each.
+ * and prepared once each; a market without limits costs the one read of them.
  */
 export function houseLimitsOnSqlite(
   db: Kysely<Database>,
   sqlite: SQLite.Database,
 ): (bet: LimitedBet) => void {
   const prepared = new Map<string, SQLite.Statement>();
+  // Every bet reads the limits, most of them to find none: that statement is prepared up front.
+  const limits = sqlite.prepare(limitsOf(0).compile(db).sql);
   return (bet) => {
-    const check = houseLimitCheck(bet);
+    const check = houseLimitCheck(bet, limits.get(bet.marketId) as Row | undefined);
     let step = check.next();
     while (!step.done) {
       const query = step.value.compile(db);
