@@ -34,6 +34,7 @@ export class OperatorStreams {
   }
 
   open(request: OperatorStreamRequest): void {
+    // No player's: the stream's own player id is never read here.
     const stream = new SseStream(request.response, 0, request.sessionDigest ?? '', this.maxBufferedBytes);
     const own = this.byOperator.get(request.operator) ?? [];
     own.push({ stream, digest: request.sessionDigest });
