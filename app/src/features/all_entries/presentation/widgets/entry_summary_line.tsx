@@ -67,7 +67,9 @@ export function EntrySummaryLine({ texts }: { texts: SummaryTexts }) {
   );
 }
 
+// The outcome goes under the mode and stake when both do not fit on one line (a narrow phone, a
+// long outcome such as a void's), rather than cutting the stake short.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  what: { flex: 1 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  what: { flexGrow: 1, flexShrink: 1 },
 });
