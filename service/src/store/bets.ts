@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { isPostgres } from '../db/dialect.js';
+import { inTransaction } from '../db/transactions.js';
 import type { Database } from '../db/schema.js';
 import type { BetSlip } from '../domain/bet-slip.js';
 import { decidingSession } from '../domain/game-types.js';
@@ -42,7 +43,7 @@ export async function placeBet(
   const { market, limited } = await findMarketForBet(db, marketId);
   checkMarket(market);
   if (!limited) return { entryId: await writeBetOnPostgres(db, record) };
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const entryId = await writeBetOnPostgres(trx, record);
     await checkHouseLimits(trx, {
       marketId,
