@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { isStreamSocket } from './stream-sockets.js';
 
 export interface ConnectionLimits {
   perAddress: number | undefined;
@@ -57,6 +58,7 @@ function shedSlowest(open: Map<Socket, number>, count: number): void {
     const candidates: [Socket, number][] = [];
     for (const [socket, openedAt] of open) {
       const age = now - openedAt;
+      if (isStreamSocket(socket)) continue;
       if (age >= minAge) candidates.push([socket, socket.bytesRead / age]);
     }
     return candidates.sort((a, b) => a[1] - b[1]);
