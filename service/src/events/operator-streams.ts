@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { LiveEvent } from './live-event.js';
 import type { OperatorSessionCheck } from './hub.js';
 import { SseStream } from './sse-stream.js';
+import { groupBy } from '../domain/group-by.js';
 
 export interface OperatorStreamRequest {
   response: ServerResponse;
@@ -77,10 +78,8 @@ export class OperatorStreams {
     const open = [...this.byOperator.values()].flat();
     for (const { stream } of open) stream.heartbeat();
     // Every console of a process has the same idle limit; the grouping only keeps each exact.
-    const byIdle = new Map<number, OpenStream[]>();
-    for (const each of open)
-      if (each.digest !== null) byIdle.set(each.idleMinutes, [...(byIdle.get(each.idleMinutes) ?? []), each]);
-    for (const [idleMinutes, checked] of byIdle) {
+    const sessions = open.filter(({ digest }) => digest !== null);
+    for (const [idleMinutes, checked] of groupBy(sessions, ({ idleMinutes }) => idleMinutes)) {
       const digests = [...new Set(checked.map(({ digest }) => digest!))];
       const alive = await this.liveSessions(digests, idleMinutes).catch(() => undefined);
       if (!alive) continue;
