@@ -27,23 +27,50 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForHealth(baseUrl: string, child: ChildProcess, output: () => string): Promise<void> {
+/** Thrown when the chosen port was taken by another process before the service could bind it. */
+class PortTaken extends Error {}
+
+/**
+ * Waits until the service answers with our own token: another process on this machine may take
+ * the free port between its choice and the service binding it, and answer /health itself.
+ */
+async function waitForOwnService(
+  baseUrl: string,
+  adminToken: string,
+  child: ChildProcess,
+  output: () => string,
+): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The service exited early:\n${output()}`);
+    if (child.exitCode !== null) {
+      if (output().includes('EADDRINUSE')) throw new PortTaken(output());
+      throw new Error(`The service exited early:\n${output()}`);
+    }
     try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return;
+      const answer = await fetch(`${baseUrl}/admin/openapi.json`, {
+        headers: { authorization: `Bearer ${adminToken}` },
+      });
+      if (answer.ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`The service did not answer /health in time:\n${output()}`);
+  throw new Error(`The service did not answer in time:\n${output()}`);
 }
 
 /** The reference service serving the exported web client, on a free port with its own data folder. */
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
-  const port = await freePort();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startStackOn(await freePort(), env);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || attempt === 3) throw error;
+    }
+  }
+}
+
+async function startStackOn(port: number, env: Record<string, string>): Promise<Stack> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvel-e2e-'));
   const adminToken = randomBytes(16).toString('hex');
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'service/src/main.ts')], {
@@ -65,7 +92,13 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForHealth(baseUrl, child, () => output);
+  try {
+    await waitForOwnService(baseUrl, adminToken, child, () => output);
+  } catch (error) {
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
 
   return {
     baseUrl,
