@@ -68,9 +68,11 @@ describeOnDatabases(
         Array.from({ length: 30 }, (_, n) => signUp(n, `95${String(n).padStart(8, '0')}`, '198.51.100.20')),
       );
       assert.equal(tally(crowd)['User Registration Successfully'], LIMITS.signUpsPerAddress);
+      // Which of the burst got in is the race's to decide; probe one that did.
+      const registered = `95${String(crowd.indexOf('User Registration Successfully')).padStart(8, '0')}`;
       const prober = '198.51.100.21';
       for (let n = 0; n < LIMITS.signUpsPerAddress; n++)
-        assert.equal(await signUp(n, '9500000000', prober), 'This phone number is already registered');
+        assert.equal(await signUp(n, registered, prober), 'This phone number is already registered');
       assert.equal(
         await signUp(0, '9600000000', prober),
         'Too many sign-ups from this address. Try again in 60 minutes.',
