@@ -12,6 +12,7 @@ import { PlayersPage } from './pages/PlayersPage';
 import { ReportsPage } from './pages/ReportsPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { ResultsPage } from './pages/ResultsPage';
+import { RiskPage } from './pages/RiskPage';
 import { SignInPage } from './pages/SignInPage';
 import { WithdrawalsPage } from './pages/WithdrawalsPage';
 import type { Operator, Role } from './types';
@@ -27,6 +28,7 @@ interface Page {
 const PAGES: Page[] = [
   { path: 'markets', label: 'Markets', role: 'admin', render: () => <MarketsPage /> },
   { path: 'results', label: 'Results', role: 'admin', render: () => <ResultsPage /> },
+  { path: 'risk', label: 'Risk', role: 'admin', render: () => <RiskPage /> },
   { path: 'deposits', label: 'Deposits', role: 'cashier', render: () => <DepositsPage /> },
   { path: 'withdrawals', label: 'Withdrawals', role: 'cashier', render: () => <WithdrawalsPage /> },
   {

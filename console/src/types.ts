@@ -6,7 +6,10 @@ export type {
   Claim,
   Correction,
   DayRow,
+  Exposure,
   FoundPlayer,
+  LimitFigures,
+  LimitScope,
   Market,
   Operator,
   OperatorAccount,
@@ -16,8 +19,10 @@ export type {
   ReportRow,
   Role,
   Shortfall,
+  StakesEvent,
   Support,
   Versioned,
+  VoidOutcome,
   Withdrawal,
 } from '@orvel/contract/operator-api';
 export type { Session } from '@orvel/contract/session';

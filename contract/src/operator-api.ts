@@ -139,6 +139,78 @@ export const CorrectionSchema = Type.Object({
   shortfalls: Type.Array(ShortfallSchema),
 });
 
+/** A declared half made void: its wins taken back, its bets voided and their stakes returned. */
+export const VoidOutcomeSchema = Type.Object({
+  market: Type.String(),
+  date: Type.String(),
+  session: SessionSchema,
+  /** The pana the half had been declared as. */
+  was: Type.String(),
+  reversed: Type.Integer(),
+  reclaimed: Type.Integer(),
+  voided: Type.Integer(),
+  returned: Type.Integer(),
+});
+
+/** What a result of a half still to be declared would pay. */
+export const ResultExposureSchema = Type.Object({
+  /** As the headline would show it: "128-1*-***", or "128-14-356" for the close half. */
+  result: Type.String(),
+  open_pana: Type.String(),
+  close_pana: Nullable(Type.String()),
+  payout: Type.Integer(),
+  /** What the house keeps: the half's stakes less the payout, below zero when it loses. */
+  net: Type.Integer(),
+});
+
+/** A number as a bet line names it, with the stakes it has taken in the half. */
+export const NumberStakeSchema = Type.Object({
+  game_type: Type.String(),
+  number: Type.String(),
+  partner: Type.String(),
+  stake: Type.Integer(),
+  /** Of the half's stakes, 0 to 1. */
+  share: Type.Number(),
+});
+
+/** The house's limits; null is no limit. */
+export const LimitFiguresSchema = Type.Object({
+  max_line_stake: Nullable(Type.Integer()),
+  max_number_stake: Nullable(Type.Integer()),
+  max_half_loss: Nullable(Type.Integer()),
+});
+
+/** One scope's limits: a market's, or all markets' (no market). */
+export const LimitScopeSchema = Type.Composite([
+  LimitFiguresSchema,
+  Type.Object({
+    market_id: Nullable(Type.Integer()),
+    market: Nullable(Type.String()),
+    updated_at: Type.String(),
+  }),
+]);
+
+export const ExposureSchema = Type.Object({
+  market: Type.String(),
+  market_id: Type.Integer(),
+  date: Type.String(),
+  session: SessionSchema,
+  open_pana: Nullable(Type.String()),
+  close_pana: Nullable(Type.String()),
+  /** Open bet lines of the game types the half decides, and their stakes. */
+  bets: Type.Integer(),
+  stakes: Type.Integer(),
+  results: Type.Array(ResultExposureSchema),
+  numbers: Type.Array(NumberStakeSchema),
+  /** The limits that hold the market: the stricter of its own and all markets'. */
+  limits: Type.Optional(LimitFiguresSchema),
+});
+
+/** `stakes` on the operators' stream: the market halves that took bets since the last one. */
+export const StakesEventSchema = Type.Object({
+  halves: Type.Array(Type.Object({ market_id: Type.Integer(), date: Type.String(), session: SessionSchema })),
+});
+
 export const FoundPlayerSchema = Type.Object({
   id: Type.Integer(),
   full_name: Type.String(),
@@ -259,6 +331,13 @@ export type ReportRow = Static<typeof ReportRowSchema>;
 export type CashRow = Static<typeof CashRowSchema>;
 export type CashReport = Static<typeof CashReportSchema>;
 export type AuditRow = Static<typeof AuditRowSchema>;
+export type VoidOutcome = Static<typeof VoidOutcomeSchema>;
+export type ResultExposure = Static<typeof ResultExposureSchema>;
+export type NumberStake = Static<typeof NumberStakeSchema>;
+export type LimitFigures = Static<typeof LimitFiguresSchema>;
+export type LimitScope = Static<typeof LimitScopeSchema>;
+export type Exposure = Static<typeof ExposureSchema>;
+export type StakesEvent = Static<typeof StakesEventSchema>;
 
 export type OperatorMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -306,6 +385,15 @@ export const kOperatorRoutes: readonly OperatorRoute[] = [
   route('DELETE', '/session', 'Sign out of the console', Type.Object({ signed_out: Type.Boolean() })),
   route('GET', '/session', 'Who is signed in', OperatorSchema),
   route('GET', '/openapi.json', 'This document'),
+  route(
+    'GET',
+    '/events',
+    "The consoles' live stream: results, the board and the halves that took stakes",
+    undefined,
+    {
+      produces: 'text/event-stream',
+    },
+  ),
   route('GET', '/markets', 'Every market', Type.Array(MarketSchema)),
   route('POST', '/markets', 'Add a market'),
   route('PATCH', '/markets/:id', 'Change a market, from the version it was read at', MarketSchema),
@@ -332,6 +420,26 @@ export const kOperatorRoutes: readonly OperatorRoute[] = [
   ),
   route('POST', '/results', 'Declare a half'),
   route('POST', '/results/correct', 'Correct a declared half', CorrectionSchema),
+  route(
+    'GET',
+    '/results/correct/preview',
+    'What a correction would move, changing nothing',
+    CorrectionSchema,
+  ),
+  route(
+    'POST',
+    '/results/void',
+    'Void a declared half: its wins taken back, its stakes returned',
+    VoidOutcomeSchema,
+  ),
+  route(
+    'GET',
+    '/exposure',
+    'What each result of a half would pay, and its numbers that took most',
+    ExposureSchema,
+  ),
+  route('GET', '/limits', "The house limits: all markets' and each market's", Type.Array(LimitScopeSchema)),
+  route('PUT', '/limits', "Set one scope's house limits", Type.Array(LimitScopeSchema)),
   route('GET', '/players', 'Find players by name or phone', Type.Array(FoundPlayerSchema), paged),
   route('GET', '/players/:id', "A player's money and bets", PlayerReviewSchema),
   route('GET', '/players/:id/ledger', "A page of a player's ledger", Type.Array(LedgerRowSchema), paged),

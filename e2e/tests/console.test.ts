@@ -180,7 +180,19 @@ describe('the operator console against the reference service', () => {
     await page.getByLabel('Pana', { exact: true }).fill('237');
     await page.getByRole('button', { name: 'Correct', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Confirm the correction' });
-    await dialog.getByText(formatRupees(190), { exact: true }).waitFor();
+    // The exact sums of the correction: the win on 1 taken back, the one on 2 paid.
+    const moves = dialog.getByRole('list', { name: 'What the correction moves' });
+    await moves
+      .getByRole('listitem')
+      .filter({ hasText: 'Wins to take back: 1,' })
+      .getByText(formatRupees(95))
+      .waitFor();
+    await moves
+      .getByRole('listitem')
+      .filter({ hasText: 'Wins to pay: 1,' })
+      .getByText(formatRupees(190))
+      .waitFor();
+    await dialog.getByText('No player goes below zero.').waitFor();
     await dialog.getByRole('button', { name: 'Correct 237' }).click();
     await page
       .getByRole('status')

@@ -5,7 +5,8 @@ import type { Database } from '../src/db/schema.js';
 import { lineSlip, MAX_LINES } from '../src/domain/bet-slip.js';
 import { chartStart } from '../src/domain/charts.js';
 import { addDays } from '../src/domain/calendar-days.js';
-import { formatDate } from '../src/domain/market-clock.js';
+import { MAX_AMOUNT } from '../src/domain/amounts.js';
+import { formatDate, formatTimestamp } from '../src/domain/market-clock.js';
 import { CHART_WEEKS } from '../src/store/market-board.js';
 import { SESSION_COOKIE } from '../src/http/session.js';
 import { hashPassword } from '../src/security/password.js';
@@ -72,6 +73,18 @@ async function addLargeBoard(db: Kysely<Database>, now: Date): Promise<number[]>
         now,
       );
   }
+  // BENCH_HOUSE_LIMITS=1: every bet goes through the house limits, set too high to refuse one.
+  if (process.env.BENCH_HOUSE_LIMITS)
+    await db
+      .insertInto('house_limits')
+      .values({
+        scope: 0,
+        max_line_stake: MAX_AMOUNT,
+        max_number_stake: 1_000_000_000_000,
+        max_half_loss: 1_000_000_000_000,
+        updated_at: formatTimestamp(now),
+      })
+      .execute();
   return marketIds;
 }
 

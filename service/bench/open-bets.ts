@@ -82,6 +82,9 @@ interface Rows {
     number: string[];
     partner: (string | null)[];
     amount: number[];
+    /** The rate each line was placed at, as placing a bet keeps it. */
+    ratePlay: number[];
+    rateWin: number[];
   };
 }
 
@@ -103,7 +106,17 @@ function rowsOf(first: Awaited<ReturnType<typeof nextIds>>, bets: number, player
   const rows: Rows = {
     players: { id: [], phone: [], balance: [] },
     entries: { id: [], player: [], kind: [], gameType: [], total: [] },
-    bets: { id: [], entry: [], player: [], gameType: [], number: [], partner: [], amount: [] },
+    bets: {
+      id: [],
+      entry: [],
+      player: [],
+      gameType: [],
+      number: [],
+      partner: [],
+      amount: [],
+      ratePlay: [],
+      rateWin: [],
+    },
   };
   const expected = { won: 0, lost: 0, paid: 0 };
   const staked = new Array<number>(players).fill(0);
@@ -130,8 +143,10 @@ function rowsOf(first: Awaited<ReturnType<typeof nextIds>>, bets: number, player
     rows.bets.number.push(number);
     rows.bets.partner.push(partner);
     rows.bets.amount.push(amount);
+    const rate = rates.get(play.rate)!;
+    rows.bets.ratePlay.push(rate.play_amount);
+    rows.bets.rateWin.push(rate.win_amount);
     if (won) {
-      const rate = rates.get(play.rate)!;
       expected.won += 1;
       expected.paid += Math.floor((amount * rate.win_amount) / rate.play_amount);
     } else expected.lost += 1;
@@ -156,7 +171,8 @@ function writeOnSqlite(db: Kysely<Database>, rows: Rows, marketId: number, drawD
     'INSERT INTO entries (id, player_id, market_id, kind, game_type, draw_date, total_amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const bet = sqlite.prepare(
-    `INSERT INTO bets (id, entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
+    `INSERT INTO bets (id, entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout, rate_play, rate_win)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0, ?, ?)`,
   );
   sqlite.transaction(() => {
     const { players, entries, bets } = rows;
@@ -188,6 +204,8 @@ function writeOnSqlite(db: Kysely<Database>, rows: Rows, marketId: number, drawD
         bets.number[b],
         bets.partner[b],
         bets.amount[b],
+        bets.ratePlay[b],
+        bets.rateWin[b],
       ),
     );
   })();
@@ -238,7 +256,7 @@ async function writeOnPostgres(
         trx,
       );
     }
-    for (const [id, entry, player, gameType, number, partner, amount] of chunks<unknown>([
+    for (const [id, entry, player, gameType, number, partner, amount, ratePlay, rateWin] of chunks<unknown>([
       bets.id,
       bets.entry,
       bets.player,
@@ -246,11 +264,13 @@ async function writeOnPostgres(
       bets.number,
       bets.partner,
       bets.amount,
+      bets.ratePlay,
+      bets.rateWin,
     ])) {
-      await sql`INSERT INTO bets (id, entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
-        SELECT id, entry, player, ${marketId}, ${drawDate}, game_type, number, partner, amount, 'pending', 0
-        FROM unnest(${id}::int[], ${entry}::int[], ${player}::int[], ${gameType}::text[], ${number}::text[], ${partner}::text[], ${amount}::bigint[])
-          AS b(id, entry, player, game_type, number, partner, amount)`.execute(trx);
+      await sql`INSERT INTO bets (id, entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout, rate_play, rate_win)
+        SELECT id, entry, player, ${marketId}, ${drawDate}, game_type, number, partner, amount, 'pending', 0, rate_play, rate_win
+        FROM unnest(${id}::int[], ${entry}::int[], ${player}::int[], ${gameType}::text[], ${number}::text[], ${partner}::text[], ${amount}::bigint[], ${ratePlay}::bigint[], ${rateWin}::bigint[])
+          AS b(id, entry, player, game_type, number, partner, amount, rate_play, rate_win)`.execute(trx);
     }
     // Ids were given, so the identity columns are moved past them for the rows inserted later.
     for (const table of ['players', 'entries', 'bets'])

@@ -10,6 +10,8 @@ import type { AuditRow } from '../types';
 const ACTIONS = [
   'result.declare',
   'result.correct',
+  'result.void',
+  'limits.edit',
   'deposit.accept',
   'deposit.reject',
   'withdrawal.accept',

@@ -115,6 +115,7 @@ function RatesForm({ rates, onReload }: { rates: Rate[]; onReload: () => void })
   return (
     <form onSubmit={save} className="panel" aria-label="Rate chart">
       <h2>Rate chart</h2>
+      <p>A change affects only bets placed after it: every bet is paid at the rate it was placed at.</p>
       <table>
         <ColumnHeads names={['Game', 'Play', 'Win']} />
         <tbody>

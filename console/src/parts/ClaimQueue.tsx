@@ -109,6 +109,9 @@ export function ClaimQueue<T extends Claim>({ table, details, onChanged }: Props
                 {claim.player_name} · {claim.player_phone}
               </span>
               <span>balance {rupees(claim.player_balance)}</span>
+              {table === 'withdrawals' && claim.player_balance < 0 && (
+                <span className="shortfall">short by {rupees(-claim.player_balance)}: reject, or wait</span>
+              )}
               <span>
                 #{claim.id} · {inZone(claim.created_at)}
               </span>

@@ -1,10 +1,11 @@
 import { useState, type FormEvent } from 'react';
 import { api, ApiError, queryOf } from '../api';
-import type { Correction, DayRow, PayoutRow, Session } from '../types';
+import type { Correction, DayRow, PayoutRow, Session, Shortfall } from '../types';
 import { Dialog } from './Dialog';
 import { rupees } from './format';
 import { Notice } from './Notice';
 import { useLoad } from './useLoad';
+import { VoidHalf } from './VoidHalf';
 import { ColumnHeads } from './ColumnHeads';
 
 const SHOWN = 20;
@@ -31,14 +32,25 @@ export function HalfDecision({
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string>();
   const [corrected, setCorrected] = useState<Correction>();
+  // What the correction will move, from the service running it without keeping it.
+  const [foreseen, setForeseen] = useState<Correction>();
   const chosen = preview.data?.rows.find((row) => row.pana === pana);
   const what = `the ${session} half of ${day.name} on ${day.date}`;
 
-  function ask(event: FormEvent) {
+  async function ask(event: FormEvent) {
     event.preventDefault();
     setError(undefined);
     if (!chosen) return setError(`${pana || 'That'} is not a pana; give three digits such as 128`);
     if (pana === was) return setError(`${what} is already ${pana}`);
+    if (correcting) {
+      setForeseen(undefined);
+      try {
+        const fields = { market_id: String(day.market_id), date: day.date, session, pana, was };
+        setForeseen(await api<Correction>('GET', `results/correct/preview${queryOf(fields)}`));
+      } catch (e) {
+        return setError(e instanceof ApiError ? e.message : String(e));
+      }
+    }
     setConfirming(true);
   }
 
@@ -75,21 +87,7 @@ export function HalfDecision({
         <Notice
           done={`Corrected ${what} from ${was} to ${pana}: ${corrected.reversed} wins taken back (${rupees(corrected.reclaimed)}), ${corrected.won} paid (${rupees(corrected.paid)}).`}
         />
-        {corrected.shortfalls.length > 0 && (
-          <table aria-label="Players below zero">
-            <caption>Players now below zero</caption>
-            <ColumnHeads names={['Player', 'Phone', 'Shortfall']} />
-            <tbody>
-              {corrected.shortfalls.map((s) => (
-                <tr key={s.player_id}>
-                  <td>{s.full_name}</td>
-                  <td>{s.phone}</td>
-                  <td>{rupees(-s.balance)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
+        <Shortfalls rows={corrected.shortfalls} caption="Players now below zero" />
         <button onClick={onDone}>Done</button>
       </section>
     );
@@ -120,6 +118,7 @@ export function HalfDecision({
         </button>
       </form>
       <Notice error={error} />
+      {correcting && <VoidHalf day={day} session={session} onDone={onDone} />}
       {chosen && (
         <p>
           {pana} would pay {rupees(chosen.payout)} on stakes of {rupees(chosen.stakes)}.
@@ -150,13 +149,27 @@ export function HalfDecision({
           title={correcting ? 'Confirm the correction' : 'Confirm the result'}
           onClose={() => setConfirming(false)}
         >
-          <p>
-            {correcting ? `Change ${what} from ${was} to ${pana}?` : `Declare ${pana} for ${what}?`} It pays{' '}
-            <strong>{rupees(chosen.payout)}</strong> on stakes of {rupees(chosen.stakes)}; the house nets{' '}
-            {rupees(chosen.net)}.
-          </p>
-          {correcting && (
-            <p>The wins paid on {was} are taken back, even where that leaves a player below zero.</p>
+          {foreseen && correcting ? (
+            <>
+              <p>
+                Change {what} from {was} to {pana}?
+              </p>
+              <ul aria-label="What the correction moves">
+                <li>
+                  Wins to take back: {foreseen.reversed}, <strong>{rupees(foreseen.reclaimed)}</strong>
+                </li>
+                <li>
+                  Wins to pay: {foreseen.won}, <strong>{rupees(foreseen.paid)}</strong>
+                </li>
+              </ul>
+              {foreseen.shortfalls.length === 0 && <p>No player goes below zero.</p>}
+              <Shortfalls rows={foreseen.shortfalls} caption="Players who would be below zero" />
+            </>
+          ) : (
+            <p>
+              Declare {pana} for {what}? It pays <strong>{rupees(chosen.payout)}</strong> on stakes of{' '}
+              {rupees(chosen.stakes)}; the house nets {rupees(chosen.net)}.
+            </p>
           )}
           <div className="actions">
             <button onClick={confirm}>
@@ -169,5 +182,24 @@ export function HalfDecision({
         </Dialog>
       )}
     </section>
+  );
+}
+
+function Shortfalls({ rows, caption }: { rows: Shortfall[]; caption: string }) {
+  if (rows.length === 0) return null;
+  return (
+    <table aria-label={caption}>
+      <caption>{caption}</caption>
+      <ColumnHeads names={['Player', 'Phone', 'Below zero by']} />
+      <tbody>
+        {rows.map((s) => (
+          <tr key={s.player_id}>
+            <td>{s.full_name}</td>
+            <td>{s.phone}</td>
+            <td>{rupees(-s.balance)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

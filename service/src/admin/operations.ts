@@ -33,7 +33,7 @@ import { imageExtension, QR_FOLDER } from '../uploads.js';
 import type { ImageStore } from '../uploads/image-store.js';
 import { flag, idOf, text, whole, type Input } from './input.js';
 
-const MAX_NOTE = 500;
+export const MAX_NOTE = 500;
 
 const TIME_FIELDS = ['open_start_time', 'open_end_time', 'close_start_time', 'close_end_time'] as const;
 

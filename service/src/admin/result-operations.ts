@@ -4,11 +4,13 @@ import type { Session } from '@orvel/contract/session';
 import { formatDate } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { runOperation, type OperatorActor } from '../operators/operation.js';
-import { correctResult } from '../store/corrections.js';
+import { correctResult, previewCorrection, type Correction } from '../store/corrections.js';
 import { findMarket, listMarkets } from '../store/markets.js';
 import { payoutPreview } from '../store/payout-preview.js';
 import { dayResult, declareResult, resultsOfDay } from '../store/results.js';
+import { voidHalf } from '../store/void-half.js';
 import { flag, idOf, text, type Input } from './input.js';
+import { MAX_NOTE } from './operations.js';
 
 function sessionOf(value: unknown): Session {
   return value === 'open' || value === 'close' ? value : refuse('The session must be open or close');
@@ -23,6 +25,7 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
   const closePana = text(input, 'close_pana');
   const marketId = idOf(input.market_id, 'market');
   const drawDate = dateOf(input, now);
+  const force = flag(input, 'force') === 1;
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const before = await dayResult(trx, marketId, drawDate);
     const summary = await declareResult(
@@ -32,7 +35,7 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
         drawDate,
         ...(openPana ? { openPana } : {}),
         ...(closePana ? { closePana } : {}),
-        force: flag(input, 'force') === 1,
+        force,
       },
       now,
     );
@@ -44,23 +47,27 @@ export function declare(db: Kysely<Database>, actor: OperatorActor, input: Input
         action: 'result.declare',
         subject: `${market?.name ?? marketId} ${drawDate}`,
         before,
-        after: { ...after, ...summary },
+        after: { ...after, ...summary, ...(force ? { forced: true } : {}) },
       },
     };
   });
 }
 
-export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
-  const session = sessionOf(text(input, 'session'));
+function correctionOf(input: Input, now: Date): Correction {
   const pana = text(input, 'pana') ?? refuse('Give the corrected pana');
   const was = text(input, 'was');
-  const correction = {
+  return {
     marketId: idOf(input.market_id, 'market'),
     drawDate: dateOf(input, now),
-    session,
+    session: sessionOf(text(input, 'session')),
     pana,
     ...(was ? { was } : {}),
   };
+}
+
+export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const correction = correctionOf(input, now);
+  const { session, pana } = correction;
   return runOperation(db, actor, 'admin', now, async (trx) => {
     const outcome = await correctResult(trx, correction, now);
     const { reversed, reclaimed, won, lost, paid, shortfalls } = outcome;
@@ -74,6 +81,35 @@ export function correct(db: Kysely<Database>, actor: OperatorActor, input: Input
       },
     };
   });
+}
+
+/** Undoes a declared half (see voidHalf); the note says why, in the audit log. */
+export function voidDeclaredHalf(db: Kysely<Database>, actor: OperatorActor, input: Input, now: Date) {
+  const note = text(input, 'note') ?? refuse('Write a note saying why the half is voided');
+  if ([...note].length > MAX_NOTE) refuse(`note must be at most ${MAX_NOTE} characters`);
+  const half = {
+    marketId: idOf(input.market_id, 'market'),
+    drawDate: dateOf(input, now),
+    session: sessionOf(text(input, 'session')),
+  };
+  return runOperation(db, actor, 'admin', now, async (trx) => {
+    const outcome = await voidHalf(trx, half, now);
+    const { was, reversed, reclaimed, voided, returned } = outcome;
+    return {
+      result: outcome,
+      audit: {
+        action: 'result.void',
+        subject: `${outcome.market} ${outcome.date} ${half.session}`,
+        before: { [`${half.session}_pana`]: was },
+        after: { [`${half.session}_pana`]: null, reversed, reclaimed, voided, returned, note },
+      },
+    };
+  });
+}
+
+/** What the correction would move, changing nothing. */
+export function correctionPreview(db: Kysely<Database>, input: Input, now: Date) {
+  return previewCorrection(db, correctionOf(input, now), now);
 }
 
 export function preview(db: Kysely<Database>, input: Input, now: Date) {

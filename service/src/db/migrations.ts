@@ -17,6 +17,8 @@ import { playersBlocked } from './migrations/032_players_blocked.js';
 import { liveEvents } from './migrations/040_live_events.js';
 import { pushTokens } from './migrations/041_push_tokens.js';
 import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
+import { betRates } from './migrations/070_bet_rates.js';
+import { houseLimits } from './migrations/071_house_limits.js';
 import { editVersions } from './migrations/090_edit_versions.js';
 import { operatorAccounts } from './migrations/091_operator_accounts.js';
 import { screenshotHash } from './migrations/092_screenshot_hash.js';
@@ -38,6 +40,8 @@ const kMigrations: Record<string, Migration> = {
   '040_live_events': liveEvents,
   '041_push_tokens': pushTokens,
   '050_ledger_player_id': ledgerPlayerId,
+  '070_bet_rates': betRates,
+  '071_house_limits': houseLimits,
   '090_edit_versions': editVersions,
   '091_operator_accounts': operatorAccounts,
   '092_screenshot_hash': screenshotHash,

@@ -58,7 +58,7 @@ export interface EntriesTable {
   created_at: string;
 }
 
-export type BetStatus = 'pending' | 'won' | 'lost';
+export type BetStatus = 'pending' | 'won' | 'lost' | 'void';
 
 export interface BetsTable {
   id: Generated<number>;
@@ -75,6 +75,9 @@ export interface BetsTable {
   status: BetStatus;
   payout: number;
   settled_at: string | null;
+  /** The rate when the line was placed, which settlement pays; null on lines placed before rates were kept. */
+  rate_play: number | null;
+  rate_win: number | null;
 }
 
 /** One paid bet, written when it is settled, with what the wins list shows. */
@@ -226,6 +229,36 @@ export interface EditVersionsTable {
   changed_at: string;
 }
 
+/** The house's limits of one scope: a market's id, or 0 for all markets; null is no limit. */
+export interface HouseLimitsTable {
+  scope: number;
+  max_line_stake: number | null;
+  max_number_stake: number | null;
+  max_half_loss: number | null;
+  updated_at: string;
+}
+
+/** A market half that limited bets lock, and whether its book has been built. */
+export interface HouseHalvesTable {
+  market_id: number;
+  draw_date: string;
+  session: 'open' | 'close';
+  built: number;
+}
+
+/** A half's open stakes and possible wins by number, as the limits read them. */
+export interface HouseBookTable {
+  market_id: number;
+  draw_date: string;
+  session: 'open' | 'close';
+  /** Lower-cased, as settlement matches it. */
+  game_type: string;
+  number: string;
+  partner: string;
+  stake: number;
+  win: number;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -248,4 +281,7 @@ export interface Database {
   audit_log: AuditLogTable;
   push_tokens: PushTokensTable;
   edit_versions: EditVersionsTable;
+  house_limits: HouseLimitsTable;
+  house_halves: HouseHalvesTable;
+  house_book: HouseBookTable;
 }

@@ -26,3 +26,8 @@ export function weekdayOf(day: string): number {
 export function mondayOf(day: string): string {
   return addDays(day, -((weekdayOf(day) + 6) % 7));
 }
+
+/** Whether `day` is "YYYY-MM-DD" and names a day the calendar has (no 2027-02-30). */
+export function isCalendarDay(day: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && dayText(dayValue(day)) === day;
+}

@@ -43,3 +43,16 @@ export function lineGame(gameType: string): LineGame | undefined {
 
 export const HALF_SANGAM_TYPE = kGameTypes.halfSangam.label;
 export const FULL_SANGAM_TYPE = kGameTypes.fullSangam.label;
+
+/** The rate that pays a bet of the game type; both sangams have rates of their own. */
+export function rateKindOf(gameType: string): RateKind | undefined {
+  const type = gameType.trim().toLowerCase();
+  if (type === HALF_SANGAM_TYPE.toLowerCase()) return 'half_sangam';
+  if (type === FULL_SANGAM_TYPE.toLowerCase()) return 'full_sangam';
+  return lineGame(type)?.rate;
+}
+
+/** The half whose result decides a bet of the game type: both sangams wait for the close. */
+export function decidingSession(gameType: string): Session {
+  return lineGame(gameType)?.decidedBy ?? 'close';
+}

@@ -9,6 +9,9 @@ export interface StakeGroup {
   partner: string | null;
   amount: number;
   count: number;
+  /** The rate the bets were placed at; null for bets placed before rates were kept. */
+  rate_play?: number | null;
+  rate_win?: number | null;
 }
 
 export interface PayoutRow {
@@ -52,7 +55,12 @@ export function previewPayouts(
     for (const group of groups) {
       if (!decided.has(group.game_type.toLowerCase())) continue;
       stakes += group.amount * group.count;
-      const rate = rates.get(winners.get(playKey(group.game_type, group.number, group.partner)) ?? '');
+      const kind = winners.get(playKey(group.game_type, group.number, group.partner));
+      if (kind === undefined) continue;
+      const rate =
+        group.rate_play && group.rate_win
+          ? { play_amount: group.rate_play, win_amount: group.rate_win }
+          : rates.get(kind);
       if (rate) paid += Math.floor((group.amount * rate.win_amount) / rate.play_amount) * group.count;
     }
     rows.push({ pana, stakes, payout: paid, net: stakes - paid });

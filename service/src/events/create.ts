@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { liveOperatorSessionDigests } from '../operators/sessions.js';
 import { liveSessionDigests } from '../store/sessions.js';
 import { EventHub } from './hub.js';
 import type { EventLog } from './live-event.js';
@@ -13,7 +14,12 @@ export function eventHub(
   now: () => Date,
   limits: EventLimits = DEFAULT_EVENT_LIMITS,
 ): EventHub {
-  return new EventHub(log, limits, (digests) => liveSessionDigests(db, digests, now()));
+  return new EventHub(
+    log,
+    limits,
+    (digests) => liveSessionDigests(db, digests, now()),
+    (digests, idleMinutes) => liveOperatorSessionDigests(db, digests, now(), idleMinutes),
+  );
 }
 
 /** One process: what it publishes reaches only its own streams. */

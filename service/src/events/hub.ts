@@ -1,11 +1,15 @@
 import type { ServerResponse } from 'node:http';
-import type { LiveEvent, EventLog, LiveEventDraft } from './live-event.js';
+import { isOperatorEvent, type LiveEvent, type EventLog, type LiveEventDraft } from './live-event.js';
 import type { EventLimits } from './limits.js';
+import { OperatorStreams, type OperatorStreamRequest } from './operator-streams.js';
+import { StakesNotices } from './stakes-notices.js';
 import { encodeEvent, SseStream } from './sse-stream.js';
 import { backgroundInterval } from '../background-timers.js';
 
 /** The digests among `digests` whose sessions have not ended. */
 export type SessionCheck = (digests: string[]) => Promise<Set<string>>;
+/** The same for console sessions, which also end after `idleMinutes` without a request. */
+export type OperatorSessionCheck = (digests: string[], idleMinutes: number) => Promise<Set<string>>;
 
 export interface StreamRequest {
   response: ServerResponse;
@@ -23,25 +27,35 @@ export class EventHub {
   private readonly byPlayer = new Map<number, SseStream[]>();
   private readonly publishedListeners: ((event: LiveEventDraft) => void)[] = [];
   private readonly ticker: NodeJS.Timeout;
+  private readonly operators: OperatorStreams;
+  /** Bets as the consoles hear of them, a few times a second at most. */
+  readonly stakes = new StakesNotices((event) => this.publish(event));
 
   constructor(
     private readonly log: EventLog,
     private readonly limits: EventLimits,
     private readonly liveSessions: SessionCheck,
+    operatorSessions: OperatorSessionCheck = async () => new Set(),
   ) {
+    this.operators = new OperatorStreams(
+      limits.streamsPerOperator,
+      limits.maxBufferedBytes,
+      operatorSessions,
+    );
     log.onEvent((event) => this.fanOut(event));
     log.onMoved?.(() => {
       for (const stream of this.streams) stream.resync();
+      this.operators.resyncAll();
     });
     this.ticker = backgroundInterval(() => void this.tick(), limits.heartbeatMs);
   }
 
   get openStreams(): number {
-    return this.streams.size;
+    return this.streams.size + this.operators.size;
   }
 
   hasRoom(): boolean {
-    return this.streams.size < this.limits.streams;
+    return this.openStreams < this.limits.streams;
   }
 
   /** Never throws: the change is already committed, and a lost event only costs a refresh. */
@@ -77,13 +91,25 @@ export class EventHub {
     stream.replay(missed);
   }
 
+  /** A console's stream; it counts toward the same total as the players'. */
+  openForOperator(request: OperatorStreamRequest): void {
+    this.operators.open(request);
+  }
+
   /** A logout or a new sign-in on the same browser ends what that session had open. */
   endSession(sessionDigest: string): void {
     for (const stream of this.streams) if (stream.sessionDigest === sessionDigest) stream.end();
   }
 
+  /** A console's sign-out ends that console's streams. */
+  endOperatorSession(sessionDigest: string): void {
+    this.operators.endSession(sessionDigest);
+  }
+
   async close(): Promise<void> {
     clearInterval(this.ticker);
+    this.stakes.stop();
+    this.operators.endAll();
     for (const stream of this.streams) stream.end();
     await this.log.close();
   }
@@ -105,12 +131,15 @@ export class EventHub {
 
   private fanOut(event: LiveEvent): void {
     const bytes = encodeEvent(event);
+    if (event.playerId === null) this.operators.deliver(event, bytes);
+    if (isOperatorEvent(event)) return;
     const readers = event.playerId === null ? this.streams : (this.byPlayer.get(event.playerId) ?? []);
     for (const stream of readers) stream.deliver(event, bytes);
   }
 
   /** Heartbeats, and the end of streams whose session expired or ended in another process. */
   private async tick(): Promise<void> {
+    void this.operators.tick();
     // Streams opened while the sessions are read were checked at their opening.
     const checked = [...this.streams];
     for (const stream of checked) stream.heartbeat();

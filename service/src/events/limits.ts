@@ -1,6 +1,9 @@
 export interface EventLimits {
   /** A phone that lost its network leaves a stream behind; the oldest goes when a new one opens. */
   streamsPerPlayer: number;
+  /** An operator's consoles open at once (tabs, a second screen); the oldest goes. */
+  streamsPerOperator: number;
+  /** Players' and operators' streams together. */
   streams: number;
   /** Events kept for readers that reconnect. */
   replayEvents: number;
@@ -12,6 +15,7 @@ export interface EventLimits {
 
 export const DEFAULT_EVENT_LIMITS: EventLimits = {
   streamsPerPlayer: 4,
+  streamsPerOperator: 4,
   // Below the service's 10,000 connections, so that streams never take the room requests need.
   streams: 8_000,
   replayEvents: 1_000,

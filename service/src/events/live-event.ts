@@ -1,5 +1,16 @@
-/** What players are told as it happens; `wallet` goes to one player, the rest to everyone. */
-export type LiveEventType = 'result' | 'board' | 'wallet' | 'notice';
+/**
+ * What players are told as it happens; `wallet` goes to one player, the rest to everyone. The
+ * operator types go to the consoles' streams alone.
+ */
+export type LiveEventType = 'result' | 'board' | 'wallet' | 'notice' | OperatorEventType;
+
+/** `stakes`: bets arrived on the market halves named in its data. */
+export const OPERATOR_EVENT_TYPES = ['stakes'] as const;
+export type OperatorEventType = (typeof OPERATOR_EVENT_TYPES)[number];
+
+export function isOperatorEvent(event: LiveEventDraft): boolean {
+  return (OPERATOR_EVENT_TYPES as readonly string[]).includes(event.type);
+}
 
 export interface LiveEventDraft {
   type: LiveEventType;
@@ -15,7 +26,7 @@ export interface LiveEvent extends LiveEventDraft {
 }
 
 export function isFor(event: LiveEventDraft, playerId: number): boolean {
-  return event.playerId === null || event.playerId === playerId;
+  return !isOperatorEvent(event) && (event.playerId === null || event.playerId === playerId);
 }
 
 /** Where events are kept for replay and how they reach every process's streams. */

@@ -1,7 +1,13 @@
 import { type Kysely, sql } from 'kysely';
 import pg from 'pg';
 import type { Database } from '../db/schema.js';
-import type { EventLog, LiveEvent, LiveEventDraft, LiveEventType } from './live-event.js';
+import {
+  OPERATOR_EVENT_TYPES,
+  type EventLog,
+  type LiveEvent,
+  type LiveEventDraft,
+  type LiveEventType,
+} from './live-event.js';
 import { backgroundTimeout } from '../background-timers.js';
 import { findPrimary, hostAddresses } from '../db/primary.js';
 
@@ -85,6 +91,7 @@ export class PostgresEventLog implements EventLog {
     const missed = await sql<Row>`
       SELECT id, type, player_id, data FROM live_events
       WHERE id > ${last} AND (player_id IS NULL OR player_id = ${playerId})
+        AND type NOT IN (${sql.join([...OPERATOR_EVENT_TYPES])})
       ORDER BY id
     `.execute(this.db);
     return missed.rows.map(toEvent);

@@ -99,6 +99,29 @@ describeOnDatabases('declared results close their sessions', (suite) => {
     });
   }
 
+  it('forces only today or one of the 7 days before it, only on real days, and audits it as forced', async () => {
+    suite.service.clock.set('10:00');
+    const forced = 'A forced declaration takes only today or one of the 7 days before it';
+    const days: [string, boolean, number, string | undefined][] = [
+      ['2025-06-12', true, 400, forced],
+      ['2025-06-03', true, 400, forced],
+      ['2025-02-30', true, 400, '2025-02-30 is not a day of the calendar'],
+      ['2025-02-30', false, 400, '2025-02-30 is not a day of the calendar'],
+      ['2025-06-04', true, 200, undefined],
+      [DAY, true, 200, undefined],
+    ];
+    for (const [date, force, status, message] of days) {
+      const market = await suite.service.market();
+      const answer = await declare(market.id, { date, open_pana: '128', ...(force ? { force } : {}) });
+      assert.deepEqual([answer.statusCode, answer.json().message], [status, message], `${date} ${force}`);
+    }
+    const audit = (await suite.service.admin('GET', 'audit?action=result.declare')).json();
+    assert.deepEqual(
+      audit.slice(0, 2).map((entry: { subject: string; after: { forced?: boolean } }) => entry.after.forced),
+      [true, true],
+    );
+  });
+
   it('settles each bet once: a repeated declaration pays nothing, a different one is refused', async () => {
     const market = await suite.service.market();
     suite.service.clock.set('10:00');

@@ -33,6 +33,11 @@ describeOnDatabases("the operator API's answers", (suite) => {
       force: true,
     });
     assert.equal(declared.statusCode, 200, declared.body);
+    const departures = [];
+    // Set before the reads, so that the list of limits has a row to check.
+    const limited = await admin.call('PUT', 'limits', { market_id: market.id, max_number_stake: 5000 });
+    assert.equal(limited.statusCode, 200, limited.body);
+    departures.push(departure('PUT', '/limits', limited));
     const reads: [string, string][] = [
       ['/session', 'session'],
       ['/markets', 'markets'],
@@ -50,8 +55,13 @@ describeOnDatabases("the operator API's answers", (suite) => {
       ['/players/:id/bets', `players/${player.userId}/bets`],
       ['/reports', 'reports'],
       ['/cash', 'cash'],
+      ['/exposure', `exposure?market_id=${market.id}&session=close`],
+      ['/limits', 'limits'],
+      [
+        '/results/correct/preview',
+        `results/correct/preview?market_id=${market.id}&session=open&pana=129&was=128`,
+      ],
     ];
-    const departures = [];
     const read: Record<string, unknown> = {};
     for (const [path, url] of reads) {
       const answer = await admin.call('GET', url);
@@ -74,6 +84,12 @@ describeOnDatabases("the operator API's answers", (suite) => {
         '/results/correct',
         'results/correct',
         { market_id: market.id, session: 'open', pana: '129', was: '128' },
+      ],
+      [
+        'POST',
+        '/results/void',
+        'results/void',
+        { market_id: market.id, session: 'open', note: 'Wrong pana' },
       ],
     ];
     for (const [method, path, url, body] of writes) {

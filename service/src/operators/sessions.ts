@@ -60,6 +60,63 @@ export interface EndedSession {
   ended: string;
 }
 
+/** Unexpired console sessions with their operators, as both the guard and the consoles' streams read them. */
+function unexpiredSessions(db: Kysely<Database>, now: Date) {
+  return db
+    .selectFrom('operator_sessions')
+    .innerJoin('operators', 'operators.id', 'operator_sessions.operator_id')
+    .select([
+      'operator_sessions.token_hash',
+      'operators.id',
+      'operators.name',
+      'operators.role',
+      'operators.disabled',
+      'operator_sessions.last_seen_at',
+      'operator_sessions.ended_because',
+    ])
+    .where('operator_sessions.expires_at', '>', formatTimestamp(now));
+}
+
+interface SessionState {
+  last_seen_at: string | null;
+  ended_because: string | null;
+  disabled: number;
+}
+
+/**
+ * Why the session no longer holds: an account change's reason, the idle time, or no reason for
+ * a disabled operator; undefined while it holds.
+ */
+function sessionEnd(
+  row: SessionState,
+  now: Date,
+  idleMinutes: number,
+): { because: string | undefined } | undefined {
+  if (row.ended_because !== null) return { because: row.ended_because };
+  const seen = row.last_seen_at;
+  if (seen !== null && seen < formatTimestamp(new Date(now.getTime() - idleMinutes * 60_000)))
+    return { because: `Signed out after ${idleMinutes} minutes without activity; sign in again` };
+  if (row.disabled) return { because: undefined };
+  return undefined;
+}
+
+/**
+ * The digests among `digests` whose console sessions still hold, for the consoles' streams. A
+ * stream is no request: it neither ends the session nor counts as activity, so the console's
+ * next request still learns why its session ended.
+ */
+export async function liveOperatorSessionDigests(
+  db: Kysely<Database>,
+  digests: string[],
+  now: Date,
+  idleMinutes = DEFAULT_IDLE_MINUTES,
+): Promise<Set<string>> {
+  const rows = await unexpiredSessions(db, now)
+    .where('operator_sessions.token_hash', 'in', digests)
+    .execute();
+  return new Set(rows.filter((row) => !sessionEnd(row, now, idleMinutes)).map((row) => row.token_hash));
+}
+
 /**
  * The operator whose session `token` is; or why it ended, when an account change ended it or it
  * was left alone for longer than `idleMinutes` (it goes then); or undefined when there is none.
@@ -71,34 +128,21 @@ export async function sessionOperator(
   idleMinutes = DEFAULT_IDLE_MINUTES,
 ): Promise<SignedInOperator | EndedSession | undefined> {
   const digest = tokenDigest(token);
-  const found = await db
-    .selectFrom('operator_sessions')
-    .innerJoin('operators', 'operators.id', 'operator_sessions.operator_id')
-    .select([
-      'operators.id',
-      'operators.name',
-      'operators.role',
-      'operators.disabled',
-      'operator_sessions.last_seen_at',
-      'operator_sessions.ended_because',
-    ])
+  const found = await unexpiredSessions(db, now)
     .where('operator_sessions.token_hash', '=', digest)
-    .where('operator_sessions.expires_at', '>', formatTimestamp(now))
     .executeTakeFirst();
   if (!found) return undefined;
-  const { last_seen_at: seen, ended_because: because, disabled, ...operator } = found;
-  const idle = seen !== null && seen < formatTimestamp(new Date(now.getTime() - idleMinutes * 60_000));
-  if (because !== null || idle || disabled) {
+  const end = sessionEnd(found, now, idleMinutes);
+  if (end) {
     await closeOperatorSession(db, token);
-    if (because !== null) return { ended: because };
-    if (idle) return { ended: `Signed out after ${idleMinutes} minutes without activity; sign in again` };
-    return undefined;
+    return end.because === undefined ? undefined : { ended: end.because };
   }
+  const seen = found.last_seen_at;
   if (seen === null || seen < formatTimestamp(new Date(now.getTime() - SEEN_EVERY_MS)))
     await db
       .updateTable('operator_sessions')
       .set({ last_seen_at: formatTimestamp(now) })
       .where('token_hash', '=', digest)
       .execute();
-  return operator;
+  return { id: found.id, name: found.name, role: found.role };
 }

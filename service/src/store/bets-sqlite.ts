@@ -2,10 +2,12 @@ import type SQLite from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import { sqliteHandleOf } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
+import { decidingSession, rateKindOf } from '../domain/game-types.js';
 import { refuse } from '../domain/refusal.js';
 import type { Market } from './markets.js';
 import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
 import { GroupCommit } from './bets-sqlite-groups.js';
+import { houseLimitsOnSqlite } from './house-limits.js';
 
 /** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
 export type MarketCheck = (market: Market | undefined) => void;
@@ -20,7 +22,8 @@ interface CheckedBet {
  * read of the market through it, which is made here as well. Called inside a group's
  * transaction, it runs in a savepoint, so a refused bet takes back only its own writes.
  */
-function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
+function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet {
+  const checkHouseLimits = houseLimitsOnSqlite(db, sqlite);
   const marketRow = sqlite.prepare('SELECT * FROM markets WHERE id = ?');
   const addEntry = sqlite.prepare(
     `INSERT INTO entries (player_id, market_id, kind, game_type, draw_date, total_amount, created_at)
@@ -34,9 +37,12 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
       'SELECT 1 FROM results WHERE market_id = ? AND draw_date = ? AND close_pana IS NOT NULL',
     ),
   };
+  // Each line keeps the chart's rate of this moment, which its settlement pays.
+  const rateOf = sqlite.prepare('SELECT play_amount, win_amount FROM rates WHERE kind = ?');
   const addLine = sqlite.prepare(
-    `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0)`,
+    `INSERT INTO bets (entry_id, player_id, market_id, draw_date, game_type, number, partner, amount, status, payout,
+       rate_play, rate_win)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', 0, ?, ?)`,
   );
   // The same conditional debit and ledger row as moveMoney's; the new balance goes to the
   // player's other devices, which would otherwise read it again.
@@ -56,6 +62,8 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
       );
       // Read inside the write lock, which a declaration takes too.
       if (declared[slip.session].get(marketId, drawDate) !== undefined) refuse(RESULT_DECLARED);
+      const rate = rateOf.get(rateKindOf(slip.gameType) ?? '') as
+        { play_amount: number; win_amount: number } | undefined;
       for (const line of slip.lines)
         addLine.run(
           entryId,
@@ -66,9 +74,12 @@ function betWriter(sqlite: SQLite.Database): (checked: CheckedBet) => PlacedBet 
           line.number,
           line.partner,
           line.amount,
+          rate?.play_amount ?? null,
+          rate?.win_amount ?? null,
         );
       const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
       if (!debited) refuse(INSUFFICIENT_BALANCE);
+      checkHouseLimits({ marketId, drawDate, session: decidingSession(slip.gameType), entryId });
       addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
       return { entryId, balance: debited.balance };
     },
@@ -84,7 +95,7 @@ function betGroups(db: Kysely<Database>, sqlite: SQLite.Database): GroupCommit<C
     // first, and a read that then turns into a write can fail at once with SQLITE_BUSY, where
     // taking the write lock up front waits out the busy timeout.
     (work) => db.connection().execute(async () => group.immediate(work)),
-    betWriter(sqlite),
+    betWriter(db, sqlite),
     () => sqlite.inTransaction,
   );
 }

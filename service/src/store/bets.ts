@@ -1,12 +1,15 @@
 import type { Kysely } from 'kysely';
 import { isPostgres } from '../db/dialect.js';
+import { inTransaction } from '../db/transactions.js';
 import type { Database } from '../db/schema.js';
 import type { BetSlip } from '../domain/bet-slip.js';
+import { decidingSession } from '../domain/game-types.js';
 import { formatDate, formatTimestamp, isSessionRunning, isSundayClosed } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { writeBetOnPostgres } from './bets-postgres.js';
 import { writeBetOnSqlite } from './bets-sqlite.js';
-import { findMarket, type Market } from './markets.js';
+import { checkHouseLimits, findMarketForBet } from './house-limits.js';
+import type { Market } from './markets.js';
 
 import type { PlacedBet } from './bet-record.js';
 
@@ -20,7 +23,8 @@ export { RESULT_DECLARED } from './bet-record.js';
  * The entry is written before the day's result is read: that holds off a declaration of the
  * market until the bet's transaction ends (see lockMarketForDeclaration), so the result read
  * stays current. The balance is debited last, so that the wallet row stays locked for as little
- * of the transaction as possible.
+ * of the transaction as possible; the house limits come after it (store/house-limits.ts), in the
+ * same transaction, and only where a limit holds the market.
  */
 export async function placeBet(
   db: Kysely<Database>,
@@ -37,6 +41,17 @@ export async function placeBet(
   };
   const record = { playerId, marketId, slip, drawDate: formatDate(now), createdAt: formatTimestamp(now) };
   if (!isPostgres(db)) return writeBetOnSqlite(db, record, checkMarket);
-  checkMarket(await findMarket(db, marketId));
-  return { entryId: await writeBetOnPostgres(db, record) };
+  const { market, limited } = await findMarketForBet(db, marketId);
+  checkMarket(market);
+  if (!limited) return { entryId: await writeBetOnPostgres(db, record) };
+  return inTransaction(db, async (trx) => {
+    const entryId = await writeBetOnPostgres(trx, record);
+    await checkHouseLimits(trx, {
+      marketId,
+      drawDate: record.drawDate,
+      session: decidingSession(slip.gameType),
+      entryId,
+    });
+    return { entryId };
+  });
 }

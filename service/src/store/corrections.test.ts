@@ -107,6 +107,23 @@ describeOnDatabases('result corrections', (suite) => {
 
     // The close half then settles on the corrected open digit: jodi 24, not 14.
     assert.deepEqual((await declare(market, { close_pana: '356' })).json(), { won: 0, lost: 1, paid: 0 });
+
+    // The withdrawal asked for before the correction cannot be paid out of a balance below zero;
+    // rejecting it gives the held amount back as ever.
+    const [held] = (await suite.service.admin('GET', 'withdrawals?status=pending')).json();
+    const accepted = await suite.service.admin('POST', `withdrawals/${held.id}/accept`, {});
+    assert.deepEqual(
+      [accepted.statusCode, accepted.json().message],
+      [
+        400,
+        "The player's balance is ₹10 below zero; reject the withdrawal or wait until the balance is covered",
+      ],
+    );
+    assert.equal(await balance(spender), -10);
+    const rejected = await suite.service.admin('POST', `withdrawals/${held.id}/reject`, { note: 'owed' });
+    assert.equal(rejected.statusCode, 200, rejected.body);
+    assert.equal(await balance(spender), 990);
+    assert.deepEqual(await ledgerMismatches(suite.db), []);
     const refusals: [object, RegExp][] = [
       [{ session: 'open', pana: '237' }, /already 237/],
       [{ session: 'open', pana: '321' }, /321 is not a valid pana/],

@@ -7,7 +7,7 @@ import { refuse } from '../domain/refusal.js';
 import { gameTypesReading } from '../domain/result-readers.js';
 import { bumpBoardVersion } from './board-version.js';
 import { lockMarketForDeclaration, type Market } from './markets.js';
-import { dayResult, headlineOf, type DrawRow } from './results.js';
+import { checkDrawDate, dayResult, headlineOf, type DrawRow } from './results.js';
 import { settleHalf, type SettlementSummary } from './settlement.js';
 import { inTransaction } from '../db/transactions.js';
 
@@ -71,7 +71,7 @@ export function correctResult(
   now: Date,
 ): Promise<CorrectionOutcome> {
   const { marketId, drawDate, session, pana } = correction;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
+  checkDrawDate(drawDate);
   if (!kSangamPana.has(pana)) refuse(`${pana} is not a valid pana`);
 
   return inTransaction(db, async (trx) => {
@@ -167,4 +167,32 @@ export function correctResult(
       shortfalls: shortfalls.map((row) => ({ ...row, balance: Number(row.balance) })),
     };
   });
+}
+
+/** Carries a correction's outcome out of the transaction that is rolled back to preview it. */
+class PreviewOnly extends Error {
+  constructor(readonly outcome: CorrectionOutcome) {
+    super('preview only');
+  }
+}
+
+/**
+ * What the correction would move, worked out by running it and rolling it back: the same
+ * statements on the same rows, so the confirmation cannot say other than what the correction
+ * does. It holds the market as the correction does while it runs.
+ */
+export async function previewCorrection(
+  db: Kysely<Database>,
+  correction: Correction,
+  now: Date,
+): Promise<CorrectionOutcome> {
+  try {
+    await db.transaction().execute(async (trx) => {
+      throw new PreviewOnly(await correctResult(trx, correction, now));
+    });
+  } catch (error) {
+    if (error instanceof PreviewOnly) return error.outcome;
+    throw error;
+  }
+  throw new Error('A correction preview came back without its outcome');
 }

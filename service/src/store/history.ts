@@ -36,6 +36,7 @@ export function entriesOf(db: Kysely<Database>, playerId: number, kind: EntryKin
         .sum<number | string>(eb.case().when('bets.status', '=', 'pending').then(1).else(0).end())
         .as('pending'),
       eb.fn.sum<number | string>(eb.case().when('bets.status', '=', 'won').then(1).else(0).end()).as('won'),
+      eb.fn.sum<number | string>(eb.case().when('bets.status', '=', 'void').then(1).else(0).end()).as('void'),
     ])
     .where('entries.player_id', '=', playerId)
     .where('entries.kind', '=', kind)

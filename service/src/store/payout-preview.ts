@@ -20,17 +20,31 @@ export async function payoutPreview(
   if (session === 'close' && halves.open_pana === null) refuse('Declare the open pana before the close pana');
   const groups = await db
     .selectFrom('bets')
-    .select((eb) => ['game_type', 'number', 'partner', 'amount', eb.fn.countAll<number>().as('count')])
+    .select((eb) => [
+      'game_type',
+      'number',
+      'partner',
+      'amount',
+      'rate_play',
+      'rate_win',
+      eb.fn.countAll<number>().as('count'),
+    ])
     .where('market_id', '=', marketId)
     .where('draw_date', '=', drawDate)
     .where(sql<string>`lower(trim(game_type))`, 'in', gameTypesReading(session))
-    .groupBy(['game_type', 'number', 'partner', 'amount'])
+    .groupBy(['game_type', 'number', 'partner', 'amount', 'rate_play', 'rate_win'])
     .execute();
   const rates = new Map(
     (await db.selectFrom('rates').selectAll().execute()).map((rate) => [rate.kind, rate]),
   );
   const rows = previewPayouts(
-    groups.map((group) => ({ ...group, amount: Number(group.amount), count: Number(group.count) })),
+    groups.map((group) => ({
+      ...group,
+      amount: Number(group.amount),
+      count: Number(group.count),
+      rate_play: group.rate_play === null ? null : Number(group.rate_play),
+      rate_win: group.rate_win === null ? null : Number(group.rate_win),
+    })),
     rates,
     halves,
     session,

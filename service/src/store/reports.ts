@@ -3,7 +3,7 @@ import type { Database } from '../db/schema.js';
 
 /**
  * Stakes, payouts and the house's net per day and market, summed in the database: a busy day has
- * 100,000 bets. Pending bets count as stakes taken and nothing paid yet.
+ * 100,000 bets. Pending bets count as stakes taken and nothing paid yet; voided bets not at all.
  */
 export async function dailyReport(db: Kysely<Database>, from: string, to: string) {
   const rows = await db
@@ -18,6 +18,8 @@ export async function dailyReport(db: Kysely<Database>, from: string, to: string
     ])
     .where('bets.draw_date', '>=', from)
     .where('bets.draw_date', '<=', to)
+    // A voided bet's stake went back to the player: the house neither took nor paid it.
+    .where('bets.status', '<>', 'void')
     .groupBy(['bets.draw_date', 'markets.id', 'markets.name'])
     .orderBy('bets.draw_date', 'desc')
     .orderBy('markets.name')

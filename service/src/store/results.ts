@@ -3,7 +3,8 @@ import { compiledQuery } from '../db/compiled.js';
 import { inTransaction } from '../db/transactions.js';
 import type { Database, ResultsTable } from '../db/schema.js';
 import type { Session } from '@orvel/contract/session';
-import { isSessionStillToClose } from '../domain/market-clock.js';
+import { addDays, isCalendarDay } from '../domain/calendar-days.js';
+import { formatDate, isSessionStillToClose } from '../domain/market-clock.js';
 import { digitSum, kSangamPana } from '@orvel/contract/number-tables';
 import { refuse } from '../domain/refusal.js';
 import { bumpBoardVersion } from './board-version.js';
@@ -37,6 +38,23 @@ function checkPana(label: string, pana: string | undefined): void {
   if (pana !== undefined && !kSangamPana.has(pana)) refuse(`${label} ${pana} is not a valid pana`);
 }
 
+/** Refuses a day that is not written as YYYY-MM-DD or that the calendar does not have. */
+export function checkDrawDate(drawDate: string): void {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
+  if (!isCalendarDay(drawDate)) refuse(`${drawDate} is not a day of the calendar`);
+}
+
+/** How many days back, before today on the market's clock, a forced declaration may reach. */
+export const FORCED_DAYS_BACK = 7;
+
+// Forcing closes a session early; a future day has taken no bets yet, and a day long past is
+// declared without force, so force reaches only the days an operator may be catching up on.
+function checkForcedDay(drawDate: string, now: Date): void {
+  const today = formatDate(now);
+  if (drawDate > today || drawDate < addDays(today, -FORCED_DAYS_BACK))
+    refuse(`A forced declaration takes only today or one of the ${FORCED_DAYS_BACK} days before it`);
+}
+
 const dayResultQuery = compiledQuery((db, marketId: number, drawDate: string) =>
   db
     .selectFrom('results')
@@ -63,7 +81,8 @@ export async function declareResult(
 ): Promise<SettlementSummary> {
   const { marketId, drawDate, openPana, closePana } = declaration;
   if (openPana === undefined && closePana === undefined) refuse('Give the open pana, the close pana or both');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(drawDate)) refuse('The date must be written as YYYY-MM-DD');
+  checkDrawDate(drawDate);
+  if (declaration.force) checkForcedDay(drawDate, now);
   checkPana('Open pana', openPana);
   checkPana('Close pana', closePana);
 

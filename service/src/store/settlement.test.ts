@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
+import { sql } from 'kysely';
 import { addOpenBets, RESULT, settledBooks, type OpenBets } from '../../bench/open-bets.js';
 import { DEMO_RATES } from '../seed.js';
 import { describeOnDatabases, TEST_MARKET, WEDNESDAY } from '../testing/harness.js';
@@ -29,6 +30,10 @@ describeOnDatabases(
         players: 700,
         tag: '10',
       });
+      // Half the lines, winners among them, as if placed before lines kept their rate: those settle by the chart.
+      await sql`UPDATE bets SET rate_play = NULL, rate_win = NULL WHERE market_id = ${market.id} AND (id / 10) % 2 = 0`.execute(
+        suite.db,
+      );
     });
 
     it('refuses a declaration whose winners have no rate, and leaves every bet open', async () => {

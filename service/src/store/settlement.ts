@@ -57,14 +57,15 @@ async function refuseWinnersWithoutRate(trx: Kysely<Database>, half: HalfToSettl
   const unrated = plays.filter((play) => !rated.has(play.rate));
   if (unrated.length === 0) return;
   const { rows } = await sql<{ game_type: string }>`WITH ${winnersTable(unrated)}
-    SELECT bets.game_type FROM bets, winners WHERE ${pendingOf(half)} AND ${IS_WINNER} LIMIT 1`.execute(trx);
+    SELECT bets.game_type FROM bets, winners
+    WHERE ${pendingOf(half)} AND ${IS_WINNER} AND bets.rate_play IS NULL LIMIT 1`.execute(trx);
   if (rows[0]) refuse(`No rate is set for ${rows[0].game_type}; add it to the rate chart before declaring`);
 }
 
 /**
  * Settles every open bet of the market's day that the declared half decides, inside the caller's
  * transaction, in statements that each handle the whole set: the winners are marked and their
- * payout worked out at the rate (rounded down), each gets a ledger row, the balances are credited
+ * payout worked out at the rate the bet was placed at (rounded down), each gets a ledger row, the balances are credited
  * by player, the wins are recorded, and the rest of the half's bets are marked lost. It takes no
  * lock itself: the caller holds the market (see lockMarketForDeclaration).
  */
@@ -78,11 +79,15 @@ export async function settleHalf(
   const settledAt = formatTimestamp(now);
   await refuseWinnersWithoutRate(trx, half, plays);
 
+  // A line pays the rate it was placed at; lines from before rates were kept, the chart's.
   await sql`WITH ${winnersTable(plays)}
-    UPDATE bets SET status = 'won', payout = bets.amount * rates.win_amount / rates.play_amount,
+    UPDATE bets SET status = 'won',
+      payout = bets.amount * coalesce(bets.rate_win, rates.win_amount) / coalesce(bets.rate_play, rates.play_amount),
       settled_at = ${settledAt}
-    FROM winners JOIN rates ON rates.kind = winners.kind
-    WHERE ${pendingOf(half)} AND ${IS_WINNER}`.execute(trx);
+    FROM winners LEFT JOIN rates ON rates.kind = winners.kind
+    WHERE ${pendingOf(half)} AND ${IS_WINNER} AND coalesce(bets.rate_play, rates.play_amount) IS NOT NULL`.execute(
+    trx,
+  );
 
   const unpaid = unpaidOf(half);
   const { rows } = await sql<{ won: number; paid: number }>`

@@ -137,7 +137,8 @@ export function reviewWithdrawal(
 ): Promise<Withdrawal> {
   return inTransaction(db, async (trx) => {
     const withdrawal = await decidePending(trx, 'withdrawals', id, review, now);
-    if (!review.accept)
+    if (review.accept) await refuseWhileBelowZero(trx, withdrawal.player_id);
+    else
       await moveMoney(trx, {
         playerId: withdrawal.player_id,
         amount: withdrawal.amount,
@@ -147,6 +148,25 @@ export function reviewWithdrawal(
       });
     return withdrawal;
   });
+}
+
+/**
+ * A balance below zero is money the player owes back (a corrected result took back a spent win):
+ * paying a withdrawal out first would hand over what the house is still owed. The row is locked,
+ * so a correction committing meanwhile is seen.
+ */
+async function refuseWhileBelowZero(trx: Kysely<Database>, playerId: number): Promise<void> {
+  const player = await trx
+    .updateTable('players')
+    .set((eb) => ({ balance: eb.ref('balance') }))
+    .where('id', '=', playerId)
+    .returning('balance')
+    .executeTakeFirstOrThrow();
+  const balance = Number(player.balance);
+  if (balance < 0)
+    refuse(
+      `The player's balance is ₹${(-balance).toLocaleString('en-IN')} below zero; reject the withdrawal or wait until the balance is covered`,
+    );
 }
 
 async function decidePending<T extends ClaimTable>(

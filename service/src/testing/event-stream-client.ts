@@ -37,10 +37,11 @@ export class EventStreamClient {
     base: string,
     cookie: string | undefined,
     headers: Record<string, string> = {},
+    path = '/api/events',
   ): Promise<EventStreamClient> {
     return new Promise((resolve, reject) => {
       const req = request(
-        `${base}/api/events`,
+        `${base}${path}`,
         { headers: { accept: 'text/event-stream', ...(cookie ? { cookie } : {}), ...headers } },
         (response) => resolve(new EventStreamClient(response.statusCode ?? 0, req, response)),
       );

@@ -371,6 +371,7 @@ export const en = {
   'entries.outcome_won': 'Won {amount}',
   'entries.outcome_pending': 'Pending',
   'entries.outcome_lost': 'Lost',
+  'entries.outcome_void': 'Void: stake returned',
   'entries.session_open': 'Open',
   'entries.session_close': 'Close',
   'entries.session_label': '{session} session',

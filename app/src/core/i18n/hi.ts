@@ -351,6 +351,7 @@ export const hi: Record<TextKey, string> = {
   'entries.outcome_won': 'जीते {amount}',
   'entries.outcome_pending': 'बाकी',
   'entries.outcome_lost': 'हारे',
+  'entries.outcome_void': 'रद्द: दांव वापस',
   'entries.session_open': 'ओपन',
   'entries.session_close': 'क्लोज़',
   'entries.session_label': '{session} सत्र',

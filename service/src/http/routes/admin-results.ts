@@ -28,12 +28,25 @@ export function resultRoutes(scope: FastifyInstance, ctx: ServiceContext): void 
     actorOf(request, 'admin');
     return results.preview(ctx.db, query(request), ctx.now());
   });
+  scope.get('/results/correct/preview', (request, reply) => {
+    actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    return results.correctionPreview(ctx.db, query(request), ctx.now());
+  });
   scope.post('/results', (request, reply) => {
     const actor = actorOf(request, 'admin');
     keepOpenUntilAnswered(request, reply);
     const input = body(request);
     return live.publishingResult(ctx.events, ctx.db, idOf(input.market_id, 'market'), ctx.now, () =>
       results.declare(ctx.db, actor, input, ctx.now()),
+    );
+  });
+  scope.post('/results/void', (request, reply) => {
+    const actor = actorOf(request, 'admin');
+    keepOpenUntilAnswered(request, reply);
+    const input = body(request);
+    return live.publishingResult(ctx.events, ctx.db, idOf(input.market_id, 'market'), ctx.now, () =>
+      results.voidDeclaredHalf(ctx.db, actor, input, ctx.now()),
     );
   });
   scope.post('/results/correct', (request, reply) => {

@@ -19,6 +19,8 @@ import { consoleSession, consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
+import { riskRoutes } from './admin-risk.js';
+import { operatorLiveRoutes } from './admin-live.js';
 import { actorOf, body, paged, query } from './operator-request.js';
 
 type IdParams = { Params: { id: string } };
@@ -44,6 +46,8 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         resultRoutes(guarded, ctx);
         playerRoutes(guarded, ctx);
         reportRoutes(guarded, ctx);
+        riskRoutes(guarded, ctx);
+        operatorLiveRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },

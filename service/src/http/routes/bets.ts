@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fullSangamSlip, halfSangamSlip, lineSlip, type BetSlip } from '../../domain/bet-slip.js';
+import { decidingSession } from '../../domain/game-types.js';
+import { formatDate } from '../../domain/market-clock.js';
 import { refuse } from '../../domain/refusal.js';
 import { publishBet } from '../../events/publish.js';
 import { placeBet } from '../../store/bets.js';
@@ -23,14 +25,18 @@ export function betRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     playerOperation(app, ctx, path, async (playerId, form) => {
       const slip = readCounted('invalid_slip', () => slipOf(form));
       const market = readCounted('unknown_market', () => marketId(form));
-      const { entryId, balance } = await placeBet(
-        ctx.db,
-        { playerId, marketId: market, slip },
-        ctx.now(),
-      ).catch(countTransactionRefusal);
+      const now = ctx.now();
+      const { entryId, balance } = await placeBet(ctx.db, { playerId, marketId: market, slip }, now).catch(
+        countTransactionRefusal,
+      );
       countBet();
       // Not awaited: the answer need not wait for the player's other devices.
       void publishBet(ctx.events, ctx.db, { playerId, total: slip.total, balance });
+      ctx.events.stakes.note({
+        marketId: market,
+        date: formatDate(now),
+        session: decidingSession(slip.gameType),
+      });
       // One reference for the whole slip, which the player's receipt and the entries lists share.
       return ok(SUBMITTED, { bet_id: String(entryId) });
     });

@@ -9,6 +9,7 @@ import { refuse } from '../../domain/refusal.js';
 import { addressGroup } from '../../security/address-group.js';
 import { HashGate } from '../../security/hash-gate.js';
 import { LimitedSignIns } from '../../security/limited-sign-in.js';
+import { tokenDigest } from '../../security/tokens.js';
 import { marketTimeZone } from '../../domain/market-clock.js';
 import { zoneLabel } from '../../domain/zone-label.js';
 import type { OperatorActor } from '../../operators/operation.js';
@@ -70,7 +71,10 @@ export function consoleSessionRoutes(scope: FastifyInstance, ctx: ServiceContext
     const foreign = refuseForeignOrigin(request, reply);
     if (foreign) return foreign;
     const token = request.cookies[OPERATOR_COOKIE];
-    if (token) await closeOperatorSession(ctx.db, token);
+    if (token) {
+      await closeOperatorSession(ctx.db, token);
+      ctx.events.endOperatorSession(tokenDigest(token));
+    }
     reply.clearCookie(OPERATOR_COOKIE, { path: COOKIE_PATH });
     return { signed_out: true };
   });

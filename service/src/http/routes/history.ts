@@ -96,7 +96,11 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           total_amount: String(entry.total_amount),
           created_at: entry.created_at,
           session: sessionOfGameType(entry.game_type),
-          status: entryOutcome({ won: Number(entry.won), pending: Number(entry.pending) }),
+          status: entryOutcome({
+            won: Number(entry.won),
+            pending: Number(entry.pending),
+            void: Number(entry.void),
+          }),
           win_amount: String(Number(entry.win_amount)),
         })),
       });

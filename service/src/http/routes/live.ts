@@ -10,7 +10,7 @@ import { playerOperation } from '../operation.js';
 import { keepThroughShedding } from '../limits/connections.js';
 import { SESSION_COOKIE } from '../session.js';
 
-const STREAM_HEADERS = {
+export const STREAM_HEADERS = {
   'content-type': 'text/event-stream; charset=utf-8',
   'cache-control': 'no-cache, no-transform',
   // nginx would otherwise hold events back until its buffer fills.
@@ -23,10 +23,10 @@ const PUSH_TOKEN = /^Expo(nent)?PushToken\[[\w-]{1,200}\]$/;
 const PUSH_LANGUAGES = ['en', 'hi', 'mr'];
 
 /** How long a browser waits before it reconnects by itself. */
-const RETRY_MS = 3_000;
+export const RETRY_MS = 3_000;
 
 /** The browser's own reconnect sends the header; a client that opens a new stream sends the query. */
-function lastEventId(request: FastifyRequest<{ Querystring: { last_event_id?: string } }>) {
+export function lastEventId(request: FastifyRequest<{ Querystring: { last_event_id?: string } }>) {
   const value = request.headers['last-event-id'] ?? request.query.last_event_id;
   const text = (Array.isArray(value) ? value[0] : value)?.trim();
   return text ? text.slice(0, 64) : undefined;

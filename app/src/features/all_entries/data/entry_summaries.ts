@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/utils/json_reader';
 import { readAsText } from '@/core/utils/json_reader';
 import { EntrySummary, type EntryOutcome } from '@/features/all_entries/domain/entities/entry_summary';
 
-const kOutcomes: readonly string[] = ['won', 'pending', 'lost'] satisfies EntryOutcome[];
+const kOutcomes: readonly string[] = ['won', 'pending', 'lost', 'void'] satisfies EntryOutcome[];
 
 /**
  * Summaries travel beside the records the lists have always been read into, so that those stay

@@ -1,4 +1,4 @@
-export type EntryOutcome = 'won' | 'pending' | 'lost';
+export type EntryOutcome = 'won' | 'pending' | 'lost' | 'void';
 
 /** What an entries list tells of a slip beside its market and date; older services leave it out. */
 export class EntrySummary {

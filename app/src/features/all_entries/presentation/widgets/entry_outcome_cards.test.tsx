@@ -20,6 +20,7 @@ describe('bet history cards', () => {
     [{ status: 'won', win_amount: '1900' }, 'Won ₹1,900'],
     [{ status: 'pending', win_amount: '0' }, 'Pending'],
     [{ status: 'lost', win_amount: '0' }, 'Lost'],
+    [{ status: 'void', win_amount: '0' }, 'Void: stake returned'],
   ])('say what became of the slip: %o', async (outcome, shown) => {
     await setUpApp();
     await renderApp(

@@ -9,7 +9,7 @@ import { modeName } from '@/features/receipts/presentation/receipt_texts';
 
 type SummaryTexts = { line: string; outcome: string; outcomeColor: PaletteColor; label: string };
 
-const kOutcomeColors = { won: 'success', pending: 'pending', lost: 'textMuted' } as const;
+const kOutcomeColors = { won: 'success', pending: 'pending', lost: 'textMuted', void: 'textMuted' } as const;
 
 function sessionText(session: string, t: Translate): string {
   if (session === 'open') return t('entries.session_open');
@@ -25,6 +25,8 @@ function outcomeText(summary: EntrySummary, t: Translate): string {
       return t('entries.outcome_pending');
     case 'lost':
       return t('entries.outcome_lost');
+    case 'void':
+      return t('entries.outcome_void');
     case undefined:
       return '';
   }
@@ -67,7 +69,9 @@ export function EntrySummaryLine({ texts }: { texts: SummaryTexts }) {
   );
 }
 
+// The outcome goes under the mode and stake when both do not fit on one line (a narrow phone, a
+// long outcome such as a void's), rather than cutting the stake short.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  what: { flex: 1 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  what: { flexGrow: 1, flexShrink: 1 },
 });
