@@ -353,6 +353,7 @@ export const mr: Record<TextKey, string> = {
   'entries.outcome_won': 'जिंकले {amount}',
   'entries.outcome_pending': 'बाकी',
   'entries.outcome_lost': 'हरले',
+  'entries.outcome_void': 'रद्द: रक्कम परत',
   'entries.session_open': 'ओपन',
   'entries.session_close': 'क्लोज',
   'entries.session_label': '{session} सेशन',
