@@ -7,9 +7,11 @@ import { lockMarketForDeclaration, type Market } from '../store/markets.js';
 import { ADMIN_TOKEN, describeOnDatabases } from '../testing/harness.js';
 
 const DAY = '2025-06-11';
-// Settling this many takes longer than the sockets below may stay silent.
+// Settling this many takes longer than the sockets below may stay silent (on PostgreSQL here about
+// 450 ms). The silence is still long beside what a busy machine stalls between a request's arrival
+// and its route: at 100 ms such a stall cut the retried declaration before it could lift the limit.
 const BETS = 40_000;
-const SILENCE_MS = 100;
+const SILENCE_MS = 300;
 
 describeOnDatabases(
   'a declaration that takes long',
