@@ -17,6 +17,7 @@ import { playersBlocked } from './migrations/032_players_blocked.js';
 import { liveEvents } from './migrations/040_live_events.js';
 import { pushTokens } from './migrations/041_push_tokens.js';
 import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
+import { playLimits } from './migrations/080_play_limits.js';
 
 /** One file a migration, in the order they run; a new one takes the next number. */
 const kMigrations: Record<string, Migration> = {
@@ -35,6 +36,7 @@ const kMigrations: Record<string, Migration> = {
   '040_live_events': liveEvents,
   '041_push_tokens': pushTokens,
   '050_ledger_player_id': ledgerPlayerId,
+  '080_play_limits': playLimits,
 };
 
 export function migrate(db: Kysely<Database>): Promise<void> {

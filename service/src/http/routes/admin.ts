@@ -14,6 +14,7 @@ import { refusal } from '../envelope.js';
 import { identifyOperator } from '../operator-guard.js';
 import { consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
+import { playLimitAdminRoutes } from './admin-play-limits.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
 import { actorOf, body, query } from './operator-request.js';
@@ -36,6 +37,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         resultRoutes(guarded, ctx);
         playerRoutes(guarded, ctx);
         reportRoutes(guarded, ctx);
+        playLimitAdminRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },
