@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { api, whenSignedOut } from './api';
 import { AuditPage } from './pages/AuditPage';
+import { BreaksPage } from './pages/BreaksPage';
 import { DepositsPage } from './pages/DepositsPage';
 import { MarketsPage } from './pages/MarketsPage';
 import { PlayersPage } from './pages/PlayersPage';
@@ -31,6 +32,7 @@ const PAGES: Page[] = [
     render: (operator) => <PlayersPage role={operator.role} />,
   },
   { path: 'reports', label: 'Reports', role: 'admin', render: () => <ReportsPage /> },
+  { path: 'breaks', label: 'Breaks', role: 'cashier', render: () => <BreaksPage /> },
   { path: 'settings', label: 'Settings', role: 'admin', render: () => <SettingsPage /> },
   { path: 'audit', label: 'Audit log', role: 'admin', render: () => <AuditPage /> },
 ];

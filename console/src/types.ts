@@ -66,3 +66,45 @@ export interface AuditRow {
   after: unknown;
   created_at: string;
 }
+
+export type PlayLimitKind = 'daily_deposit' | 'monthly_deposit' | 'daily_stake' | 'daily_loss';
+
+/** One of a player's limits: their own, the change that waits its 24 hours, and an operator's stricter one. */
+export interface PlayLimitRow {
+  kind: PlayLimitKind;
+  own: number | null;
+  pending: { value: number | null; effective_at: string } | null;
+  operator: number | null;
+  operator_note: string;
+  in_force: number | null;
+  updated_at: string;
+}
+
+/** A break a player took; `ends_at` is null when the account is closed for play for good. */
+export interface PlayBreakRow {
+  id: number;
+  days: number;
+  started_at: string;
+  ends_at: string | null;
+  in_force: boolean;
+}
+
+export interface PlayLimitReview {
+  limits: PlayLimitRow[];
+  breaks: PlayBreakRow[];
+}
+
+export interface PlayersOnBreak {
+  total: number;
+  offset: number;
+  limit: number;
+  players: {
+    id: number;
+    full_name: string;
+    phone: string;
+    days: number;
+    started_at: string;
+    ends_at: string | null;
+    closed_for_play: boolean;
+  }[];
+}

@@ -7,6 +7,7 @@ import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import type { Role } from '../types';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { PlayLimits } from '../parts/PlayLimits';
 
 interface Found {
   id: number;
@@ -95,6 +96,7 @@ function PlayerReview({ id, role }: { id: number; role: Role }) {
         by withdrawals {rupees(player.held)} · {player.blocked ? 'sign-in blocked' : 'may sign in'}
       </p>
       {role === 'admin' && <PlayerActions player={player} onChanged={review.reload} />}
+      <PlayLimits id={player.id} role={role} />
       <h3>Ledger</h3>
       <table>
         <ColumnHeads names={['When', 'What', 'Amount', 'Balance after']} />

@@ -4,6 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { PlayHelpForm } from '../parts/PlayHelpForm';
 
 type Support = Record<string, string>;
 
@@ -147,6 +148,7 @@ export function SettingsPage() {
       {support.data && <SupportForm support={support.data} onSaved={() => setQrVersion((n) => n + 1)} />}
       <QrForm version={qrVersion} onSaved={() => setQrVersion((n) => n + 1)} />
       {rates.data && <RatesForm rates={rates.data} />}
+      <PlayHelpForm />
     </>
   );
 }
