@@ -36,7 +36,7 @@ describeOnDatabases('responsible play', (suite) => {
     });
   const claim = (amount: number) =>
     call('add_wallet_amount', { amount: String(amount), image: { data: SAMPLE_PNG, filename: 'pay.png' } });
-  const answer = (body: { status: boolean; message: string }) => [body.status, body.message];
+  const answer = (body: Record<string, unknown>) => [body.status, body.message];
   const later = (ms: number) => {
     suite.service.clock.current = new Date(suite.service.clock.current.getTime() + ms);
   };

@@ -26,8 +26,7 @@ export type PlayLimits = {
 };
 
 /** How long a break lasts, as the service counts it: days, 0 for good. */
-export const kBreakDays = [1, 7, 30, 180, 0] as const;
-export type BreakDays = (typeof kBreakDays)[number];
+export type BreakDays = 1 | 7 | 30 | 180 | 0;
 
 /** The intervals of play between reality checks that a player may choose, in minutes. */
 export const kRealityCheckMinutes = [30, 60, 120] as const;
