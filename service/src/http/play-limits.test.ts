@@ -178,6 +178,7 @@ describeOnDatabases('responsible play', (suite) => {
         false,
         'Your monthly deposit limit is ₹700; ₹300 is left this month',
       ]);
+      assert.equal((await claim(300)).status, true);
       suite.service.clock.current = marketInstant('2025-07-01', '10:00');
       assert.equal((await claim(700)).status, true);
     });

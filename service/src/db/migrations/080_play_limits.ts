@@ -8,10 +8,14 @@ import { idColumn, type AnyDb } from './columns.js';
  * 24 hours (`next_at` set, `next_amount` empty for a removal), and an operator's stricter amount.
  * A break with no end is a closing for good.
  *
- * On PostgreSQL a bet's limits are checked inside place_bet, after the conditional debit: the
- * debit holds the player's row, so bets of one player are checked one after another and a burst
- * cannot pass a limit. The amount in force follows the same rule as domain/play-limits.ts
- * (limitInForce); the texts are made there too, from the figures the codes carry.
+ * On PostgreSQL a bet of a player with a limit or a break takes the player's row first (FOR NO
+ * KEY UPDATE), so that one player's bets are checked one after another and a burst cannot pass a
+ * limit; then the balance, then the limits, before the bet writes anything. A refusal after the
+ * debit would leave an aborted update in the row's multixact beside the key-share locks of other
+ * bets, which PostgreSQL 15 can fail on ("new multixact has more than one updating member"). A
+ * player without limits is not locked any earlier than before. The amount in force follows the
+ * same rule as domain/play-limits.ts (limitInForce); the texts are made there too, from the
+ * figures the codes carry.
  */
 export const playLimits: Migration = {
   async up(db: AnyDb) {
@@ -68,8 +72,7 @@ export const playLimits: Migration = {
         LOOP
           CONTINUE WHEN lim.amount IS NULL;
           IF staked IS NULL THEN
-            -- The bet's own lines are written by now.
-            SELECT coalesce(sum(amount), 0) - p_total, coalesce(sum(payout), 0) INTO staked, won
+            SELECT coalesce(sum(amount), 0), coalesce(sum(payout), 0) INTO staked, won
             FROM bets WHERE player_id = p_player AND draw_date = p_day;
           END IF;
           used := CASE lim.kind WHEN 'daily_stake' THEN staked ELSE staked - won END;
@@ -81,7 +84,7 @@ export const playLimits: Migration = {
       END
       $$
     `.execute(db);
-    // The bet as migrations 005 and 006 left it, with the limits checked after its debit.
+    // The bet as migrations 005 and 006 left it, with the limits checked before it.
     await sql`
       ALTER FUNCTION place_bet_unchecked(integer, integer, text, text, text, text, bigint, text, text[], text[], bigint[])
       RENAME TO place_bet_within_balance
@@ -93,12 +96,19 @@ export const playLimits: Migration = {
         p_numbers text[], p_partners text[], p_amounts bigint[]
       ) RETURNS integer LANGUAGE plpgsql AS $$
       DECLARE
-        new_entry integer;
+        funds bigint;
       BEGIN
-        new_entry := place_bet_within_balance(p_player, p_market, p_kind, p_game_type, p_session,
+        IF EXISTS (SELECT 1 FROM play_limits WHERE player_id = p_player AND kind IN ('daily_stake', 'daily_loss'))
+          OR EXISTS (SELECT 1 FROM play_breaks WHERE player_id = p_player AND (ends_at IS NULL OR ends_at > p_created_at))
+        THEN
+          SELECT balance INTO funds FROM players WHERE id = p_player FOR NO KEY UPDATE;
+          -- Too low a balance is refused by the bet itself, before any limit.
+          IF funds >= p_total THEN
+            PERFORM check_play_limits(p_player, p_total, p_draw_date, p_created_at);
+          END IF;
+        END IF;
+        RETURN place_bet_within_balance(p_player, p_market, p_kind, p_game_type, p_session,
           p_draw_date, p_total, p_created_at, p_numbers, p_partners, p_amounts);
-        PERFORM check_play_limits(p_player, p_total, p_draw_date, p_created_at);
-        RETURN new_entry;
       END
       $$
     `.execute(db);
