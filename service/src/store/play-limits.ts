@@ -239,21 +239,26 @@ export async function depositRefusal(
 export function sqliteBetLimits(
   sqlite: SQLite.Database,
 ): (bet: { playerId: number; total: number; drawDate: string; createdAt: string }) => void {
-  const breaks = sqlite.prepare(
-    `SELECT ends_at FROM play_breaks WHERE player_id = ? AND (ends_at IS NULL OR ends_at > ?)
-     ORDER BY id DESC LIMIT 1`,
-  );
-  const limits = sqlite.prepare(
-    `SELECT kind, amount, next_amount, next_at, operator_amount FROM play_limits
-     WHERE player_id = ? AND kind IN ('daily_stake', 'daily_loss') ORDER BY kind DESC`,
+  // One statement for the common case of a player with neither: the break that holds, if any,
+  // as a row of its own kind, then the bet's limits.
+  const breakAndLimits = sqlite.prepare(
+    `SELECT 'break' AS kind, ends_at, NULL AS amount, NULL AS next_amount, NULL AS next_at, NULL AS operator_amount
+     FROM (SELECT ends_at FROM play_breaks WHERE player_id = @player AND (ends_at IS NULL OR ends_at > @stamp)
+           ORDER BY id DESC LIMIT 1)
+     UNION ALL
+     SELECT kind, NULL, amount, next_amount, next_at, operator_amount FROM play_limits
+     WHERE player_id = @player AND kind IN ('daily_stake', 'daily_loss')`,
   );
   const day = sqlite.prepare(
     'SELECT coalesce(sum(amount), 0) AS staked, coalesce(sum(payout), 0) AS won FROM bets WHERE player_id = ? AND draw_date = ?',
   );
   return ({ playerId, total, drawDate, createdAt }) => {
-    const pause = breaks.get(playerId, createdAt) as { ends_at: string | null } | undefined;
-    if (pause) refuse(breakRefusal(pause.ends_at));
-    const rows = (limits.all(playerId) as Record<string, unknown>[]).map(rowOf);
+    const found = breakAndLimits.all({ player: playerId, stamp: createdAt }) as Record<string, unknown>[];
+    if (found.length === 0) return;
+    const pause = found.find((row) => row.kind === 'break');
+    if (pause) refuse(breakRefusal(pause.ends_at as string | null));
+    // The stake limit is reported before the loss limit.
+    const rows = found.map(rowOf).sort((a, b) => (a.kind < b.kind ? 1 : -1));
     const inForce = rows.map((row) => ({ kind: row.kind, limit: limitInForce(row, createdAt) }));
     if (inForce.every(({ limit }) => limit === null)) return;
     const play = day.get(playerId, drawDate) as { staked: number; won: number };
