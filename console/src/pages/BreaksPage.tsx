@@ -23,7 +23,7 @@ export function BreaksPage() {
           <p role="status">
             {data.total === 0
               ? 'No player is on a break or closed for play.'
-              : `${data.total} players on a break or closed for play; ${offset + 1}–${offset + data.players.length} shown.`}
+              : `${data.total} ${data.total === 1 ? 'player' : 'players'} on a break or closed for play; ${offset + 1}–${offset + data.players.length} shown.`}
           </p>
           <table>
             <ColumnHeads names={['Player', 'Phone', 'Taken', 'For', 'Until']} />

@@ -52,6 +52,10 @@ function StricterLimit({ id, onSet }: { id: number; onSet: () => void }) {
   );
 }
 
+const KIND_ORDER = Object.keys(LIMIT_NAMES);
+const sortedByName = (rows: PlayLimitReview['limits']) =>
+  [...rows].sort((a, b) => KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind));
+
 /** A player's limits and breaks with their dates. Nothing here loosens a limit or ends a break. */
 export function PlayLimits({ id, role }: { id: number; role: Role }) {
   const review = useLoad(() => api<PlayLimitReview>('GET', `players/${id}/play_limits`), String(id));
@@ -63,7 +67,7 @@ export function PlayLimits({ id, role }: { id: number; role: Role }) {
       <table>
         <ColumnHeads names={['Limit', 'In force', 'Player’s own', 'Waiting change', 'Operator’s', 'Note']} />
         <tbody>
-          {data.limits.map((row) => (
+          {sortedByName(data.limits).map((row) => (
             <tr key={row.kind}>
               <th scope="row">{LIMIT_NAMES[row.kind]}</th>
               <td>{limitText(row.in_force)}</td>
