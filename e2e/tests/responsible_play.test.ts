@@ -134,8 +134,8 @@ journey(
     });
 
     it('shows a reality check after the interval of play, which a test stores shortened', async () => {
-      // 0.05 minutes: three seconds of play in the foreground, where the page offers 30, 60 or 120.
-      const initScript = `localStorage.setItem('orvel.realityCheckMinutes', JSON.stringify('0.05'))`;
+      // 0.1 minutes: six seconds of play in the foreground, where the page offers 30, 60 or 120.
+      const initScript = `localStorage.setItem('orvel.realityCheckMinutes', JSON.stringify('0.1'))`;
       const phone = await openPhone(j.stack.baseUrl, { initScript });
       try {
         const { page } = phone;
@@ -147,8 +147,12 @@ journey(
         await phone.screenshot('responsible-play-reality-check');
         await button(page, 'Keep playing').click();
         await check.waitFor({ state: 'detached' });
-        await check.waitFor({ timeout: 15_000 });
-        await button(page, 'Take a break').click();
+        // The next one finds the player on a market's modes, and shows there.
+        await openModePage(page, j.markets.open.id);
+        const onModes = page.getByTestId('reality-check').filter({ visible: true });
+        await onModes.waitFor({ timeout: 15_000 });
+        await phone.screenshot('responsible-play-reality-check-modes');
+        await onModes.getByRole('button', { name: 'Take a break', exact: true }).click();
         await page.getByText('My limits', { exact: true }).waitFor();
       } finally {
         await phone.close();

@@ -10,7 +10,7 @@ import { AgeConfirmationHolder } from '@/features/responsible_play/presentation/
 import { RealityCheckHolder } from '@/features/responsible_play/presentation/reality_check_holder';
 import { ResponsiblePlayHolder } from '@/features/responsible_play/presentation/responsible_play_holder';
 
-/** Registrations of responsible play; the page and the main page's checks get holders of their own. */
+/** Registrations of responsible play: the page and the 18+ confirmation get holders of their own. */
 export function initResponsiblePlay(): void {
   const get = serviceLocator.get.bind(serviceLocator);
   serviceLocator.registerFactory(
@@ -30,7 +30,8 @@ export function initResponsiblePlay(): void {
     AgeConfirmationHolder,
     () => new AgeConfirmationHolder(get(AppLocalData), get(ResponsiblePlayRepository)),
   );
-  serviceLocator.registerFactory(
+  // One count of the time played, whichever page shows its check.
+  serviceLocator.registerLazySingleton(
     RealityCheckHolder,
     () =>
       new RealityCheckHolder(get(AppLocalData), get(ResponsiblePlayRepository), get(RealityCheckSettings)),

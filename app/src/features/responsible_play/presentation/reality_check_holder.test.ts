@@ -83,6 +83,21 @@ describe('RealityCheckHolder', () => {
     expect((await second).due?.minutesPlayed).toBe(120);
   });
 
+  it('counts from nothing again when a player signs in, dropping a check still shown', async () => {
+    const { holder, pass } = holderAt();
+    holder.resume();
+    const first = due(holder);
+    pass(60 * kMinute);
+    await first;
+    holder.start();
+    expect(holder.state.due).toBeUndefined();
+    pass(59 * kMinute);
+    expect(holder.state.due).toBeUndefined();
+    const second = due(holder);
+    pass(kMinute);
+    expect((await second).due?.minutesPlayed).toBe(60);
+  });
+
   it('still shows the time played when the service cannot tell today’s play', async () => {
     env.server.respondWith(() => ({ status: 404, json: {} }));
     const { holder, pass } = holderAt();

@@ -15,11 +15,12 @@ export type RealityCheckState = { readonly due?: RealityCheck };
 
 /**
  * Counts the time the signed-in player spends with the app in the foreground and, at each end of
- * the chosen interval, raises a check that stays until the player answers it. Only the main page
- * runs it, so time is counted only while signed in.
+ * the chosen interval, raises a check that stays until the player answers it. One for the app: the
+ * main page drives it (so time counts only while signed in), and the pages a player bets from show
+ * the check.
  */
 export class RealityCheckHolder extends StateHolder<RealityCheckState> {
-  private readonly clock = new PlayClock();
+  private clock = new PlayClock();
   /** The time played at which the next check is due. */
   private nextCheckAt: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +34,16 @@ export class RealityCheckHolder extends StateHolder<RealityCheckState> {
     super({});
   }
 
-  /** The app came to the foreground, or the main page opened. */
+  /** A player signed in: the count starts from nothing. */
+  start(): void {
+    this.cancel();
+    this.clock = new PlayClock();
+    this.nextCheckAt = undefined;
+    this.emit({});
+    this.resume();
+  }
+
+  /** The app came to the foreground. */
   resume(): void {
     this.clock.resume(this.now());
     this.schedule();

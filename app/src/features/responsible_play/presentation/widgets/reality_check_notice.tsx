@@ -12,15 +12,13 @@ import { useHolderState } from '@/core/state/hooks';
 import { RealityCheckHolder } from '@/features/responsible_play/presentation/reality_check_holder';
 
 /**
- * The reality check of the signed-in player: the time played and today's stakes and wins, with
- * "Keep playing" and "Take a break". A notice only: no game, result or offer is ever shown in it.
+ * Counts the signed-in player's time in the foreground while the page that calls it (the main
+ * page) is open, from nothing at each sign-in.
  */
-export function RealityCheckNotice() {
-  const t = useT();
-  const navigator = useNavigator();
+export function usePlayClock(): void {
   const [holder] = useState(() => serviceLocator.get(RealityCheckHolder));
-  const { due } = useHolderState(holder);
   useEffect(() => {
+    holder.start();
     // As the live stream does: iOS's "inactive" is a glance at the control centre, still in play.
     const follow = (state: AppStateStatus | null) =>
       state === 'background' ? holder.pause() : holder.resume();
@@ -31,6 +29,18 @@ export function RealityCheckNotice() {
       holder.pause();
     };
   }, [holder]);
+}
+
+/**
+ * The reality check of the signed-in player: the time played and today's stakes and wins, with
+ * "Keep playing" and "Take a break". A notice only: no game, result or offer is ever shown in it.
+ * Drawn by each page a player bets from; answered on one, it goes from all.
+ */
+export function RealityCheckNotice() {
+  const t = useT();
+  const navigator = useNavigator();
+  const [holder] = useState(() => serviceLocator.get(RealityCheckHolder));
+  const { due } = useHolderState(holder);
   if (due === undefined) return null;
   return (
     <AppDialog visible dismissible={false} title={t('reality.title')} testID="reality-check">
