@@ -25,6 +25,7 @@ export const kPages: { readonly [N in PageName]: ComponentType<PageProps<N>> } =
   ShowTransactionsPage: signedIn.page('ShowTransactionsPage'),
   MyWebView: signedIn.page('MyWebView'),
   PassbookPage: signedIn.page('PassbookPage'),
+  ResponsiblePlayPage: signedIn.page('ResponsiblePlayPage'),
 };
 
 /**

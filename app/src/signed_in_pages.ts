@@ -12,5 +12,6 @@ export { WinChartScreen } from '@/features/games/presentation/charts/win_chart_s
 export { ModePage } from '@/features/games/presentation/mode_page/mode_page';
 export { MainPage } from '@/features/main/presentation/pages/main_page';
 export { PassbookPage } from '@/features/passbook/presentation/passbook_page';
+export { ResponsiblePlayPage } from '@/features/responsible_play/presentation/responsible_play_page';
 export { ShowTransactionsPage } from '@/features/transactions/presentation/pages/show_transactions_page';
 export { MyWebView } from '@/features/webview/presentation/pages/my_web_view';

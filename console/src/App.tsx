@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { api, whenSignedOut } from './api';
 import { AuditPage } from './pages/AuditPage';
+import { BreaksPage } from './pages/BreaksPage';
 import { CashPage } from './pages/CashPage';
 import { OperatorsPage } from './pages/OperatorsPage';
 import { Dialog } from './parts/Dialog';
@@ -39,6 +40,7 @@ const PAGES: Page[] = [
   },
   { path: 'reports', label: 'Reports', role: 'admin', render: () => <ReportsPage /> },
   { path: 'cash', label: 'Cash', role: 'admin', render: () => <CashPage /> },
+  { path: 'breaks', label: 'Breaks', role: 'cashier', render: () => <BreaksPage /> },
   { path: 'settings', label: 'Settings', role: 'admin', render: () => <SettingsPage /> },
   { path: 'audit', label: 'Audit log', role: 'admin', render: () => <AuditPage /> },
   {

@@ -310,6 +310,66 @@ export const RefusalSchema = Type.Object({
 });
 
 /** A path's `{id}`: any text, so that a wrong one is refused with the operation's own words. */
+export const PlayLimitKindSchema = Type.Union([
+  Type.Literal('daily_deposit'),
+  Type.Literal('monthly_deposit'),
+  Type.Literal('daily_stake'),
+  Type.Literal('daily_loss'),
+]);
+
+/** One of a player's limits: their own, the change that waits its 24 hours, and an operator's stricter one. */
+export const PlayLimitRowSchema = Type.Object({
+  kind: PlayLimitKindSchema,
+  own: Nullable(Type.Integer()),
+  pending: Nullable(Type.Object({ value: Nullable(Type.Integer()), effective_at: Type.String() })),
+  operator: Nullable(Type.Integer()),
+  operator_note: Type.String(),
+  in_force: Nullable(Type.Integer()),
+  updated_at: Type.String(),
+});
+
+/** A break a player took; `ends_at` is null when the account is closed for play for good. */
+export const PlayBreakRowSchema = Type.Object({
+  id: Type.Integer(),
+  days: Type.Integer(),
+  started_at: Type.String(),
+  ends_at: Nullable(Type.String()),
+  in_force: Type.Boolean(),
+});
+
+export const PlayLimitReviewSchema = Type.Object({
+  limits: Type.Array(PlayLimitRowSchema),
+  breaks: Type.Array(PlayBreakRowSchema),
+});
+
+/** An admin's stricter limit on a player, as it now holds. */
+export const ImposedLimitSchema = Type.Object({
+  id: Type.Integer(),
+  kind: PlayLimitKindSchema,
+  operator_amount: Type.Integer(),
+});
+
+/** The players on a break or closed for play, a page at a time (by offset) with their total. */
+export const PlayersOnBreakSchema = Type.Object({
+  total: Type.Integer(),
+  offset: Type.Integer(),
+  limit: Type.Integer(),
+  players: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      full_name: Type.String(),
+      phone: Type.String(),
+      days: Type.Integer(),
+      started_at: Type.String(),
+      ends_at: Nullable(Type.String()),
+      closed_for_play: Type.Boolean(),
+    }),
+  ),
+});
+
+/** Where players find help with gambling problems, shown beside the support number. */
+export const PlayHelpSchema = Type.Object({ text: Type.String() });
+
 export const IdParamsSchema = Type.Object({ id: Type.String() });
 
 export type Role = Static<typeof RoleSchema>;
@@ -338,6 +398,14 @@ export type LimitFigures = Static<typeof LimitFiguresSchema>;
 export type LimitScope = Static<typeof LimitScopeSchema>;
 export type Exposure = Static<typeof ExposureSchema>;
 export type StakesEvent = Static<typeof StakesEventSchema>;
+
+export type PlayLimitKind = Static<typeof PlayLimitKindSchema>;
+export type PlayLimitRow = Static<typeof PlayLimitRowSchema>;
+export type PlayBreakRow = Static<typeof PlayBreakRowSchema>;
+export type PlayLimitReview = Static<typeof PlayLimitReviewSchema>;
+export type ImposedLimit = Static<typeof ImposedLimitSchema>;
+export type PlayersOnBreak = Static<typeof PlayersOnBreakSchema>;
+export type PlayHelp = Static<typeof PlayHelpSchema>;
 
 export type OperatorMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -447,6 +515,16 @@ export const kOperatorRoutes: readonly OperatorRoute[] = [
   route('POST', '/players/:id/adjust', 'Credit or debit a player by hand, with a reason', AdjustmentSchema),
   route('POST', '/players/:id/block', 'Block or unblock a player'),
   route('POST', '/players/:id/password', "Set a player's password"),
+  route('GET', '/players/:id/play_limits', "A player's limits and breaks", PlayLimitReviewSchema),
+  route(
+    'POST',
+    '/players/:id/play_limits',
+    'Set a stricter limit on a player, with a note',
+    ImposedLimitSchema,
+  ),
+  route('GET', '/play_breaks', 'The players on a break or closed for play', PlayersOnBreakSchema),
+  route('GET', '/play_help', 'Where players find help with gambling problems', PlayHelpSchema),
+  route('PUT', '/play_help', 'Change where players find help with gambling problems', PlayHelpSchema),
   route('GET', '/reports', 'Stakes and payouts by day and market', Type.Array(ReportRowSchema)),
   route('GET', '/reports.csv', 'The same report as CSV', undefined, { produces: 'text/csv' }),
   route('GET', '/cash', "A day's cash in and out, stakes, payouts and balances", CashReportSchema),

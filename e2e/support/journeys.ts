@@ -47,6 +47,16 @@ export type PlayerSession = {
   call(path: string, fields?: Record<string, string>): Promise<JsonRow & { data: JsonRow[] }>;
 };
 
+async function confirmAge(stack: Stack, cookie: string, userId: string): Promise<void> {
+  const reply = await fetch(`${stack.baseUrl}/api/confirm_age`, {
+    method: 'POST',
+    headers: { cookie },
+    body: formOf({ user_id: userId }),
+  });
+  const body = (await reply.json()) as { status: boolean; message: string };
+  if (!body.status) throw new Error(`confirm_age refused: ${body.message}`);
+}
+
 /** Signs in (or, with a full name, registers) straight against the service, as the client would. */
 export async function playerSession(
   stack: Stack,
@@ -58,6 +68,8 @@ export async function playerSession(
   if (!body.status) throw new Error(`${path} refused: ${body.message}`);
   const cookie = answer.headers.getSetCookie()[0]!.split(';')[0]!;
   const userId = String(body.data.id);
+  // Said once by every player, as the app asks after sign-up; journeys of other screens start past it.
+  if (body.data.age_confirmed_at === null) await confirmAge(stack, cookie, userId);
   return {
     userId,
     async call(operation, fields = {}) {

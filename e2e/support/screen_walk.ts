@@ -109,6 +109,12 @@ export async function walkEveryScreen(
     });
   }
 
+  await tab('main.tab_profile').click();
+  await button(t('play.title')).click();
+  await page.getByText(t('play.limits'), { exact: true }).waitFor();
+  await check('responsible play');
+  await page.getByRole('button', { name: t('common.back'), exact: true }).click();
+
   await tab('main.tab_home').click();
   await button(t('main.open_menu')).click();
   const menu = page.getByRole('dialog', { name: t('side_menu.label') });

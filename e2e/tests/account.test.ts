@@ -41,6 +41,7 @@ journey('signing up and in', { signIn: false }, (j) => {
     await page.getByText('Sign Up', { exact: true }).click();
 
     await page.getByText('Registered Successfully').waitFor();
+    await page.getByRole('button', { name: 'I am 18 or older', exact: true }).click();
     await expectMainPageOf(player.fullName);
   });
 

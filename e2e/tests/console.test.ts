@@ -163,7 +163,7 @@ describe('the operator console against the reference service', () => {
   it('refuses a cashier who tries to declare, in the page and on the service', async () => {
     const { page } = cashier;
     const labels = await page.getByRole('navigation', { name: 'Pages' }).getByRole('link').allTextContents();
-    assert.deepEqual(labels, ['Deposits', 'Withdrawals', 'Players']);
+    assert.deepEqual(labels, ['Deposits', 'Withdrawals', 'Players', 'Breaks']);
     const refused = await fromConsole(page, 'POST', 'results', {
       market_id: marketId,
       close_pana: '356',

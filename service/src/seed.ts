@@ -9,6 +9,7 @@ import { kSangamPana } from '@orvel/contract/number-tables';
 import { hashPassword } from './security/password.js';
 import { moveMoney } from './store/ledger.js';
 import { createPlayer } from './store/players.js';
+import { confirmAge } from './store/play-limits.js';
 import { saveRates } from './store/rates.js';
 import { declareResult } from './store/results.js';
 import { writeSettings } from './store/support.js';
@@ -150,4 +151,6 @@ export async function seedDemo(
     now,
   });
   await moveMoney(db, { playerId: player.id, amount: DEMO_BALANCE, kind: 'grant', refId: null, now });
+  // A demonstration opens on the markets; a player who signs up is asked once, in the app.
+  await confirmAge(db, player.id, now);
 }

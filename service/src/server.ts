@@ -27,6 +27,7 @@ import { healthRoutes } from './http/routes/health.js';
 import { historyRoutes } from './http/routes/history.js';
 import { liveRoutes } from './http/routes/live.js';
 import { passbookRoutes } from './http/routes/passbook.js';
+import { playLimitRoutes } from './http/routes/play-limits.js';
 import { walletRoutes } from './http/routes/wallet.js';
 import { operatorConsole } from './http/operator-console.js';
 import { webClient } from './http/web-client.js';
@@ -163,6 +164,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   historyRoutes(app, ctx);
   liveRoutes(app, ctx);
   passbookRoutes(app, ctx);
+  playLimitRoutes(app, ctx);
   adminRoutes(app, ctx, options.adminToken);
   await operatorConsole(app, options.consoleRoot);
   await webClient(app, options.webRoot);

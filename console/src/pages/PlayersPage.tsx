@@ -10,6 +10,7 @@ import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import type { FoundPlayer, PlayerReview as Review, Role } from '../types';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { PlayLimits } from '../parts/PlayLimits';
 
 function PlayerActions({ player, onChanged }: { player: Review; onChanged: () => void }) {
   const action = useAction();
@@ -104,6 +105,7 @@ function PlayerDetails({ player, role, onChanged }: { player: Review; role: Role
       </p>
       {role === 'admin' && <PlayerActions player={player} onChanged={onChanged} />}
       {role === 'admin' && <Adjustment player={player} onChanged={onChanged} />}
+      <PlayLimits id={player.id} role={role} />
       <h3>Ledger</h3>
       <table>
         <ColumnHeads names={['When', 'What', 'Amount', 'Balance after']} />

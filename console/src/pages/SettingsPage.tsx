@@ -4,6 +4,7 @@ import { Notice } from '../parts/Notice';
 import { useAction } from '../parts/useAction';
 import { useLoad } from '../parts/useLoad';
 import { ColumnHeads } from '../parts/ColumnHeads';
+import { PlayHelpForm } from '../parts/PlayHelpForm';
 import { SaveButtons } from '../parts/SaveButtons';
 import type { Rate, Support } from '../types';
 
@@ -161,6 +162,7 @@ export function SettingsPage() {
       )}
       <QrForm version={qrVersion} onSaved={() => setQrVersion((n) => n + 1)} />
       {rates.data && <RatesForm key={rates.data[0]?.version} rates={rates.data} onReload={rates.reload} />}
+      <PlayHelpForm />
     </>
   );
 }

@@ -19,6 +19,7 @@ import { pushTokens } from './migrations/041_push_tokens.js';
 import { ledgerPlayerId } from './migrations/050_ledger_player_id.js';
 import { betRates } from './migrations/070_bet_rates.js';
 import { houseLimits } from './migrations/071_house_limits.js';
+import { playLimits } from './migrations/080_play_limits.js';
 import { editVersions } from './migrations/090_edit_versions.js';
 import { operatorAccounts } from './migrations/091_operator_accounts.js';
 import { screenshotHash } from './migrations/092_screenshot_hash.js';
@@ -42,6 +43,7 @@ const kMigrations: Record<string, Migration> = {
   '050_ledger_player_id': ledgerPlayerId,
   '070_bet_rates': betRates,
   '071_house_limits': houseLimits,
+  '080_play_limits': playLimits,
   '090_edit_versions': editVersions,
   '091_operator_accounts': operatorAccounts,
   '092_screenshot_hash': screenshotHash,

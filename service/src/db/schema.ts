@@ -17,6 +17,8 @@ export interface PlayersTable {
   updated_at: string;
   /** 1 when an operator has stopped the player from signing in. */
   blocked: Generated<Flag>;
+  /** When the player confirmed being 18 or older; `null` until then. */
+  age_confirmed_at: Generated<string | null>;
 }
 
 export interface SessionsTable {
@@ -259,6 +261,27 @@ export interface HouseBookTable {
   win: number;
 }
 
+/** One row a player and kind of limit; see migration 080. */
+export interface PlayLimitsTable {
+  player_id: number;
+  kind: string;
+  amount: number | null;
+  next_amount: number | null;
+  next_at: string | null;
+  operator_amount: number | null;
+  operator_note: Generated<string>;
+  updated_at: string;
+}
+
+/** A break a player took; `ends_at` is `null` for a closing for good. */
+export interface PlayBreaksTable {
+  id: Generated<number>;
+  player_id: number;
+  days: number;
+  started_at: string;
+  ends_at: string | null;
+}
+
 export interface Database {
   players: PlayersTable;
   sessions: SessionsTable;
@@ -284,4 +307,6 @@ export interface Database {
   house_limits: HouseLimitsTable;
   house_halves: HouseHalvesTable;
   house_book: HouseBookTable;
+  play_limits: PlayLimitsTable;
+  play_breaks: PlayBreaksTable;
 }

@@ -38,6 +38,7 @@ describeOnDatabases(
           updated_by: '',
           amount: 0,
           bank_details: null,
+          age_confirmed_at: null,
         },
       );
       assert.equal(typeof body.data.id, 'string');

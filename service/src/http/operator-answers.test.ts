@@ -38,6 +38,21 @@ describeOnDatabases("the operator API's answers", (suite) => {
     const limited = await admin.call('PUT', 'limits', { market_id: market.id, max_number_stake: 5000 });
     assert.equal(limited.statusCode, 200, limited.body);
     departures.push(departure('PUT', '/limits', limited));
+    // A limit and a break, so that the player's review and the breaks report have rows to check.
+    const imposed = await admin.call('POST', `players/${player.userId}/play_limits`, {
+      kind: 'daily_stake',
+      amount: '500',
+      note: 'Asked on the phone',
+    });
+    assert.equal(imposed.statusCode, 200, imposed.body);
+    departures.push(departure('POST', '/players/:id/play_limits', imposed));
+    const resting = await suite.service.player('9600000003', 0);
+    const rest = await suite.service.call(
+      'take_break',
+      { user_id: resting.userId, days: '1' },
+      resting.cookie,
+    );
+    assert.equal(rest.status, true, rest.message);
     const reads: [string, string][] = [
       ['/session', 'session'],
       ['/markets', 'markets'],
@@ -57,6 +72,9 @@ describeOnDatabases("the operator API's answers", (suite) => {
       ['/cash', 'cash'],
       ['/exposure', `exposure?market_id=${market.id}&session=close`],
       ['/limits', 'limits'],
+      ['/players/:id/play_limits', `players/${player.userId}/play_limits`],
+      ['/play_breaks', 'play_breaks'],
+      ['/play_help', 'play_help'],
       [
         '/results/correct/preview',
         `results/correct/preview?market_id=${market.id}&session=open&pana=129&was=128`,
@@ -79,6 +97,7 @@ describeOnDatabases("the operator API's answers", (suite) => {
       ['PUT', '/rates', 'rates', { rates: [], version: versionOf('/rates') }],
       ['POST', '/players/:id/adjust', `players/${player.userId}/adjust`, { amount: 50, reason: 'Goodwill' }],
       ['POST', '/operators/:id/role', `operators/${ravi.id}/role`, { role: 'cashier' }],
+      ['PUT', '/play_help', 'play_help', { text: 'Call 1800-000-000' }],
       [
         'POST',
         '/results/correct',

@@ -2,6 +2,7 @@ import { CompiledQuery, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
 import { INSUFFICIENT_BALANCE, MARKET_SETTLING, RESULT_DECLARED, type BetRecord } from './bet-record.js';
+import { postgresLimitRefusal } from './play-limits.js';
 
 /** The codes that the place_bet function (see the migrations) raises to refuse a bet. */
 const REFUSALS: Record<string, string> = {
@@ -38,6 +39,8 @@ export async function writeBetOnPostgres(db: Kysely<Database>, bet: BetRecord): 
   } catch (error) {
     const refusal = REFUSALS[(error as { code?: string }).code ?? ''];
     if (refusal) refuse(refusal);
+    const limit = postgresLimitRefusal(error as { code?: string; detail?: string });
+    if (limit) refuse(limit);
     throw error;
   }
 }

@@ -8,6 +8,7 @@ import type { Market } from './markets.js';
 import { INSUFFICIENT_BALANCE, RESULT_DECLARED, type BetRecord, type PlacedBet } from './bet-record.js';
 import { GroupCommit } from './bets-sqlite-groups.js';
 import { houseLimitsOnSqlite } from './house-limits.js';
+import { sqliteBetLimits } from './play-limits.js';
 
 /** Refuses a bet on a market that is unknown, inactive or outside the slip's session. */
 export type MarketCheck = (market: Market | undefined) => void;
@@ -52,6 +53,7 @@ function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: Che
   const addLedgerRow = sqlite.prepare(
     `INSERT INTO ledger (player_id, kind, amount, ref_id, created_at) VALUES (?, 'bet', ?, ?, ?)`,
   );
+  const checkPlayLimits = sqliteBetLimits(sqlite);
 
   const write = sqlite.transaction(
     ({ bet: { playerId, marketId, slip, drawDate, createdAt }, check }: CheckedBet) => {
@@ -79,6 +81,7 @@ function betWriter(db: Kysely<Database>, sqlite: SQLite.Database): (checked: Che
         );
       const debited = debit.get(slip.total, playerId, slip.total) as { balance: number } | undefined;
       if (!debited) refuse(INSUFFICIENT_BALANCE);
+      checkPlayLimits({ playerId, total: slip.total, drawDate, createdAt });
       checkHouseLimits({ marketId, drawDate, session: decidingSession(slip.gameType), entryId });
       addLedgerRow.run(playerId, -slip.total, entryId, createdAt);
       return { entryId, balance: debited.balance };

@@ -71,5 +71,6 @@ export function userRecord(player: Player) {
     updated_by: '',
     amount: player.balance,
     bank_details: null,
+    age_confirmed_at: player.age_confirmed_at ?? null,
   };
 }

@@ -4,6 +4,7 @@ import { formatTimestamp } from '../domain/market-clock.js';
 import { refuse } from '../domain/refusal.js';
 import { moveMoney } from './ledger.js';
 import { inTransaction } from '../db/transactions.js';
+import { depositRefusal } from './play-limits.js';
 
 export type Deposit = Selectable<DepositsTable>;
 export type Withdrawal = Selectable<WithdrawalsTable>;
@@ -68,6 +69,8 @@ export function claimDeposit(
       .execute();
     const refusal = await claimRefusal(trx, claim.playerId, now);
     if (refusal) refuse(refusal);
+    const limit = await depositRefusal(trx, claim.playerId, claim.amount, now);
+    if (limit) refuse(limit);
     const row = await trx
       .insertInto('deposits')
       .values({

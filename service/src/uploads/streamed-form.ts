@@ -51,6 +51,7 @@ class PartReader {
     private readonly limits: MultipartLimits,
     private readonly folder: string,
     private readonly form: StreamedForm,
+    private readonly beforeFile?: BeforeFile,
   ) {
     this.delimiter = Buffer.from(`--${boundary}`);
     this.nextDelimiter = Buffer.concat([CRLF, this.delimiter]);
@@ -124,7 +125,10 @@ class PartReader {
     const { name, filename } = dispositionOf(this.pending.toString('utf8', 0, end + 2));
     this.pending = this.pending.subarray(end + HEADER_END.length);
     this.part = { name, chunks: [], size: 0 };
-    if (filename !== undefined) await this.openFile(this.part, filename);
+    if (filename !== undefined) {
+      await this.beforeFile?.(this.form);
+      await this.openFile(this.part, filename);
+    }
     this.state = 'content';
     return true;
   }
@@ -184,6 +188,12 @@ class PartReader {
   }
 }
 
+/**
+ * Asked with the fields read so far as a file part begins; it may refuse the form before a byte of
+ * the file is read (the client sends its text fields first).
+ */
+export type BeforeFile = (fields: StreamedForm) => Promise<void>;
+
 /** Feeds chunks one at a time, pausing the request while each is handled. */
 function consume(payload: Readable, handle: (chunk: Buffer) => Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -222,9 +232,10 @@ export async function streamForm(
   contentType: string,
   limits: MultipartLimits,
   folder: string,
+  beforeFile?: BeforeFile,
 ): Promise<StreamedForm> {
   const form = new StreamedForm();
-  const reader = new PartReader(boundaryOf(contentType), limits, folder, form);
+  const reader = new PartReader(boundaryOf(contentType), limits, folder, form, beforeFile);
   try {
     await consume(payload, (chunk) => reader.push(chunk));
     if (!reader.finished) malformed();

@@ -15,6 +15,7 @@ import { initGames as _initGames } from '@/features/games/di';
 import { initMain as _initMain } from '@/features/main/di';
 import { initPassbook as _initPassbook } from '@/features/passbook/di';
 import { initReceipts as _initReceipts } from '@/features/receipts/di';
+import { initResponsiblePlay as _initResponsiblePlay } from '@/features/responsible_play/di';
 import { initAllTransactions as _initAllTransactions } from '@/features/transactions/di';
 import { initWallet as _initWallet } from '@/features/wallet/di';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -32,6 +33,7 @@ export async function initDependencies(openStore: OpenStore): Promise<void> {
   _initMain();
   _initPassbook();
   _initReceipts();
+  _initResponsiblePlay();
   _initShared();
   initLanguage(serviceLocator);
 }

@@ -31,6 +31,7 @@ export type PageParams = {
   ShowTransactionsPage: { listType: TransactionListType };
   MyWebView: { title: string; url: string };
   PassbookPage: undefined;
+  ResponsiblePlayPage: undefined;
 };
 
 export type PageName = keyof PageParams;
@@ -64,6 +65,7 @@ export const kPagePaths: { readonly [N in PageName]: string } = {
   ShowTransactionsPage: 'transactions/:listType',
   MyWebView: 'web',
   PassbookPage: 'passbook',
+  ResponsiblePlayPage: 'responsible-play',
 };
 
 /** The main page's tabs, in the order of its tab bar, with the address each shows in a browser. */

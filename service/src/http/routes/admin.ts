@@ -17,6 +17,7 @@ import { refusal } from '../envelope.js';
 import { identifyOperator } from '../operator-guard.js';
 import { consoleSession, consoleSessionRoutes } from './console-session.js';
 import { playerRoutes } from './admin-players.js';
+import { playLimitAdminRoutes } from './admin-play-limits.js';
 import { reportRoutes } from './admin-reports.js';
 import { resultRoutes } from './admin-results.js';
 import { riskRoutes } from './admin-risk.js';
@@ -48,6 +49,7 @@ export function adminRoutes(app: FastifyInstance, ctx: ServiceContext, token: st
         reportRoutes(guarded, ctx);
         riskRoutes(guarded, ctx);
         operatorLiveRoutes(guarded, ctx);
+        playLimitAdminRoutes(guarded, ctx);
       });
     },
     { prefix: '/admin' },

@@ -12,6 +12,7 @@ import { uploadSlotsFor, type ReleaseSlot } from '../../uploads/upload-slots.js'
 import { DEPOSIT_FOLDER, INCOMING_FOLDER, MAX_IMAGE_BYTES } from '../../uploads.js';
 import { claimDeposit, claimRefusal, requestWithdrawal, type PayoutDetails } from '../../store/wallet.js';
 import { findPlayer } from '../../store/players.js';
+import { depositRefusal } from '../../store/play-limits.js';
 import { sessionPlayer } from '../../store/sessions.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../envelope.js';
@@ -88,6 +89,7 @@ async function checkedScreenshot(file: ReceivedFile): Promise<{ format: string; 
 function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
   const slots = uploadSlotsFor(ctx.db, UPLOADS_PER_PLAYER, SLOT_LAPSE_MS);
   const uploads = new WeakMap<FastifyRequest, ReleaseSlot>();
+  const claimants = new WeakMap<FastifyRequest, number>();
   const incoming = join(ctx.uploadDir, INCOMING_FOLDER);
 
   /** Why the claim is refused before its body is read, if it is; otherwise it holds an upload slot. */
@@ -98,6 +100,10 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
     if (Number(request.headers['content-length']) > MAX_DEPOSIT_BODY) return TOO_LARGE;
     const limit = await claimRefusal(ctx.db, playerId, ctx.now());
     if (limit) return limit;
+    // The smallest claim: a break, or a deposit limit with nothing left, refuses every claim.
+    const playLimit = await depositRefusal(ctx.db, playerId, 1, ctx.now());
+    if (playLimit) return playLimit;
+    claimants.set(request, playerId);
     const release = await slots.take(playerId);
     if (!release) return 'Another screenshot of yours is still uploading; wait for it to finish';
     uploads.set(request, release);
@@ -108,6 +114,15 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
    * answer either way: one cut off midway cannot carry another request.
    */
   const refused = new WeakSet<FastifyRequest>();
+  /** A claimed amount beyond a deposit limit is refused before the screenshot that follows it is read. */
+  const beforeScreenshot = (request: FastifyRequest) => async (form: StreamedForm) => {
+    const playerId = claimants.get(request);
+    const amount = Number(form.fields.amount?.trim());
+    // A missing or malformed amount gets its own refusal from the operation.
+    if (playerId === undefined || !Number.isSafeInteger(amount) || amount < 1) return;
+    const refusal = await depositRefusal(ctx.db, playerId, amount, ctx.now());
+    if (refusal) refuse(refusal);
+  };
   const discardBody = async (request: FastifyRequest, body: Readable) => {
     refused.add(request);
     if (!(Number(request.headers['content-length']) > DRAIN.maxBytes)) await drainBody(body, DRAIN);
@@ -141,7 +156,13 @@ function depositRoute(app: FastifyInstance, ctx: ServiceContext): void {
     scope.removeContentTypeParser('multipart/form-data');
     scope.addContentTypeParser('multipart/form-data', async (request: FastifyRequest, payload: Readable) => {
       try {
-        return await streamForm(payload, request.headers['content-type'] ?? '', DEPOSIT_FORM, incoming);
+        return await streamForm(
+          payload,
+          request.headers['content-type'] ?? '',
+          DEPOSIT_FORM,
+          incoming,
+          beforeScreenshot(request),
+        );
       } catch (error) {
         if (error instanceof Refusal) await discardBody(request, payload);
         throw error;

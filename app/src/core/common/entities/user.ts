@@ -23,5 +23,10 @@ export class User {
     /** Wallet balance in whole rupees. */
     readonly amount: number,
     readonly bankDetails: BankDetails | undefined,
+    /**
+     * When the player confirmed being 18 or older: `null` while they have not, `undefined` when the
+     * service does not say (and so does not ask for it).
+     */
+    readonly ageConfirmedAt?: string | null,
   ) {}
 }

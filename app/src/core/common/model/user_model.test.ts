@@ -44,6 +44,16 @@ describe('UserModel', () => {
     expect(() => UserModel.fromJson(json)).toThrow(error);
   });
 
+  it.each([
+    ['a service that does not ask', {}, undefined],
+    ['a player who has not confirmed', { age_confirmed_at: null }, null],
+    ['a confirmed player', { age_confirmed_at: '2026-01-01 10:00:00' }, '2026-01-01 10:00:00'],
+  ])('keeps the 18+ confirmation of %s through the store', (_, json, expected) => {
+    const user = UserModel.fromJson({ ...full, ...json });
+    expect(user.ageConfirmedAt).toBe(expected);
+    expect(UserModel.fromJson(user.copyWith({ amount: 5 }).toJson()).ageConfirmedAt).toBe(expected);
+  });
+
   it('treats null as absent', () => {
     expect(UserModel.fromJson({ amount: null, bank_details: null, id: null })).toMatchObject({
       id: '',

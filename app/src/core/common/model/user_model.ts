@@ -1,5 +1,5 @@
 import { User } from '@/core/common/entities/user';
-import { readInt, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
+import { readInt, readMap, readOptionalText, readText, type JsonMap } from '@/core/utils/json_reader';
 import { BankDetailsModel } from '@/core/common/model/bank_details_model';
 
 export class UserModel extends User {
@@ -17,6 +17,7 @@ export class UserModel extends User {
       readText(map, 'updated_by'),
       readInt(map, 'amount'),
       bank ? BankDetailsModel.fromJson(bank) : undefined,
+      'age_confirmed_at' in map ? (readOptionalText(map, 'age_confirmed_at') ?? null) : undefined,
     );
   }
 
@@ -33,10 +34,11 @@ export class UserModel extends User {
       updated_by: this.updatedBy,
       amount: this.amount,
       bank_details: this.bankDetails ? BankDetailsModel.of(this.bankDetails).toJson() : null,
+      ...(this.ageConfirmedAt !== undefined ? { age_confirmed_at: this.ageConfirmedAt } : {}),
     };
   }
 
-  copyWith({ amount }: { amount?: number }): UserModel {
+  copyWith({ amount, ageConfirmedAt }: { amount?: number; ageConfirmedAt?: string }): UserModel {
     return new UserModel(
       this.id,
       this.fullName,
@@ -49,6 +51,7 @@ export class UserModel extends User {
       this.updatedBy,
       amount ?? this.amount,
       this.bankDetails,
+      ageConfirmedAt ?? this.ageConfirmedAt,
     );
   }
 }

@@ -12,6 +12,7 @@ import { initGames } from '@/features/games/di';
 import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
 import { initPassbook } from '@/features/passbook/di';
+import { initResponsiblePlay } from '@/features/responsible_play/di';
 import { initReceipts } from '@/features/receipts/di';
 import { initAllTransactions } from '@/features/transactions/di';
 import { initWallet } from '@/features/wallet/di';
@@ -76,6 +77,7 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   initAllEntries();
   initAllTransactions();
   initPassbook();
+  initResponsiblePlay();
   initReceipts();
   initMain();
   serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());

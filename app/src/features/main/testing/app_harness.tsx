@@ -26,6 +26,7 @@ import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
 import { initGames } from '@/features/games/di';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { initPassbook } from '@/features/passbook/di';
+import { initResponsiblePlay } from '@/features/responsible_play/di';
 import { initReceipts } from '@/features/receipts/di';
 import { initAllTransactions } from '@/features/transactions/di';
 import { initWallet } from '@/features/wallet/di';
@@ -73,6 +74,7 @@ export async function setUpApp({
   initAllEntries();
   initAllTransactions();
   initPassbook();
+  initResponsiblePlay();
   initReceipts();
   if (gamesRepository) {
     serviceLocator.registerLazySingleton(

@@ -13,7 +13,7 @@ function probe(name: PageName) {
 }
 
 /** What a page opened from `start` would show: its name and parameters, in place of the page. */
-export const opened = (name: PageName, params: object) => `opened ${name} ${JSON.stringify(params)}`;
+export const opened = (name: PageName, params?: object) => `opened ${name} ${JSON.stringify(params)}`;
 
 /**
  * Renders `start` as the first page of a stack whose transaction lists and web views are stand-ins
@@ -27,6 +27,7 @@ export async function renderWithOpenedPages(start: ReactElement): Promise<void> 
         LoginPage: kPages.LoginPage,
         ShowTransactionsPage: probe('ShowTransactionsPage'),
         MyWebView: probe('MyWebView'),
+        ResponsiblePlayPage: probe('ResponsiblePlayPage'),
       }}
       initialPage="Start"
     />,

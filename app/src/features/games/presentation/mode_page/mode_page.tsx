@@ -17,6 +17,7 @@ import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { BetReceiptSheet } from '@/features/receipts/presentation/bet_receipt_sheet';
+import { RealityCheckNotice } from '@/features/responsible_play/presentation/widgets/reality_check_notice';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -72,6 +73,7 @@ function ModeGrid({ game }: { game: Game }) {
           </View>
         ))}
       </ScrollView>
+      <RealityCheckNotice />
       <ModeOptionSheet
         sheet={sheet}
         visible={sheetVisible}

@@ -26,6 +26,7 @@ import { MainAppBarActions } from '@/features/main/presentation/widgets/main_app
 import { MainBottomBar } from '@/features/main/presentation/widgets/main_bottom_bar';
 import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
 import { SupportButtons } from '@/features/main/presentation/widgets/support_buttons';
+import { PlayChecks } from '@/features/responsible_play/presentation/widgets/play_checks';
 
 const kHome = 0;
 
@@ -112,6 +113,7 @@ export function MainPage() {
       {menuOpen && (
         <SideMenu user={localData.getUserDataLocal()} onClose={() => setMenuOpen(false)} onLogout={logout} />
       )}
+      <PlayChecks />
     </View>
   );
 }

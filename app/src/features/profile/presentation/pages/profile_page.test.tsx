@@ -61,6 +61,19 @@ describe('ProfilePage', () => {
   });
 
   it.each([
+    ['with a notice, right after its card', 'Holiday hours'],
+    ['without one', undefined],
+  ])('offers "Responsible play" %s, and opens its page', async (_case, adminMessage) => {
+    await setUpApp({ support: { adminMessage } });
+    await renderWithOpenedPages(<ProfilePage />);
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const card = buttons.indexOf('Responsible play');
+    expect(card).toBe(buttons.indexOf(adminMessage ?? 'Terms & Conditions') + 1);
+    await press('Responsible play');
+    expect(screen.getByText(opened('ResponsiblePlayPage'))).toBeTruthy();
+  });
+
+  it.each([
     ['Deposits', 0],
     ['Withdrawals', 1],
     ['Winnings', 2],

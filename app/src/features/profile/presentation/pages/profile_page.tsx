@@ -66,6 +66,11 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
           />
         ))}
         {notice !== undefined && <NoticeCard notice={notice} onPress={() => setShowsNotice(true)} />}
+        <InfoCard
+          icon="clock-outline"
+          title={t('play.title')}
+          onPress={() => navigator.push({ name: 'ResponsiblePlayPage' })}
+        />
         <SectionTitle text={t('common.language')} />
         <LanguageSwitch />
       </View>
