@@ -62,6 +62,9 @@ function usePath(): string {
   return path;
 }
 
+/** The service's refusal of a request whose session is gone, with no reason left to give. */
+const NO_SESSION = 'Sign in to the console first';
+
 export function App() {
   const [operator, setOperator] = useState<Operator | null>();
   // Why the service ended the session; the page stays beneath the sign-in, with what was typed.
@@ -73,8 +76,11 @@ export function App() {
     setSignedOut(undefined);
   };
   useEffect(() => {
-    // Of the requests refused at once, the first names why; the others only find the session gone.
-    whenSignedOut((reason) => setSignedOut((first) => first ?? reason));
+    // Of the requests refused at once, one names why and the others only find the session gone, in
+    // whatever order their answers come: the reason wins over the bare refusal.
+    whenSignedOut((reason) =>
+      setSignedOut((shown) => (shown === undefined || shown === NO_SESSION ? reason : shown)),
+    );
     api<Operator>('GET', 'session').then(signedIn, () => setOperator(null));
   }, []);
 
