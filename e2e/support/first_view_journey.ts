@@ -16,7 +16,7 @@ const kOpenPana = '140';
 /**
  * The first-view journey of one language: each of the main page's tab pages, the wallet's deposit
  * and withdraw parts included, as first drawn on a phone of each size, with a won and a pending
- * card in the history.
+ * card in the history, and the profile's Responsible play page.
  */
 export function firstViewJourney(language: Language): void {
   journey(
@@ -73,6 +73,9 @@ export function firstViewJourney(language: Language): void {
             await tab(t('main.tab_profile')).click();
             await page.getByText(t('profile.my_activities'), { exact: true }).waitFor();
             await check('profile');
+            await button(t('play.title')).click();
+            await page.getByText(t('play.limits'), { exact: true }).waitFor();
+            await check('responsible play');
             const covered = Object.entries(found).filter(([, faults]) => faults.length > 0);
             assert.deepEqual(Object.fromEntries(covered), {});
           } finally {
