@@ -52,6 +52,35 @@ describeOnDatabases('metrics and request ids', (suite) => {
       assert.match(after, new RegExp(`^${name} \\d+$`, 'm'));
   });
 
+  it("counts the refusals by a player's limit, a break and a house limit each under its reason", async () => {
+    const service = suite.service;
+    const market = await service.market();
+    const limited = await service.market({ name: 'LIMITED' });
+    const limit = await service.admin('PUT', 'limits', { market_id: limited.id, max_line_stake: 5 });
+    assert.equal(limit.statusCode, 200, limit.body);
+    const capped = await service.player('9700000011', 100);
+    const resting = await service.player('9700000012', 100);
+    const player = await service.player('9700000013', 100);
+    const own = (who: typeof capped, path: string, fields: object) =>
+      service.call(path, { user_id: who.userId, ...fields }, who.cookie);
+    const stake = { daily_deposit: '', monthly_deposit: '', daily_stake: '5', daily_loss: '' };
+    assert.equal((await own(capped, 'set_play_limits', stake)).status, true);
+    assert.equal((await own(resting, 'take_break', { days: '1' })).status, true);
+    service.clock.set('10:00');
+    const before = await scrape(service);
+    for (const [who, on] of [
+      [capped, market],
+      [resting, market],
+      [player, limited],
+    ] as const)
+      assert.equal((await service.openBet(who, on.id)).json().status, false);
+    const after = await scrape(service);
+    const grew = (reason: string) =>
+      sample(after, 'orvel_bet_refusals_total', `reason="${reason}"`) -
+      sample(before, 'orvel_bet_refusals_total', `reason="${reason}"`);
+    assert.deepEqual(['player_limit', 'break', 'house_limit'].map(grew), [1, 1, 1]);
+  });
+
   it('serves metrics to loopback peers only, never through a proxy', async () => {
     const refused = [
       { remoteAddress: '203.0.113.9' },

@@ -1,6 +1,7 @@
 import { CompiledQuery, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { refuse } from '../domain/refusal.js';
+import { countBetRefusal } from '../metrics/bet-refusals.js';
 import { INSUFFICIENT_BALANCE, MARKET_SETTLING, RESULT_DECLARED, type BetRecord } from './bet-record.js';
 import { postgresLimitRefusal } from './play-limits.js';
 
@@ -40,7 +41,10 @@ export async function writeBetOnPostgres(db: Kysely<Database>, bet: BetRecord): 
     const refusal = REFUSALS[(error as { code?: string }).code ?? ''];
     if (refusal) refuse(refusal);
     const limit = postgresLimitRefusal(error as { code?: string; detail?: string });
-    if (limit) refuse(limit);
+    if (limit) {
+      countBetRefusal(limit.reason);
+      refuse(limit.text);
+    }
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.js';
 import type { Session } from '@orvel/contract/session';
 import { compiledQuery } from '../db/compiled.js';
 import { refuse } from '../domain/refusal.js';
+import { countBetRefusal } from '../metrics/bet-refusals.js';
 import type { Market } from './markets.js';
 import { gameTypesDecidedBy } from '../domain/settlement.js';
 import { asText, CHART_RATE, LINE_WIN, opensOf, PANAS, winningPlays } from './result-sql.js';
@@ -133,12 +134,17 @@ function hitsOf(session: Session, declaredOpen: string | null): RawBuilder<unkno
       WHERE own.game_type = 'full sangam')`;
 }
 
+function refuseOverLimit(message: string): never {
+  countBetRefusal('house_limit');
+  refuse(message);
+}
+
 /** PostgreSQL: the check inside the bet's transaction; refuses the bet whole. */
 export async function checkHouseLimits(trx: Kysely<Database>, bet: LimitedBet): Promise<void> {
   const check = houseLimitCheck(bet, (await limitsOf(bet.marketId).execute(trx)).rows[0]);
   let step = check.next();
   while (!step.done) step = check.next((await step.value.execute(trx)).rows);
-  if (step.value) refuse(step.value);
+  if (step.value) refuseOverLimit(step.value);
 }
 
 /**
@@ -164,7 +170,7 @@ export function houseLimitsOnSqlite(
         statement.reader ? (statement.all(...parameters) as Row[]) : (statement.run(...parameters), []),
       );
     }
-    if (step.value) refuse(step.value);
+    if (step.value) refuseOverLimit(step.value);
   };
 }
 

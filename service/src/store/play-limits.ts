@@ -18,6 +18,7 @@ import {
   type LimitRow,
 } from '../domain/play-limits.js';
 import { refuse } from '../domain/refusal.js';
+import { countBetRefusal } from '../metrics/bet-refusals.js';
 import { REJECTED } from './wallet.js';
 
 const DAY_MS = 86_400_000;
@@ -256,7 +257,10 @@ export function sqliteBetLimits(
     const found = breakAndLimits.all({ player: playerId, stamp: createdAt }) as Record<string, unknown>[];
     if (found.length === 0) return;
     const pause = found.find((row) => row.kind === 'break');
-    if (pause) refuse(breakRefusal(pause.ends_at as string | null));
+    if (pause) {
+      countBetRefusal('break');
+      refuse(breakRefusal(pause.ends_at as string | null));
+    }
     // The stake limit is reported before the loss limit.
     const rows = found.map(rowOf).sort((a, b) => (a.kind < b.kind ? 1 : -1));
     const inForce = rows.map((row) => ({ kind: row.kind, limit: limitInForce(row, createdAt) }));
@@ -271,16 +275,23 @@ export function sqliteBetLimits(
       })),
       total,
     );
-    if (refusal) refuse(refusal);
+    if (refusal) {
+      countBetRefusal('player_limit');
+      refuse(refusal);
+    }
   };
 }
 
-/** The texts of place_bet's limit refusals (see migration 080), or `undefined` for another error. */
-export function postgresLimitRefusal(error: { code?: string; detail?: string }): string | undefined {
-  if (error.code === 'OR011') return breakRefusal(error.detail === '' ? null : (error.detail ?? null));
+/** place_bet's limit refusals (see migration 080) with their texts, or `undefined` for another error. */
+export function postgresLimitRefusal(error: {
+  code?: string;
+  detail?: string;
+}): { reason: 'break' | 'player_limit'; text: string } | undefined {
+  if (error.code === 'OR011')
+    return { reason: 'break', text: breakRefusal(error.detail === '' ? null : (error.detail ?? null)) };
   if (error.code !== 'OR010') return undefined;
   const [kind, limit, left] = (error.detail ?? '').split(' ');
-  return limitRefusal(kind as LimitKind, Number(limit), Number(left));
+  return { reason: 'player_limit', text: limitRefusal(kind as LimitKind, Number(limit), Number(left)) };
 }
 
 /** What the operator's player page shows: every limit with its waiting change, and every break. */
