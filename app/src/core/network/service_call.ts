@@ -26,7 +26,7 @@ export async function asServerErrors<T>(work: () => Promise<T>): Promise<T> {
     return await work();
   } catch (error) {
     if (error instanceof ServerException) throw error;
-    throw new ServerException(errorText(error));
+    throw new ServerException(errorText(error), 'fault');
   }
 }
 

@@ -6,6 +6,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { Loader } from '@/core/common/widgets/loader';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { serviceLocator } from '@/core/di/service_locator';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
@@ -30,7 +31,7 @@ export function PassbookPage() {
   const t = useT();
   const [holder] = useState(() => serviceLocator.get(PassbookHolder));
   const state = useHolderConsumer(holder, (next) => {
-    if (next.failure) showSnackBar(next.failure);
+    if (next.failure) showSnackBar(failureText(t, next.failure));
   });
   const [opened, setOpened] = useState<Movement>();
   useEffect(() => void holder.show({}), [holder]);

@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useRootHolder } from '@/core/di/root_scope';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import { useIsTopPage } from '@/core/navigation/navigator';
@@ -57,7 +58,8 @@ export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
   }, [shown, fetchData]);
   // The "All" tab reports every list's error while it is on screen.
   useHolderListener(bloc, (next) => {
-    if (next.error !== undefined && shown && isTopPage && index === 0) showSnackBar(next.error);
+    if (next.error !== undefined && shown && isTopPage && index === 0)
+      showSnackBar(failureText(t, next.error));
   });
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
 import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -33,7 +34,7 @@ export function LoginPage() {
   const state = useHolderConsumer(authBloc, (next) => {
     if (next instanceof AuthSuccess) navigator.replaceAll({ name: 'MainPage' });
     // Beneath the sign-up page it hears that page's refusals too, which that page reports.
-    else if (next instanceof AuthFailure && isTop) showSnackBar(next.message);
+    else if (next instanceof AuthFailure && isTop) showSnackBar(failureText(t, next));
   });
 
   if (state instanceof AuthLoading) return <AuthLoadingView />;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -30,7 +31,7 @@ export function SignupPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const state = useHolderConsumer(authBloc, (next) => {
-    if (next instanceof AuthFailure) showSnackBar(next.message);
+    if (next instanceof AuthFailure) showSnackBar(failureText(t, next));
     else if (next instanceof RegistrationSuccess) {
       showSnackBar(t('signup.registered'));
       navigator.replaceAll({ name: 'MainPage' });

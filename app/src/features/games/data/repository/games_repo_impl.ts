@@ -1,5 +1,5 @@
 import type { BaseRes } from '@/core/common/entities/base_res';
-import { AuthFailure } from '@/core/error/failures';
+import { AuthFailure, type CauseKind } from '@/core/error/failures';
 import type { Outcome } from '@/core/error/outcome';
 import type { ConnectionChecker } from '@/core/network/connection_checker';
 import { whenConnected } from '@/core/network/repository_call';
@@ -8,7 +8,7 @@ import { GamesRepository } from '@/features/games/domain/repository/games_reposi
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import type { GamesRemoteDataSource } from '@/features/games/data/datasources/games_remote_data_source';
 
-const asAuthFailure = (message: string) => new AuthFailure(message);
+const asAuthFailure = (message: string, kind: CauseKind) => new AuthFailure(message, kind);
 
 export class GamesRepoImpl extends GamesRepository {
   constructor(

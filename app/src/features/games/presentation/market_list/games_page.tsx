@@ -1,4 +1,6 @@
 import { FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
+import type { FailureReport } from '@/core/error/failures';
+import { failureText } from '@/core/i18n/failure_text';
 import { EmptyState } from '@/core/common/widgets/empty_state';
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
@@ -29,14 +31,14 @@ export function GamesPage() {
   const t = useT();
   const logout = useLogout();
   // Each failure opens its own dialog over the earlier ones, which "OK" uncovers again.
-  const [failures, setFailures] = useState<readonly string[]>([]);
+  const [failures, setFailures] = useState<readonly FailureReport[]>([]);
   const [showsNotice, setShowsNotice] = useState(false);
   // A refused bet is reported in its dialog; the list it was placed from stays as it was.
   const [lastList, setLastList] = useState(() =>
     bloc.state instanceof GamesSuccess ? bloc.state : undefined,
   );
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof GamesFailure) setFailures((shown) => [...shown, next.message]);
+    if (next instanceof GamesFailure) setFailures((shown) => [...shown, next]);
     if (next instanceof GamesSuccess) setLastList(next);
   });
   useEffect(() => bloc.add(new GetAllGamesEvent()), [bloc]);
@@ -52,7 +54,7 @@ export function GamesPage() {
       {drawn instanceof GamesFailure && (
         <EmptyState
           icon="cloud-off-outline"
-          message={drawn.message}
+          message={failureText(t, drawn)}
           retry={{ label: t('games.retry'), onPress: refresh }}
           announced
           testID="games-retry-view"
@@ -70,7 +72,7 @@ export function GamesPage() {
         />
       )}
       <FailureAlertDialog
-        message={failures.at(-1)}
+        failure={failures.at(-1)}
         onClose={() => setFailures((shown) => shown.slice(0, -1))}
         onLogout={logout}
         expiredDismissible={false}

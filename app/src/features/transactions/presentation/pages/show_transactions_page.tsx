@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState } from '@/core/common/widgets/empty_state';
 import { Loader } from '@/core/common/widgets/loader';
 import { useRootHolder } from '@/core/di/root_scope';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import type { PageProps, TransactionListType } from '@/core/navigation/routes';
@@ -41,7 +42,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
   // holds may be another list's, which must not be drawn as this one.
   const [before] = useState(() => bloc.state);
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof AllTransactionsGetListError) showSnackBar(next.message);
+    if (next instanceof AllTransactionsGetListError) showSnackBar(failureText(t, next));
   });
   const refresh = () => bloc.add(new AllTransactionsGetList(listType));
   useEffect(() => bloc.add(new AllTransactionsGetList(listType)), [bloc, listType]);

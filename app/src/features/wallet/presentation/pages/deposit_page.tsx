@@ -5,6 +5,7 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { pickScreenshot } from '@/core/platform/pick_screenshot';
@@ -39,7 +40,7 @@ export function DepositPage() {
   const t = useT();
 
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletFailure) showSnackBar(failureText(t, next));
     if (next instanceof WalletAddDepositSuccess) {
       setAmount('');
       setScreenshot(undefined);

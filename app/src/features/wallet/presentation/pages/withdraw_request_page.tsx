@@ -5,6 +5,7 @@ import { AlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
 import { useRootHolder } from '@/core/di/root_scope';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -54,7 +55,7 @@ export function WithdrawRequestPage() {
   const { amountCheck, tenDigitsCheck, upiCheck } = useMemo(() => withdrawFieldChecks(t), [t]);
 
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletFailure) showSnackBar(failureText(t, next));
     if (next instanceof WalletWithdrawRequestSuccess) {
       setPayout(kBlank);
       showSnackBar(t('withdraw.submitted'));

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useRootHolder } from '@/core/di/root_scope';
+import type { FailureReport } from '@/core/error/failures';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -29,7 +30,7 @@ export type BetSubmission = {
  * snackbar and leaves its receipt over the page beneath, a refused one goes to `onFailure`. Only the form's own bet is followed, so a games list
  * that fails meanwhile (the balance badge asks for one) is not taken for a refused bet.
  */
-export function useBetSubmission(gameId: string, onFailure: (message: string) => void): BetSubmission {
+export function useBetSubmission(gameId: string, onFailure: (failure: FailureReport) => void): BetSubmission {
   const bloc = useRootHolder(GamesBloc);
   const navigator = useNavigator();
   const t = useT();
@@ -49,7 +50,7 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
     } else if (next instanceof GamesFailure) {
       inFlight.current = false;
       setSending(false);
-      onFailure(next.message);
+      onFailure(next);
     }
   });
 
