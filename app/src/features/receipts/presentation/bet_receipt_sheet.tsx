@@ -1,3 +1,4 @@
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
@@ -9,9 +10,7 @@ import type { Translate } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderState } from '@/core/state/hooks';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { referenceText } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
+import { referenceText } from '@/core/i18n/references';
 import { possibleWin, type BetReceipt, type Rate } from '@/features/receipts/domain/bet_receipt';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
 import { shareText } from '@/features/receipts/presentation/share_text';

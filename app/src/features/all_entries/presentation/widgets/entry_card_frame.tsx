@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { datePart } from '@/core/i18n/dates';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
@@ -24,7 +25,6 @@ type Props = {
 };
 
 /** The date of a service time such as "2026-01-05 10:00:00": what comes before the first space. */
-export const datePart = (createdAt: string) => createdAt.split(' ')[0];
 
 /** A collapsible bet-history card: a green edge, the market's name and the day it was played. */
 export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: Props) {

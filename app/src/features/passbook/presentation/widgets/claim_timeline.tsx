@@ -1,3 +1,4 @@
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -6,8 +7,6 @@ import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { claimTimeline, isReturned, type TimelineStep } from '@/features/passbook/domain/claim_timeline';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 
 const kSteps = {
   submitted: { text: 'timeline.submitted', color: 'primary' },

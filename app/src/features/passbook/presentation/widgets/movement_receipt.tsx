@@ -1,3 +1,4 @@
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
@@ -6,10 +7,8 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
 import type { Movement } from '@/features/passbook/domain/movement';
 import { movementReference } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
 
 function receiptLines(movement: Movement, t: Translate): [string, string][] {

@@ -1,12 +1,11 @@
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
 import type { Movement } from '@/features/passbook/domain/movement';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
 
 /** One passbook line: what moved, when, by how much, and the balance it left; a tap opens its receipt. */
