@@ -6,7 +6,7 @@ import { AppUserCubit, AppUserLoggedIn } from '@/core/common/cubits/app_user_cub
 import { AppIcon } from '@/core/common/widgets/app_icon';
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '@/core/state/hooks';

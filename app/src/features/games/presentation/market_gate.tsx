@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';

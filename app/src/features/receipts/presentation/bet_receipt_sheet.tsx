@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';

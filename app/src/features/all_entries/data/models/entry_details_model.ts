@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '@/core/utils/json_reader';
+import { readText, type JsonMap } from '@/core/common/model/json_reader';
 import { EntryDetails } from '@/features/all_entries/domain/entities/entry_details';
 
 /** Strict: a line whose values are not texts is not read at all. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
-import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useRootHolder } from '@/core/state/root_holder';
+import { LanguageSwitch } from '@/core/common/widgets/language_switch';
 import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';

@@ -1,6 +1,6 @@
 import { Endpoints } from '@/core/const/endpoints';
 import { APIService } from '@/core/network/api_service';
-import { asJsonMap, readBool, readList, readText, type JsonMap } from '@/core/utils/json_reader';
+import { asJsonMap, readBool, readList, readText, type JsonMap } from '@/core/common/model/json_reader';
 
 /** One row of the rate chart: what a game type pays. */
 export interface WinChartData {

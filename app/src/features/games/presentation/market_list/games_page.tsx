@@ -7,7 +7,7 @@ import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';

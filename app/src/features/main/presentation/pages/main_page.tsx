@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 import { TabShown } from '@/core/common/widgets/on_screen';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { setSignedInHistory, takeReloadedPage } from '@/core/navigation/reloaded_page';

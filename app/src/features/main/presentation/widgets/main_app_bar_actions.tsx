@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { serviceLocator } from '@/core/di/service_locator';
 import { useHolderListener, useHolderState } from '@/core/state/hooks';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
-import { useRootHolder } from '@/core/di/root_scope';
-import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useRootHolder } from '@/core/state/root_holder';
+import { LanguageSwitch } from '@/core/common/widgets/language_switch';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';

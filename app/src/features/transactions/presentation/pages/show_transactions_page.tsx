@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/core/common/widgets/empty_state';
 import { Loader } from '@/core/common/widgets/loader';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';

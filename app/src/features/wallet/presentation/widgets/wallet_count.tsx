@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { FitText } from '@/core/common/widgets/fit_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';

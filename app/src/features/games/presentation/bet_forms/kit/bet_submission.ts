@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import type { FailureReport } from '@/core/error/failures';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';

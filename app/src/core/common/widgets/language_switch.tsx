@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { kLanguages, type Language } from '@/core/i18n/language';
