@@ -32,6 +32,34 @@ const paletteOnly = {
   message: 'Screens draw with the roles of the palette (@/core/theme/palette), not the raw colours.',
 };
 
+// Features meet only at their front doors: `index.ts` (wiring, records, holders; no react-native)
+// and `ui.ts` (what other screens draw). Pages are reached from the page tables at the root.
+const kFeatures = require('node:fs')
+  .readdirSync(require('node:path').join(process.cwd(), 'app/src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const kDoors = ['**/app/src/features/*/index.ts', '**/app/src/features/*/ui.ts'];
+const featureDoors = [
+  ...kFeatures.map((feature) => ({
+    target: `./app/src/features/${feature}/**`,
+    from: `./app/src/features/!(${feature})/**`,
+    except: kDoors,
+    message: 'Another feature is reached through its index.ts or ui.ts, never its inner files.',
+  })),
+  {
+    target: ['./app/src/core/**', './app/src/splash/**'],
+    from: './app/src/features/**',
+    except: kDoors,
+    message: 'A feature is reached through its index.ts or ui.ts, never its inner files.',
+  },
+  {
+    target: './app/src/features/*/!(presentation)/**',
+    from: './app/src/features/*/ui.ts',
+    message:
+      'Only screens take what another feature draws; data, domain and wiring stay free of react-native.',
+  },
+];
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -87,6 +115,13 @@ module.exports = defineConfig([
               from: './app/src/**/testing/**',
               message: 'Test support stays out of the app.',
             },
+            {
+              target: './app/src/core/!(di)/**',
+              from: './app/src/core/di',
+              message:
+                'Only the composition root knows the container; core reaches holders through useRootHolder (core/state/root_holder).',
+            },
+            ...featureDoors,
           ],
         },
       ],

@@ -12,9 +12,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { AuthCheckUserLoggedInEvent } from '@/features/auth/presentation/bloc/auth_event';
-import { AuthFailure, AuthInitial, AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
+import { AuthBloc, AuthCheckUserLoggedInEvent, AuthFailure, AuthInitial, AuthSuccess } from '@/features/auth';
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;

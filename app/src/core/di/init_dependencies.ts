@@ -10,14 +10,14 @@ import {
   ReachabilityProbe,
 } from '@/core/network/connection_checker';
 // Each `_initX` step makes the registrations of one feature, kept in its `features/<feature>/di.ts`.
-import { initAllEntries as _initAllEntries } from '@/features/all_entries/di';
-import { initAuth as _initAuth } from '@/features/auth/di';
-import { initGames as _initGames } from '@/features/games/di';
-import { initMain as _initMain } from '@/features/main/di';
-import { initPassbook as _initPassbook } from '@/features/passbook/di';
-import { initReceipts as _initReceipts } from '@/features/receipts/di';
-import { initAllTransactions as _initAllTransactions } from '@/features/transactions/di';
-import { initWallet as _initWallet } from '@/features/wallet/di';
+import { initAllEntries as _initAllEntries } from '@/features/all_entries';
+import { initAuth as _initAuth } from '@/features/auth';
+import { initGames as _initGames } from '@/features/games';
+import { initMain as _initMain } from '@/features/main';
+import { initPassbook as _initPassbook } from '@/features/passbook';
+import { initReceipts as _initReceipts } from '@/features/receipts';
+import { initAllTransactions as _initAllTransactions } from '@/features/transactions';
+import { initWallet as _initWallet } from '@/features/wallet';
 import { serviceLocator } from '@/core/di/service_locator';
 
 export type OpenStore = () => Promise<PreferenceStore>;

@@ -12,7 +12,7 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import { marketStampNow } from '@/core/utils/market_clock';
 import { dateWords, monthLabel } from '@/core/i18n/dates';
 import { recentMonths } from '@/features/passbook/domain/recent_months';

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/error/failures';
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Game } from '@/features/games';
 import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 export type AllEntriesFields = Omit<AllEntriesState, 'copyWith'>;

@@ -12,7 +12,7 @@ import { useHolderListener, useHolderSelector, useHolderState } from '@/core/sta
 import { palette } from '@/core/theme/palette';
 import { typography } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
 import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 import {
   GetAllEntriesEvent,

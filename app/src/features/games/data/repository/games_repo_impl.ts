@@ -7,6 +7,8 @@ import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import { GamesRepository } from '@/features/games/domain/repository/games_repository';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import type { GamesRemoteDataSource } from '@/features/games/data/datasources/games_remote_data_source';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 
 const asAuthFailure = (message: string, kind: CauseKind) => new AuthFailure(message, kind);
 
@@ -48,5 +50,9 @@ export class GamesRepoImpl extends GamesRepository {
       () => this.remoteDataSource.submitFullSangam(params),
       asAuthFailure,
     );
+  }
+
+  rateChart(): Promise<readonly WinChartData[]> {
+    return fetchWinChart();
   }
 }

@@ -7,7 +7,7 @@ import { gradients, palette } from '@/core/theme/palette';
 // Shared with the entries' lines until it moves beside `formatAmount`.
 import { lineAmount } from '@/core/i18n/format_amount';
 import { ChartFitText } from '@/features/games/presentation/charts/chart_fit_text';
-import type { WinChartData } from '@/features/games/data/datasources/win_chart_remote_data_source';
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 import { radii } from '@/core/theme/spacing';
 
 const kWide = 4;

@@ -1,3 +1,4 @@
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -6,10 +7,7 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { ChartWinHeader, ChartWinRow } from '@/features/games/presentation/charts/chart_win_row';
-import {
-  fetchWinChart,
-  type WinChartData,
-} from '@/features/games/data/datasources/win_chart_remote_data_source';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 
 type Load =

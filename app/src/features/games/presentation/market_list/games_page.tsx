@@ -11,7 +11,7 @@ import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { useLogout } from '@/features/auth/presentation/use_logout';
+import { useLogout } from '@/features/auth/ui';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
 import {

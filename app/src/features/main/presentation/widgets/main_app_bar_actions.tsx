@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
 import { palette } from '@/core/theme/palette';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import { playVideo } from '@/features/main/presentation/support_actions';
 
 /** The help video, the rate chart and the balance badge. */

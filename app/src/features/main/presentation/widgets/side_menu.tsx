@@ -8,7 +8,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useBackInterceptor } from '@/core/navigation/page_scope';
 import { palette } from '@/core/theme/palette';
 import type { TransactionListType } from '@/core/navigation/routes';
-import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
+import { infoPageRequest, type InfoPage } from '@/features/webview';
 import { drawerItem, type IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { SideMenuHeader } from '@/features/main/presentation/widgets/side_menu_header';
 

@@ -12,7 +12,7 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { TransactionListType as ListType } from '@/features/transactions/domain/entities/transaction_list_type';
 import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';

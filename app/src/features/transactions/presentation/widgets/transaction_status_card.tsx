@@ -11,8 +11,8 @@ import type { AllTransactions } from '@/features/transactions/domain/entities/al
 import { transactionStatusOf } from '@/features/transactions/presentation/widgets/transaction_status';
 import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
 import { radii } from '@/core/theme/spacing';
-import { claimReference } from '@/features/passbook/domain/claim_timeline';
-import { ClaimTimeline } from '@/features/passbook/presentation/widgets/claim_timeline';
+import { claimReference } from '@/features/transactions/domain/claim_timeline';
+import { ClaimTimeline } from '@/features/transactions/presentation/widgets/claim_timeline';
 
 /** A deposit or withdrawal with its review status; opening it shows the operator's message. */
 export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
 import type { Game } from '@/features/games/domain/entities/game';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import { MarketGate } from '@/features/games/presentation/market_gate';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { kPlainDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AlertDialog, FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
 import type { FailureReport } from '@/core/error/failures';
 import { useT } from '@/core/i18n/use_t';
-import { useLogout } from '@/features/auth/presentation/use_logout';
+import { useLogout } from '@/features/auth/ui';
 import type { BalanceAlert } from '@/features/games/domain/bids/wallet_check';
 import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 

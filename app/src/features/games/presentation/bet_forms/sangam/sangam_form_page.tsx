@@ -5,7 +5,7 @@ import { Form, useForm } from '@/core/common/widgets/form';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import {
   useSangamCheckout,

@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kErrorSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientBalance } from '@/features/games/domain/bids/wallet_check';

@@ -6,7 +6,7 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
-import { claimTimeline, isReturned, type TimelineStep } from '@/features/passbook/domain/claim_timeline';
+import { claimTimeline, isReturned, type TimelineStep } from '@/features/transactions/domain/claim_timeline';
 
 const kSteps = {
   submitted: { text: 'timeline.submitted', color: 'primary' },

@@ -8,8 +8,8 @@ import {
   WalletAddDepositSuccess,
   WalletWithdrawRequestSuccess,
 } from '@/features/wallet/presentation/bloc/wallet_state';
-import { PassbookHolder } from '@/features/passbook/presentation/passbook_holder';
-import { HoldingsBar } from '@/features/passbook/presentation/widgets/holdings_bar';
+import { PassbookHolder } from '@/features/passbook';
+import { HoldingsBar } from '@/features/passbook/ui';
 
 /**
  * The wallet page's Available and On hold. It asks the service itself, at once after every

@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+type Case = [what: string, filePath: string, code: string, breaks: string[]];
+
+// Each line is a small file of forbidden (or allowed) imports, linted where it would stand.
+const kCases: Case[] = [
+  [
+    "a feature reaching another's inner file",
+    'app/src/features/main/presentation/zone_probe.tsx',
+    "import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';\nexport const probe = GamesBloc;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
+    "a feature at another's front door",
+    'app/src/features/main/presentation/zone_probe.tsx',
+    "import { GamesRepository } from '@/features/games';\nexport const probe = GamesRepository;\n",
+    [],
+  ],
+  [
+    "a screen taking another feature's ui",
+    'app/src/features/main/presentation/zone_probe.tsx',
+    "import { useLogout } from '@/features/auth/ui';\nexport const probe = useLogout;\n",
+    [],
+  ],
+  [
+    "a data layer taking another feature's ui",
+    'app/src/features/all_entries/data/zone_probe.ts',
+    "import { WalletCount } from '@/features/games/ui';\nexport const probe = WalletCount;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'core reaching the container',
+    'app/src/core/i18n/zone_probe.ts',
+    "import { serviceLocator } from '@/core/di/service_locator';\nexport const probe = serviceLocator;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'the composition root reaching the container',
+    'app/src/core/di/zone_probe.ts',
+    "import { serviceLocator } from '@/core/di/service_locator';\nexport const probe = serviceLocator;\n",
+    [],
+  ],
+  [
+    "core reaching a feature's inner file",
+    'app/src/core/common/widgets/zone_probe.tsx',
+    "import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';\nexport const probe = WalletCount;\n",
+    ['import/no-restricted-paths'],
+  ],
+  [
+    "the splash reaching a feature's inner file",
+    'app/src/splash/zone_probe.tsx',
+    "import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';\nexport const probe = AuthBloc;\n",
+    ['import/no-restricted-paths'],
+  ],
+];
+
+function ruleBreaks(cases: readonly Case[]): string[][] {
+  const input = JSON.stringify(cases.map(([, filePath, code]) => ({ filePath, code })));
+  // From the repository's root, where the configuration names its paths.
+  const output = execFileSync(process.execPath, ['app/scripts/lint_texts.mjs'], {
+    cwd: join(__dirname, '../../..'),
+    input,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+describe('npm run lint', () => {
+  const broken = ruleBreaks(kCases);
+  it.each(kCases.map((entry, index) => [entry[0], entry[3], index] as const))(
+    'answers %s with %j',
+    (_what, breaks, index) => {
+      expect(broken[index]).toEqual(breaks);
+    },
+  );
+});
