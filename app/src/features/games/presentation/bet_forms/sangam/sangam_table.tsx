@@ -1,4 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FieldInput } from '@/core/common/widgets/field_input';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
@@ -6,7 +8,6 @@ import { useFieldError } from '@/core/common/widgets/form';
 import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
 import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
-import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
@@ -61,14 +62,13 @@ function SangamCell({ column }: { column: SangamColumn }) {
   const { inputProps, refusal } = useFilteredInput(value, onChange, filters);
   return (
     <View style={styles.field}>
-      <TextInput
+      <FieldInput
         {...inputProps}
         // The caption above names the field; the hint alone would not tell open from close.
         accessibilityLabel={t(caption)}
         placeholder={t(hint)}
-        placeholderTextColor={palette.hint}
         keyboardType={numeric ? 'number-pad' : 'default'}
-        style={[styles.input, noBrowserOutline]}
+        style={styles.input}
       />
       <FieldErrorText error={refusal ?? error} />
     </View>
