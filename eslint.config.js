@@ -195,4 +195,37 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Presses and text fields come from the widget kit (core/common/widgets), which alone draws them
+    // from react-native: Card, IconButton, TextLink, ListRow, AppButton; AppTextField or FieldInput.
+    files: ['app/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', 'app/src/core/common/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              allowTypeImports: true,
+              message:
+                'Press through the kit: Card, IconButton, TextLink or ListRow (@/core/common/widgets).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Type through the kit: AppTextField, or FieldInput inside a frame of your own.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -53,6 +53,30 @@ const kCases: Case[] = [
     "import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';\nexport const probe = AuthBloc;\n",
     ['import/no-restricted-paths'],
   ],
+  [
+    'a screen drawing a raw press',
+    'app/src/features/wallet/presentation/widgets/kit_probe.tsx',
+    "import { Pressable, TouchableOpacity } from 'react-native';\nexport const probe = [Pressable, TouchableOpacity];\n",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    'a screen drawing a raw text input',
+    'app/src/features/auth/presentation/widgets/kit_probe.tsx',
+    "import { TextInput } from 'react-native';\nexport const probe = TextInput;\n",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    "a screen holding a text input's type for its ref",
+    'app/src/features/games/presentation/kit_probe.tsx',
+    "import type { TextInput } from 'react-native';\nexport type Probe = TextInput;\n",
+    [],
+  ],
+  [
+    'the kit drawing a press',
+    'app/src/core/common/widgets/kit_probe.tsx',
+    "import { Pressable } from 'react-native';\nexport const probe = Pressable;\n",
+    [],
+  ],
 ];
 
 function ruleBreaks(cases: readonly Case[]): string[][] {

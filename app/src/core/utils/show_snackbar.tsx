@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
@@ -68,7 +69,7 @@ export function SnackBarHost() {
       pointerEvents={current.look.onPress ? 'box-none' : 'none'}
       style={[styles.host, { paddingBottom: Math.max(bottom, lift) + (current.look.lift ?? 0) }]}
     >
-      <Pressable
+      <Card
         testID="snackbar"
         accessibilityRole={current.look.onPress ? 'button' : 'alert'}
         accessibilityLiveRegion="polite"
@@ -82,7 +83,7 @@ export function SnackBarHost() {
         <AppText variant="label" color="onSnackbar">
           {current.text}
         </AppText>
-      </Pressable>
+      </Card>
     </View>
   );
 }

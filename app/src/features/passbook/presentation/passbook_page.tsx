@@ -73,7 +73,7 @@ export function PassbookPage() {
           testID="passbook-list"
           data={state.movements}
           keyExtractor={(movement) => movement.id}
-          renderItem={({ item }) => <MovementRow movement={item} onOpen={() => setOpened(item)} />}
+          renderItem={({ item }) => <MovementRow movement={item} onPress={() => setOpened(item)} />}
           onEndReached={() => void holder.more()}
           ListEmptyComponent={
             <AppText variant="body" color="textSubtle" style={styles.empty}>

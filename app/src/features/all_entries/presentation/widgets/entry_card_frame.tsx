@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { datePart } from '@/core/i18n/dates';
@@ -39,7 +40,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
     <View style={styles.card}>
       <View style={styles.stripe} />
       <View style={styles.content}>
-        <Pressable
+        <Card
           accessibilityRole="button"
           accessibilityLabel={[title, datePart(createdAt), texts?.label].filter(Boolean).join(', ')}
           aria-expanded={open}
@@ -66,7 +67,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
             size={22}
             color={palette.inactive}
           />
-        </Pressable>
+        </Card>
         {open && <View style={styles.body}>{children}</View>}
       </View>
     </View>

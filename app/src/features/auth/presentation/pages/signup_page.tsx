@@ -1,6 +1,8 @@
+import { IconButton } from '@/core/common/widgets/icon_button';
+import { TextLink } from '@/core/common/widgets/text_link';
 import { Feather } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
@@ -46,15 +48,9 @@ export function SignupPage() {
   };
 
   const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
-      hitSlop={8}
-      onPress={navigator.pop}
-      style={styles.back}
-    >
+    <IconButton label={t('common.back')} hitSlop={8} onPress={navigator.pop} style={styles.back}>
       <Feather name="arrow-left" size={24} color={palette.onPrimary} />
-    </Pressable>
+    </IconButton>
   );
 
   return (
@@ -74,19 +70,14 @@ export function SignupPage() {
       <View style={styles.submit}>
         <AuthButton label={t('signup.submit')} onPress={signUp} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('signup.sign_in')}
-        onPress={navigator.pop}
-        style={styles.signIn}
-      >
+      <TextLink accessibilityLabel={t('signup.sign_in')} onPress={navigator.pop} style={styles.signIn}>
         <AppText variant="label" color="textMuted">
           {t('signup.have_account')}
           <AppText variant="label" color="primary" weight="bold">
             {t('signup.sign_in')}
           </AppText>
         </AppText>
-      </Pressable>
+      </TextLink>
     </AuthLayout>
   );
 }

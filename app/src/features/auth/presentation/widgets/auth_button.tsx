@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette, type PaletteColor } from '@/core/theme/palette';
@@ -15,7 +16,7 @@ export function AuthButton({
   labelColor = 'onPrimary',
 }: Props) {
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -24,7 +25,7 @@ export function AuthButton({
       <AppText variant="heading" color={labelColor} style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextLink } from '@/core/common/widgets/text_link';
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
 import { useT } from '@/core/i18n/use_t';
@@ -38,8 +39,7 @@ export function ForgotPasswordButton() {
       {_isLaunchingWhatsApp ? (
         <CircularProgress size={20} color={palette.primary} strokeWidth={2} style={styles.progress} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <TextLink
           accessibilityLabel={t('login.forgot_password')}
           hitSlop={8}
           onPress={() => void _launchWhatsApp()}
@@ -48,7 +48,7 @@ export function ForgotPasswordButton() {
           <AppText variant="label" color="primary" weight="bold">
             {t('login.forgot_password')}
           </AppText>
-        </Pressable>
+        </TextLink>
       )}
     </View>
   );

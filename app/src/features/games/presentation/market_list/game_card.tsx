@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -92,7 +93,7 @@ export function GameCard({ game }: { game: Game }) {
           <GameCardTimePill caption={t('games.close')} time={card.closeTime} />
         </View>
       </View>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t(card.open ? 'games.play_market' : 'games.market_closed', market)}
         aria-disabled={!card.open}
@@ -115,7 +116,7 @@ export function GameCard({ game }: { game: Game }) {
             {t(card.open ? 'games.play' : 'games.closed')}
           </AppText>
         </LinearGradient>
-      </Pressable>
+      </Card>
     </View>
   );
 }

@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { withOpacity } from '@/core/theme/app_colors';
@@ -16,19 +17,14 @@ type Props = {
 /** A chart shortcut of the market card: a tinted round icon with its caption below. */
 export function GameCardChartShortcut({ caption, label, icon, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.shortcut}
-    >
+    <Card accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.shortcut}>
       <View style={styles.circle}>
         <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
       </View>
       <AppText variant="micro" color="primary" weight="extraBold">
         {caption}
       </AppText>
-    </Pressable>
+    </Card>
   );
 }
 

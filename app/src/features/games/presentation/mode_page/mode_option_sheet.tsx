@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppText } from '@/core/common/widgets/app_text';
@@ -46,7 +47,7 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
   const title = t(row.title);
   const tint = row.enabled ? palette.primary : palette.inactive;
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={!row.enabled}
@@ -70,7 +71,7 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
         size={16}
         color={row.enabled ? palette.textMuted : palette.inactive}
       />
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -52,7 +53,7 @@ export function ModeTile({ mode, enabled, minHeight, onPress }: Props) {
           </View>
         )}
       </View>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-disabled={!enabled}

@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FitText } from '@/core/common/widgets/fit_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
@@ -27,7 +28,7 @@ export function WalletCount() {
     isSuccess ? state.gameResObj.updateInfo.walletAmount : (localData.getUserDataLocal()?.amount ?? 0),
   );
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={`${t('wallet.balance_label')} ${balance}`}
       disabled={!isSuccess}
@@ -44,7 +45,7 @@ export function WalletCount() {
         </FitText>
       )}
       {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />}
-    </Pressable>
+    </Card>
   );
 }
 

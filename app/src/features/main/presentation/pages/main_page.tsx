@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
@@ -78,14 +79,14 @@ export function MainPage() {
       <AppBar
         title="VAR NOK"
         leading={
-          <Pressable
+          <Card
             accessibilityRole="button"
             accessibilityLabel={t('main.open_menu')}
             onPress={() => setMenuOpen(true)}
             hitSlop={9}
           >
             <MaterialCommunityIcons name="menu" size={26} color={palette.onPrimary} />
-          </Pressable>
+          </Card>
         }
         actions={<MainAppBarActions />}
       />

@@ -1,5 +1,6 @@
+import { IconButton } from '@/core/common/widgets/icon_button';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
@@ -16,22 +17,20 @@ export function MainAppBarActions() {
   const navigator = useNavigator();
   return (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('main.help_video')}
+      <IconButton
+        label={t('main.help_video')}
         onPress={() => void playVideo(localData, t)}
         hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="play-circle-outline" size={26} color={palette.onPrimary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('main.rate_chart')}
+      </IconButton>
+      <IconButton
+        label={t('main.rate_chart')}
         onPress={() => navigator.push({ name: 'WinChartScreen' })}
         hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="chart-bar" size={26} color={palette.onPrimary} />
-      </Pressable>
+      </IconButton>
       <WalletCount />
     </View>
   );

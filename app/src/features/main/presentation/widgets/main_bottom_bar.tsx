@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -32,7 +33,7 @@ export function MainBottomBar({
         const isSelected = index === selected;
         const color = isSelected ? 'primary' : 'inactive';
         return (
-          <Pressable
+          <Card
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.label)}
@@ -48,7 +49,7 @@ export function MainBottomBar({
             <AppText variant="caption" color={color} weight={isSelected ? 'bold' : undefined}>
               {t(tab.label)}
             </AppText>
-          </Pressable>
+          </Card>
         );
       })}
     </View>

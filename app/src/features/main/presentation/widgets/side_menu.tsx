@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import type { User } from '@/core/common/entities/user';
 import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
 import type { TextKey } from '@/core/i18n/translate';
@@ -38,7 +39,7 @@ export function SideMenu({ user, onClose, onLogout }: Props) {
   const box = useDialogBox(true, t('side_menu.label'));
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t('side_menu.close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}

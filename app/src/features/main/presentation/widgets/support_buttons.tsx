@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { FontAwesome, MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kFloatingButtons } from '@/core/common/widgets/floating_buttons';
 import { useRootHolder } from '@/core/state/root_holder';
@@ -38,14 +39,14 @@ type RoundProps = { label: string; color: Color; onPress: () => void; children: 
 
 function RoundButton({ label, color, onPress, children }: RoundProps) {
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
       {children}
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 
@@ -29,7 +30,7 @@ export function FilterChips<V>({
       {chips.map((chip) => {
         const on = chip.value === chosen;
         return (
-          <Pressable
+          <Card
             key={chip.label}
             accessibilityRole="radio"
             aria-checked={on}
@@ -39,7 +40,7 @@ export function FilterChips<V>({
             <AppText variant="caption" weight="bold" color={on ? 'onPrimary' : 'textSecondary'}>
               {chip.label}
             </AppText>
-          </Pressable>
+          </Card>
         );
       })}
     </ScrollView>

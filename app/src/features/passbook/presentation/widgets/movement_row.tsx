@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { dateWords, indianDateTime } from '@/core/i18n/dates';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
@@ -9,17 +10,17 @@ import type { Movement } from '@/features/passbook/domain/movement';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
 
 /** One passbook line: what moved, when, by how much, and the balance it left; a tap opens its receipt. */
-export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: () => void }) {
+export function MovementRow({ movement, onPress }: { movement: Movement; onPress: () => void }) {
   const t = useT();
   const kind = t(kKindTexts[movement.kind]);
   const time = indianDateTime(movement.createdAt, dateWords(t));
   const amount = signedAmount(movement.amount, formatAmount);
   const balance = formatAmount(movement.balanceAfter);
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={t('passbook.row_label', { kind, amount, time, balance })}
-      onPress={onOpen}
+      onPress={onPress}
       style={styles.row}
       testID={`movement-${movement.id}`}
     >
@@ -39,7 +40,7 @@ export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: 
           {t('passbook.balance_after', { amount: balance })}
         </AppText>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 

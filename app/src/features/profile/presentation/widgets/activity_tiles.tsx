@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import type { TextKey } from '@/core/i18n/translate';
@@ -23,7 +24,7 @@ export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListTy
   return (
     <View style={styles.row}>
       {options.map(({ title, icon }, index) => (
-        <Pressable
+        <Card
           key={title}
           accessibilityRole="button"
           accessibilityLabel={t(title)}
@@ -36,7 +37,7 @@ export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListTy
           <AppText variant="labelSmall" numberOfLines={2} style={styles.title}>
             {t(title)}
           </AppText>
-        </Pressable>
+        </Card>
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
@@ -10,13 +11,13 @@ type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string
 /** One of the service's information pages, as a card to open it by. */
 export function InfoCard({ icon, title, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Card accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
       <AppText variant="bodyLarge" weight="medium" style={styles.title}>
         {title}
       </AppText>
       <MaterialCommunityIcons name="chevron-right" size={20} color={palette.iconSubtle} />
-    </Pressable>
+    </Card>
   );
 }
 

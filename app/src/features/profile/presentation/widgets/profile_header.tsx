@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
 import { UserIdentity } from '@/core/common/widgets/user_identity';
@@ -21,14 +22,14 @@ export function ProfileHeader({ user, onLogout }: Props) {
         size="large"
         phoneTestID="profile-phone"
       />
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t('profile.logout')}
         onPress={onLogout}
         style={styles.logout}
       >
         <MaterialCommunityIcons name="logout" size={22} color={palette.onPrimary} />
-      </Pressable>
+      </Card>
     </HeaderGradient>
   );
 }

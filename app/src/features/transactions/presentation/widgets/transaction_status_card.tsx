@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
@@ -25,7 +26,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
   const reference = claimReference(transaction);
   return (
     <View style={transactionCardStyle.card}>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={[amount, statusText, transaction.createdAt, reference].filter(Boolean).join(', ')}
         aria-expanded={open}
@@ -56,7 +57,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           size={20}
           color={palette.inactive}
         />
-      </Pressable>
+      </Card>
       {open && (
         <View style={styles.details}>
           <AppText variant="label" weight="bold" color="textSecondary">

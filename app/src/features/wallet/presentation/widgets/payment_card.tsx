@@ -1,7 +1,8 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -49,14 +50,14 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
               {upiId}
             </AppText>
           </View>
-          <Pressable
+          <Card
             accessibilityRole="button"
             accessibilityLabel={t('deposit.copy_upi')}
             onPress={() => copy(upiId)}
             style={styles.copy}
           >
             <MaterialCommunityIcons name="content-copy" size={22} color={palette.primary} />
-          </Pressable>
+          </Card>
         </View>
       )}
     </View>

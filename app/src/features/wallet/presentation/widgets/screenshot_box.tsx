@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -12,7 +13,7 @@ type Props = { uri: string | undefined; onPress: () => void };
 export function ScreenshotBox({ uri, onPress }: Props) {
   const t = useT();
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={t(uri === undefined ? 'deposit.upload_screenshot' : 'deposit.change_screenshot')}
       onPress={onPress}
@@ -33,7 +34,7 @@ export function ScreenshotBox({ uri, onPress }: Props) {
           style={StyleSheet.absoluteFill}
         />
       )}
-    </Pressable>
+    </Card>
   );
 }
 

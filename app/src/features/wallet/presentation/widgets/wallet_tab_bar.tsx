@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
@@ -15,7 +16,7 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
         {titles.map((title, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <Card
               key={title}
               accessibilityRole="tab"
               accessibilityLabel={title}
@@ -31,7 +32,7 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
               >
                 {title}
               </AppText>
-            </Pressable>
+            </Card>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
@@ -23,7 +24,7 @@ export function DigitPad({ selected, onToggle }: Props) {
             const isSelected = selected.includes(digit);
             return (
               // A check box: a screen reader tells the digit and whether it is picked.
-              <Pressable
+              <Card
                 key={digit}
                 accessibilityRole="checkbox"
                 accessibilityLabel={digit}
@@ -39,7 +40,7 @@ export function DigitPad({ selected, onToggle }: Props) {
                 >
                   {isSelected ? t('bulk_pana.digit_selected', { digit }) : `${digit} `}
                 </AppText>
-              </Pressable>
+              </Card>
             );
           })}
         </View>

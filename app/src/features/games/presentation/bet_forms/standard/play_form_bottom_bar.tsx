@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -22,7 +23,7 @@ export function PlayFormBottomBar({
   const placeBid = t('bet_form.place_bid');
   return (
     <View {...clearance} style={[styles.bar, { paddingBottom: 12 + bottom }]}>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={addRow}
         onPress={onAddRow}
@@ -32,8 +33,8 @@ export function PlayFormBottomBar({
         <AppText weight="bold" color="primary" style={styles.label}>
           {addRow}
         </AppText>
-      </Pressable>
-      <Pressable
+      </Card>
+      <Card
         accessibilityRole="button"
         accessibilityLabel={placeBid}
         onPress={onPlaceBid}
@@ -42,7 +43,7 @@ export function PlayFormBottomBar({
         <AppText weight="bold" color="onPrimary" style={styles.label}>
           {placeBid}
         </AppText>
-      </Pressable>
+      </Card>
     </View>
   );
 }
