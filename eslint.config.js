@@ -60,6 +60,33 @@ const featureDoors = [
   },
 ];
 
+// A padding, margin or gap of a size the spacing scale has is written by the scale's name, so that
+// the scale stays the one place spaces are chosen; the scale is read from its own module.
+const kScaleNames = Object.fromEntries(
+  [
+    ...require('node:fs')
+      .readFileSync(require('node:path').join(process.cwd(), 'app/src/core/theme/spacing.ts'), 'utf8')
+      .match(/spacing = \{([^}]*)\}/)[1]
+      .matchAll(/(\w+): (\d+)/g),
+  ].map(([, name, size]) => [Number(size), name]),
+);
+const kSpaceKey =
+  /^(?:(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/;
+const spacingFromScale = {
+  meta: { type: 'suggestion', schema: [] },
+  create: (context) => ({
+    Property(node) {
+      const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+      const size = node.value.type === 'Literal' ? node.value.value : undefined;
+      if (!kSpaceKey.test(String(name)) || typeof size !== 'number' || !(size in kScaleNames)) return;
+      context.report({
+        node: node.value,
+        message: `Write ${size} as spacing.${kScaleNames[size]} (@/core/theme/spacing).`,
+      });
+    },
+  }),
+};
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -227,5 +254,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/src/core/theme/spacing.ts'],
+    plugins: { local: { rules: { 'spacing-from-scale': spacingFromScale } } },
+    rules: { 'local/spacing-from-scale': 'error' },
   },
 ]);

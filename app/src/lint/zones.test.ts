@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 type Case = [what: string, filePath: string, code: string, breaks: string[]];
 
-// Each line is a small file of forbidden (or allowed) imports, linted where it would stand.
+// Each line is a small file of forbidden (or allowed) imports or styles, linted where it would stand.
 const kCases: Case[] = [
   [
     "a feature reaching another's inner file",
@@ -75,6 +75,18 @@ const kCases: Case[] = [
     'the kit drawing a press',
     'app/src/core/common/widgets/kit_probe.tsx',
     "import { Pressable } from 'react-native';\nexport const probe = Pressable;\n",
+    [],
+  ],
+  [
+    'a style spacing by a raw size the scale has',
+    'app/src/features/main/presentation/kit_probe.tsx',
+    'export const probe = { paddingHorizontal: 16, gap: 8 };\n',
+    ['local/spacing-from-scale'],
+  ],
+  [
+    "a style spacing by the scale's names",
+    'app/src/features/main/presentation/kit_probe.tsx',
+    "import { spacing } from '@/core/theme/spacing';\nexport const probe = { paddingHorizontal: spacing.lg };\n",
     [],
   ],
 ];

@@ -7,6 +7,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { useSnackBarLift } from '@/core/utils/snack_bar_clearance';
+import { spacing } from '@/core/theme/spacing';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
 export type SnackBarLook = {
@@ -99,10 +100,10 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     backgroundColor: palette.snackbarSurface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
   },
-  floating: { margin: 12, borderRadius: 8 },
+  floating: { margin: spacing.md, borderRadius: 8 },
 });

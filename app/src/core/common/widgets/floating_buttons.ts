@@ -1,5 +1,7 @@
+import { spacing } from '@/core/theme/spacing';
+
 /** The main page's two round support buttons, stacked at the bottom right of every tab. */
-export const kFloatingButtons = { size: 56, gap: 12, inset: 16 } as const;
+export const kFloatingButtons = { size: 56, gap: spacing.md, inset: 16 } as const;
 
 const kBreathingRoom = 8;
 

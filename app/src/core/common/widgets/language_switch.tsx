@@ -7,7 +7,7 @@ import { palette } from '@/core/theme/palette';
 import { kLanguages, type Language } from '@/core/i18n/language';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { useT } from '@/core/i18n/use_t';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 // Each language is named in itself, so a player can find theirs whatever the app speaks now.
 const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी' };
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   option: {
     minWidth: 88,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',

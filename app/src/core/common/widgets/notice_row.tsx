@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
 import { Card } from '@/core/common/widgets/card';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /**
  * Who speaks: the operator's notice (a megaphone, in the brand's colour), or a wallet form's notice,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.primaryOutline,

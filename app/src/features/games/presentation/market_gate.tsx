@@ -12,6 +12,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { isCurrentTimeLessThan } from '@/core/utils/my_functions';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   gameId: string;
@@ -58,5 +59,5 @@ export function MarketGate({ gameId, needsOpenMarket = false, children }: Props)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  note: { margin: 24, textAlign: 'center' },
+  note: { margin: spacing.xxl, textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import { HoldingsBar } from '@/features/passbook/presentation/widgets/holdings_b
 import { MovementReceipt } from '@/features/passbook/presentation/widgets/movement_receipt';
 import { MovementRow } from '@/features/passbook/presentation/widgets/movement_row';
 import { kKindTexts } from '@/features/passbook/presentation/widgets/movement_texts';
+import { spacing } from '@/core/theme/spacing';
 
 const kMonthsShown = 12;
 
@@ -98,6 +99,6 @@ export function PassbookPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  empty: { textAlign: 'center', padding: 32 },
-  more: { padding: 16 },
+  empty: { textAlign: 'center', padding: spacing.xxxl },
+  more: { padding: spacing.lg },
 });

@@ -14,6 +14,7 @@ import { referenceText } from '@/core/i18n/references';
 import { possibleWin, type BetReceipt, type Rate } from '@/features/receipts/domain/bet_receipt';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
 import { shareText } from '@/features/receipts/presentation/share_text';
+import { spacing } from '@/core/theme/spacing';
 
 type Line = { number: string; stake: string; win: string };
 
@@ -123,10 +124,10 @@ export function BetReceiptSheet() {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 8, padding: 16 },
-  row: { flexDirection: 'row', gap: 8, minHeight: 28 },
+  body: { gap: spacing.sm, padding: spacing.lg },
+  row: { flexDirection: 'row', gap: spacing.sm, minHeight: 28 },
   lines: { maxHeight: 280 },
   cell: { flex: 1 },
-  actions: { flexDirection: 'row', gap: 12, marginVertical: 4 },
+  actions: { flexDirection: 'row', gap: spacing.md, marginVertical: spacing.xxs },
   action: { flex: 1 },
 });

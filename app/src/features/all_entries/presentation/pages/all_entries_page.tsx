@@ -22,6 +22,7 @@ import {
 import { EntriesCard } from '@/features/all_entries/presentation/widgets/entries_card';
 import { EntriesTabList } from '@/features/all_entries/presentation/widgets/entries_tab_list';
 import { SangamEntriesCard } from '@/features/all_entries/presentation/widgets/sangam_entries_card';
+import { spacing } from '@/core/theme/spacing';
 
 // Where the main page shows this page among its tabs.
 const kEntriesTab = 1;
@@ -133,7 +134,12 @@ function renderTabBar(props: TabBarProps<Route>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
-  titleBar: { backgroundColor: palette.primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  titleBar: {
+    backgroundColor: palette.primary,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxs,
+  },
   tabBar: { backgroundColor: palette.primary, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: palette.onPrimary, height: 3 },
   tabLabel: { ...typography.labelSmall, textTransform: 'none' },

@@ -7,7 +7,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { datePart } from '@/core/i18n/dates';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
 import {
   EntrySummaryLine,
@@ -77,8 +77,8 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     borderRadius: radii.md,
     backgroundColor: palette.surface,
     borderWidth: 1,
@@ -88,7 +88,13 @@ const styles = StyleSheet.create({
   },
   stripe: { width: 5, backgroundColor: palette.primary },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
   iconCircle: {
     width: 38,
     height: 38,
@@ -98,6 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryTint,
   },
   titles: { flex: 1, gap: 2 },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  body: { paddingHorizontal: 8, paddingBottom: 10 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  body: { paddingHorizontal: spacing.sm, paddingBottom: 10 },
 });

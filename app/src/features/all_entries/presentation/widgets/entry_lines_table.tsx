@@ -5,7 +5,7 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { lineAmount } from '@/core/i18n/format_amount';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 export type LineColumn = {
   readonly title: string;
@@ -93,11 +93,16 @@ function LineCell({ look, text }: { look: LineColumn['look']; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  placeholders: { gap: 8, paddingVertical: 4 },
+  placeholders: { gap: spacing.sm, paddingVertical: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   head: { minHeight: 40, backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
-  line: { minHeight: 45, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
-  cell: { paddingHorizontal: 8, alignItems: 'flex-start' },
+  line: {
+    minHeight: 45,
+    paddingVertical: spacing.xxs,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderSubtle,
+  },
+  cell: { paddingHorizontal: spacing.sm, alignItems: 'flex-start' },
   tag: {
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -108,8 +113,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingTop: 10,
   },
-  none: { textAlign: 'center', paddingVertical: 12 },
+  none: { textAlign: 'center', paddingVertical: spacing.md },
 });

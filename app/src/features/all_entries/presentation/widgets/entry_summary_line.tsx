@@ -5,6 +5,7 @@ import { formatAmount, lineAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
+import { spacing } from '@/core/theme/spacing';
 
 type SummaryTexts = { line: string; outcome: string; outcomeColor: PaletteColor; label: string };
 
@@ -66,6 +67,6 @@ export function EntrySummaryLine({ texts }: { texts: SummaryTexts }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   what: { flex: 1 },
 });

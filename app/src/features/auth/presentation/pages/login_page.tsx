@@ -21,6 +21,7 @@ import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loadi
 import { ForgotPasswordButton } from '@/features/auth/presentation/widgets/forgot_password_button';
 import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
 import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
+import { spacing } from '@/core/theme/spacing';
 
 export function LoginPage() {
   useSignedInGuard();
@@ -65,4 +66,4 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({ actions: { marginTop: 8 } });
+const styles = StyleSheet.create({ actions: { marginTop: spacing.sm } });

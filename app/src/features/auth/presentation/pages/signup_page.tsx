@@ -22,6 +22,7 @@ import { PasswordField, PhoneNumberField } from '@/features/auth/presentation/wi
 import { AuthLayout, FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
 import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
+import { spacing } from '@/core/theme/spacing';
 
 export function SignupPage() {
   useSignedInGuard();
@@ -84,6 +85,6 @@ export function SignupPage() {
 
 const styles = StyleSheet.create({
   back: { padding: 10 },
-  submit: { marginTop: 24 },
-  signIn: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12 },
+  submit: { marginTop: spacing.xxl },
+  signIn: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: spacing.md },
 });

@@ -4,7 +4,7 @@ import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette, type PaletteColor } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: PaletteColor };
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: 56,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',

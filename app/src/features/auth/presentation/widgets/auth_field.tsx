@@ -11,7 +11,7 @@ import { IconButton } from '@/core/common/widgets/icon_button';
 import { useT } from '@/core/i18n/use_t';
 import type { Translate } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     minHeight: 56,
     borderRadius: radii.lg,
     borderWidth: 1,

@@ -9,6 +9,7 @@ import { launchUrl } from '@/core/platform/link_launcher';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { fetchWhatsAppNumber, forgotPasswordChatLink } from '@/features/auth/presentation/whatsapp_help';
+import { spacing } from '@/core/theme/spacing';
 
 /** Asks support for a new password over WhatsApp. */
 export function ForgotPasswordButton() {
@@ -56,6 +57,6 @@ export function ForgotPasswordButton() {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-end', minHeight: 44, justifyContent: 'center' },
-  progress: { marginRight: 12 },
+  progress: { marginRight: spacing.md },
   button: { minHeight: 44, justifyContent: 'center' },
 });

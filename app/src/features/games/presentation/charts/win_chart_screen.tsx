@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { ChartWinHeader, ChartWinRow } from '@/features/games/presentation/charts/chart_win_row';
 import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { spacing } from '@/core/theme/spacing';
 
 type Load =
   { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; error: string };
@@ -87,8 +88,8 @@ export function WinChartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceSunken },
-  body: { flex: 1, padding: 16 },
-  content: { flex: 1, marginTop: 12, justifyContent: 'center' },
-  placeholders: { flex: 1, gap: 8 },
+  body: { flex: 1, padding: spacing.lg },
+  content: { flex: 1, marginTop: spacing.md, justifyContent: 'center' },
+  placeholders: { flex: 1, gap: spacing.sm },
   centred: { textAlign: 'center' },
 });

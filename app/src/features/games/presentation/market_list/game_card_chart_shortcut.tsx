@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   caption: string;
@@ -29,7 +30,7 @@ export function GameCardChartShortcut({ caption, label, icon, onPress }: Props) 
 }
 
 const styles = StyleSheet.create({
-  shortcut: { alignItems: 'center', gap: 4, minWidth: 44, minHeight: 44 },
+  shortcut: { alignItems: 'center', gap: spacing.xxs, minWidth: 44, minHeight: 44 },
   circle: {
     width: 36,
     height: 36,

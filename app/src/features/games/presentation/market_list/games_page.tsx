@@ -24,6 +24,7 @@ import { AdminMessageBanner } from '@/features/games/presentation/market_list/ad
 import { GameCard } from '@/features/games/presentation/market_list/game_card';
 import { GamesLoadingPlaceholders } from '@/features/games/presentation/market_list/games_loading_placeholders';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 /** The day's markets. It also reports every failure of the shared games holder, including a bet's from a form above it. */
 export function GamesPage() {
@@ -104,5 +105,5 @@ function GamesList({ state, onRefresh, onShowNotice }: ListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
-  list: { paddingHorizontal: 8, paddingBottom: kFloatingClearance.bottom },
+  list: { paddingHorizontal: spacing.sm, paddingBottom: kFloatingClearance.bottom },
 });

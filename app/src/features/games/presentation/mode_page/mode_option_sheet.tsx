@@ -9,6 +9,7 @@ import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
 import type { ModeSheet, SheetRow } from '@/features/games/presentation/modes/mode_sheets';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   sheet: ModeSheet | undefined;
@@ -76,7 +77,7 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 20 },
+  content: { alignItems: 'stretch', paddingTop: spacing.xl, paddingBottom: spacing.xl },
   handle: {
     alignSelf: 'center',
     width: 40,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.borderStrong,
   },
   title: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginBottom: 15,
     textAlign: 'center',
   },
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    gap: 16,
+    gap: spacing.lg,
   },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
-  divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: palette.border },
+  divider: { height: 1, marginVertical: 14.5, marginHorizontal: spacing.xl, backgroundColor: palette.border },
 });

@@ -16,6 +16,7 @@ import { modeChoice } from '@/features/games/presentation/modes/mode_table';
 import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { spacing } from '@/core/theme/spacing';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -83,6 +84,6 @@ function ModeGrid({ game }: { game: Game }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  grid: { paddingTop: 16, paddingHorizontal: kGridPadding, paddingBottom: 80, gap: kGap },
+  grid: { paddingTop: spacing.lg, paddingHorizontal: kGridPadding, paddingBottom: 80, gap: kGap },
   row: { flexDirection: 'row', gap: kGap },
 });

@@ -9,7 +9,7 @@ import { palette } from '@/core/theme/palette';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
 import { modeIcon, modeTileTextKey } from '@/features/games/presentation/modes/mode_table';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   mode: GameModeEnum;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.lg,
     borderWidth: 1,
-    padding: 12,
+    padding: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   },
   closed: { backgroundColor: palette.surfaceDisabled, borderColor: palette.border },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
   name: { letterSpacing: 0.1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: 2 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.success },
 });

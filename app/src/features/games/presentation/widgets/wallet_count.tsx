@@ -13,6 +13,7 @@ import { palette } from '@/core/theme/palette';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
 import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
+import { spacing } from '@/core/theme/spacing';
 
 /**
  * The balance badge. The service reports the balance with the games list, so the badge follows
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 4,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
     minHeight: 44,
     minWidth: 44,
     flexShrink: 1,

@@ -5,6 +5,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { ListRow } from '@/core/common/widgets/list_row';
 import { withOpacity, type Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -34,6 +35,6 @@ export function drawerItem(
 }
 
 const styles = StyleSheet.create({
-  item: { gap: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  item: { gap: 14, paddingHorizontal: spacing.lg, paddingVertical: 10 },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { palette } from '@/core/theme/palette';
 import { WalletCount } from '@/features/games/ui';
 import { playVideo } from '@/features/main/presentation/support_actions';
+import { spacing } from '@/core/theme/spacing';
 
 /** The help video, the rate chart and the balance badge. */
 export function MainAppBarActions() {
@@ -40,5 +41,5 @@ export function MainAppBarActions() {
 const kIconSlop = 9;
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1, minWidth: 0 },
 });

@@ -9,6 +9,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
+import { spacing } from '@/core/theme/spacing';
 
 const kTabs = [
   { label: 'main.tab_home', icon: 'home-outline', selectedIcon: 'home' },
@@ -62,5 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 56, paddingVertical: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    minHeight: 56,
+    paddingVertical: spacing.sm,
+  },
 });

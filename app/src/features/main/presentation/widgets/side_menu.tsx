@@ -12,6 +12,7 @@ import type { TransactionListType } from '@/core/navigation/routes';
 import { infoPageRequest, type InfoPage } from '@/features/webview';
 import { drawerItem, type IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { SideMenuHeader } from '@/features/main/presentation/widgets/side_menu_header';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = { user: User | undefined; onClose: () => void; onLogout: () => void };
 
@@ -87,6 +88,11 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     backgroundColor: palette.drawerSurface,
   },
-  entries: { paddingVertical: 8 },
-  divider: { height: 1, marginHorizontal: 16, marginVertical: 4, backgroundColor: palette.border },
+  entries: { paddingVertical: spacing.sm },
+  divider: {
+    height: 1,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxs,
+    backgroundColor: palette.border,
+  },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 export type Chip<V> = { value: V; label: string };
 
@@ -50,7 +51,7 @@ export function FilterChips<V>({
 const styles = StyleSheet.create({
   // A horizontal scroll view grows to fill a column unless told not to.
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, alignItems: 'center' },
   chip: {
     minHeight: 44,
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { useT } from '@/core/i18n/use_t';
 import type { Movement } from '@/features/passbook/domain/movement';
 import { movementReference } from '@/features/passbook/domain/references';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
+import { spacing } from '@/core/theme/spacing';
 
 function receiptLines(movement: Movement, t: Translate): [string, string][] {
   const lines: [string, string | undefined][] = [
@@ -57,6 +58,6 @@ export function MovementReceipt({ movement, onClose }: { movement?: Movement; on
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 10, padding: 16 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  body: { gap: 10, padding: spacing.lg },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
 });

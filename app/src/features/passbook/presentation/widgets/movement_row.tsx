@@ -8,6 +8,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Movement } from '@/features/passbook/domain/movement';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
+import { spacing } from '@/core/theme/spacing';
 
 /** One passbook line: what moved, when, by how much, and the balance it left; a tap opens its receipt. */
 export function MovementRow({ movement, onPress }: { movement: Movement; onPress: () => void }) {
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     backgroundColor: palette.surface,
     borderBottomWidth: 1,

@@ -17,6 +17,7 @@ import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
 import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
 import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kInfoCards = [
   { icon: 'information-outline', title: 'profile.about', page: 'about_us' },
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
   // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
   column: { paddingBottom: kFloatingClearance.bottom },
-  body: { gap: 12, paddingHorizontal: 16 },
-  sectionTitle: { marginTop: 12 },
+  body: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  sectionTitle: { marginTop: spacing.md },
 });

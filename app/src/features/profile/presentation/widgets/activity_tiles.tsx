@@ -7,7 +7,7 @@ import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type GridItem = { title: TextKey; icon: keyof typeof MaterialCommunityIcons.glyphMap };
 
@@ -44,7 +44,7 @@ export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListTy
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.md },
   tile: {
     flex: 1,
     // Square at the usual text size; larger text makes the row taller rather than clipping it.
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 14,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string; onPress: () => void };
 
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,

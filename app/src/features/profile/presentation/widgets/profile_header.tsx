@@ -7,7 +7,7 @@ import { UserIdentity } from '@/core/common/widgets/user_identity';
 import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { user: User | undefined; onLogout: () => void };
 
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 32,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
     borderBottomLeftRadius: radii.sheet,
     borderBottomRightRadius: radii.sheet,
   },

@@ -11,7 +11,7 @@ import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { transactionStatusOf } from '@/features/transactions/presentation/widgets/transaction_status';
 import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import { claimReference } from '@/features/transactions/domain/claim_timeline';
 import { ClaimTimeline } from '@/features/transactions/presentation/widgets/claim_timeline';
 
@@ -74,15 +74,15 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: 14 },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 2 },
-  label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.md },
+  label: { paddingHorizontal: 10, paddingVertical: spacing.xxs, borderRadius: radii.md },
   details: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
     marginHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderTopWidth: 1,
     borderTopColor: palette.borderSubtle,
   },

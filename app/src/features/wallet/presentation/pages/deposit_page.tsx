@@ -27,6 +27,7 @@ import { WalletLoadingPlaceholders } from '@/features/wallet/presentation/widget
 import { WalletNotice } from '@/features/wallet/presentation/widgets/wallet_notice';
 import { isTooLarge, kScreenshotTooLarge } from '@/features/wallet/domain/screenshot_limit';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholderHeights = [250, 150, 80];
 
@@ -91,7 +92,7 @@ export function DepositPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
   content: { paddingBottom: kFloatingClearance.bottom },
-  heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
-  claim: { flexDirection: 'row', gap: 16, marginHorizontal: 16, alignItems: 'flex-start' },
-  amount: { flex: 1, gap: 16 },
+  heading: { marginHorizontal: spacing.lg, marginTop: spacing.xxl, marginBottom: spacing.md },
+  claim: { flexDirection: 'row', gap: spacing.lg, marginHorizontal: spacing.lg, alignItems: 'flex-start' },
+  amount: { flex: 1, gap: spacing.lg },
 });

@@ -30,6 +30,7 @@ import {
   type Refusal,
 } from '@/features/wallet/presentation/pages/withdraw_checks';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -123,5 +124,5 @@ export function WithdrawRequestPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { padding: 16, gap: 20, paddingBottom: kFloatingClearance.bottom },
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: kFloatingClearance.bottom },
 });

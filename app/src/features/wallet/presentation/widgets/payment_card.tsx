@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { QrImage } from '@/features/wallet/presentation/widgets/qr_image';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { qrAddress: string | undefined; upiId: string | undefined };
 
@@ -66,21 +66,21 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
-    gap: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,
     boxShadow: `0px 4px 12px ${palette.shadowCard}`,
   },
-  qr: { alignItems: 'center', gap: 12 },
+  qr: { alignItems: 'center', gap: spacing.md },
   upiRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: radii.md,
     backgroundColor: palette.primaryWash,
   },

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { uri: string | undefined; onPress: () => void };
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: 120,
     // Grows with a caption of larger text rather than cutting it.
     minHeight: 160,
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: radii.md,
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryWash,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     overflow: 'hidden',
   },
   caption: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
 import { NoticeRow, type NoticeTone } from '@/core/common/widgets/notice_row';
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   text: string | undefined;
@@ -40,9 +41,9 @@ export function WalletNotice({ text, tone, title, closeText }: Props) {
 const styles = StyleSheet.create({
   // The wallet's notices stop short of the floating support buttons.
   bar: {
-    margin: 12,
+    margin: spacing.md,
     marginRight: kFloatingClearance.end,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
 });

@@ -4,7 +4,7 @@ import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { titles: readonly string[]; selected: number; onSelect: (index: number) => void };
 
@@ -42,23 +42,23 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
     borderBottomLeftRadius: radii.xl,
     borderBottomRightRadius: radii.xl,
     overflow: 'hidden',
   },
   track: {
     flexDirection: 'row',
-    padding: 4,
+    padding: spacing.xxs,
     borderRadius: radii.xl,
     backgroundColor: palette.onPrimaryWash,
   },
   tab: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',

@@ -22,6 +22,7 @@ import { BidTable, type BidTableLook } from '@/features/games/presentation/bet_f
 import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
 import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 import { DigitPad } from '@/features/games/presentation/bet_forms/bulk_pana/digit_pad';
+import { spacing } from '@/core/theme/spacing';
 
 const kTableLook: BidTableLook = {
   numberWeight: 'bold',
@@ -100,7 +101,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  entry: { padding: 16, gap: 16 },
+  entry: { padding: spacing.lg, gap: spacing.lg },
   amount: { flexDirection: 'row', alignItems: 'center' },
   amountCaption: { flexShrink: 1 },
   amountField: { flex: 1 },

@@ -4,7 +4,7 @@ import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 const kRows = [
   ['1', '2', '3', '4', '5'],
@@ -50,13 +50,13 @@ export function DigitPad({ selected, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pad: { gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
+  pad: { gap: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.xs },
   cell: {
     flex: 1,
     minHeight: 48,
     paddingHorizontal: 2,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,

@@ -12,6 +12,7 @@ import {
   type SangamBet,
 } from '@/features/games/presentation/bet_forms/sangam/sangam_checkout';
 import { SangamTable, type SangamColumn } from '@/features/games/presentation/bet_forms/sangam/sangam_table';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   game: Game;
@@ -52,5 +53,5 @@ export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  body: { padding: 16, gap: 20 },
+  body: { padding: spacing.lg, gap: spacing.xl },
 });

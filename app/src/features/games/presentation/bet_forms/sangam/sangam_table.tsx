@@ -12,7 +12,7 @@ import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 export type SangamColumn = {
   readonly caption: PlainTextKey;
@@ -85,9 +85,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   head: { backgroundColor: palette.tableHeadSurface, borderBottomWidth: 1, borderColor: palette.border },
-  cell: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  cell: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xs },
   divided: { borderLeftWidth: 1, borderColor: palette.border },
-  caption: { textAlign: 'center', letterSpacing: 0.5, paddingVertical: 6, paddingHorizontal: 4 },
+  caption: {
+    textAlign: 'center',
+    letterSpacing: 0.5,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+  },
   // A message under a centred number reads best centred too.
   field: { alignItems: 'center' },
   input: {
@@ -96,7 +101,7 @@ const styles = StyleSheet.create({
     color: palette.inputText,
     fontSize: 16,
     fontWeight: '600',
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxs,
   },
 });

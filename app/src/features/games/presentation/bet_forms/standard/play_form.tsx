@@ -25,6 +25,7 @@ import {
   type RowInput,
 } from '@/features/games/presentation/bet_forms/standard/play_form_rules';
 import { useGlidingScroll } from '@/features/games/presentation/bet_forms/standard/play_form_scroll';
+import { spacing } from '@/core/theme/spacing';
 
 /** The rows the form opens with; they cannot be removed. */
 const kFixedRows = 8;
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 48,
     paddingRight: 46,
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.primaryWash,
   },
   column: { flex: 1, letterSpacing: 1 },
   // Room for the last row to scroll clear of the bottom bar.
-  rows: { paddingTop: 6, paddingBottom: 100 },
+  rows: { paddingTop: spacing.xs, paddingBottom: 100 },
 });

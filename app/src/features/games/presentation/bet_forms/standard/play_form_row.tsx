@@ -17,7 +17,7 @@ import {
   numberRule,
   type RowInput,
 } from '@/features/games/presentation/bet_forms/standard/play_form_rules';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   index: number;
@@ -82,11 +82,17 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   position: {
     minWidth: 28,
     minHeight: 28,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: radii.md,
     marginTop: 10,
     backgroundColor: palette.primaryTint,
