@@ -59,13 +59,13 @@ export function PassbookPage() {
         label={t('passbook.filter_kind')}
         chips={kinds}
         chosen={filter.kind}
-        onChoose={(kind) => void holder.show({ ...filter, kind })}
+        onPress={(kind) => void holder.show({ ...filter, kind })}
       />
       <FilterChips
         label={t('passbook.filter_month')}
         chips={months}
         chosen={filter.month}
-        onChoose={(month) => void holder.show({ ...filter, month })}
+        onPress={(month) => void holder.show({ ...filter, month })}
       />
       {state.loading ? (
         <Loader />

@@ -99,7 +99,7 @@ export function MainPage() {
         <SupportButtons />
         <EdgeSwipeArea onOpen={() => setMenuOpen(true)} />
       </View>
-      <MainBottomBar selected={selected} onSelect={selectTab} />
+      <MainBottomBar selected={selected} onPress={selectTab} />
       {menuOpen && (
         <SideMenu user={localData.getUserDataLocal()} onClose={() => setMenuOpen(false)} onLogout={logout} />
       )}

@@ -18,13 +18,7 @@ const kTabs = [
   { label: 'main.tab_profile', icon: 'account-outline', selectedIcon: 'account' },
 ] as const satisfies readonly { label: TextKey; icon: IconName; selectedIcon: IconName }[];
 
-export function MainBottomBar({
-  selected,
-  onSelect,
-}: {
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
+export function MainBottomBar({ selected, onPress }: { selected: number; onPress: (index: number) => void }) {
   const t = useT();
   const { bottom } = useSafeAreaInsets();
   const clearance = useSnackBarClearance();
@@ -39,7 +33,7 @@ export function MainBottomBar({
             accessibilityRole="tab"
             accessibilityLabel={t(tab.label)}
             aria-selected={isSelected}
-            onPress={() => onSelect(index)}
+            onPress={() => onPress(index)}
             style={styles.tab}
           >
             <MaterialCommunityIcons

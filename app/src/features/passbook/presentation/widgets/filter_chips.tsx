@@ -12,12 +12,12 @@ export function FilterChips<V>({
   label,
   chips,
   chosen,
-  onChoose,
+  onPress,
 }: {
   label: string;
   chips: readonly Chip<V>[];
   chosen: V;
-  onChoose: (value: V) => void;
+  onPress: (value: V) => void;
 }) {
   return (
     <ScrollView
@@ -35,7 +35,7 @@ export function FilterChips<V>({
             key={chip.label}
             accessibilityRole="radio"
             aria-checked={on}
-            onPress={() => onChoose(chip.value)}
+            onPress={() => onPress(chip.value)}
             style={[styles.chip, on && styles.chosen]}
           >
             <AppText variant="caption" weight="bold" color={on ? 'onPrimary' : 'textSecondary'}>

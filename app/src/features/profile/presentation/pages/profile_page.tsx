@@ -49,7 +49,7 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.body}>
         <SectionTitle text={t('profile.my_activities')} />
         <ActivityTiles
-          onOpen={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
+          onPress={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
         />
         <InfoCard
           icon="book-open-variant"

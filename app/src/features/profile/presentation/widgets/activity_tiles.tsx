@@ -19,7 +19,7 @@ const options = [
 ] as const satisfies readonly GridItem[];
 
 /** The player's histories, three square tiles in a row. */
-export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListType) => void }) {
+export function ActivityTiles({ onPress }: { onPress: (listType: TransactionListType) => void }) {
   const t = useT();
   return (
     <View style={styles.row}>
@@ -28,7 +28,7 @@ export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListTy
           key={title}
           accessibilityRole="button"
           accessibilityLabel={t(title)}
-          onPress={() => onOpen(index as TransactionListType)}
+          onPress={() => onPress(index as TransactionListType)}
           style={styles.tile}
         >
           <View style={styles.iconCircle}>

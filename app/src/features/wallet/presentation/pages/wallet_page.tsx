@@ -35,7 +35,7 @@ export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
           <WalletTabBar
             titles={kTabs.map((tab) => t(tab.title))}
             selected={navigationState.index}
-            onSelect={(tab) => jumpTo(kRoutes[tab].key)}
+            onPress={(tab) => jumpTo(kRoutes[tab].key)}
           />
         )}
         initialLayout={{ width }}

@@ -6,10 +6,10 @@ import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { radii, spacing } from '@/core/theme/spacing';
 
-type Props = { titles: readonly string[]; selected: number; onSelect: (index: number) => void };
+type Props = { titles: readonly string[]; selected: number; onPress: (index: number) => void };
 
 /** The wallet's green header with its tabs; the selected one is a white pill. */
-export function WalletTabBar({ titles, selected, onSelect }: Props) {
+export function WalletTabBar({ titles, selected, onPress }: Props) {
   return (
     <HeaderGradient style={styles.header}>
       <View accessibilityRole="tablist" style={styles.track}>
@@ -21,7 +21,7 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={isSelected}
-              onPress={() => onSelect(index)}
+              onPress={() => onPress(index)}
               style={[styles.tab, isSelected && styles.selected]}
             >
               <AppText

@@ -75,7 +75,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
         action={<WalletCount />}
       />
       <View style={styles.entry}>
-        <DigitPad selected={selected} onToggle={(digit) => setSelected((now) => toggleDigit(now, digit))} />
+        <DigitPad selected={selected} onPress={(digit) => setSelected((now) => toggleDigit(now, digit))} />
         <View style={styles.amount}>
           <AppText weight="bold" color="primary" style={styles.amountCaption}>
             {t('bulk_pana.enter_amount')}

@@ -11,10 +11,10 @@ const kRows = [
   ['6', '7', '8', '9', '0'],
 ] as const;
 
-type Props = { selected: readonly string[]; onToggle: (digit: string) => void };
+type Props = { selected: readonly string[]; onPress: (digit: string) => void };
 
 /** The ten digit sums to pick from; a picked cell says so in words as well as in colour. */
-export function DigitPad({ selected, onToggle }: Props) {
+export function DigitPad({ selected, onPress }: Props) {
   const t = useT();
   return (
     <View style={styles.pad}>
@@ -29,7 +29,7 @@ export function DigitPad({ selected, onToggle }: Props) {
                 accessibilityRole="checkbox"
                 accessibilityLabel={digit}
                 aria-checked={isSelected}
-                onPress={() => onToggle(digit)}
+                onPress={() => onPress(digit)}
                 style={[styles.cell, isSelected && styles.selected]}
               >
                 <AppText
