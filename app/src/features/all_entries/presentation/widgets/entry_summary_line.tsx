@@ -5,7 +5,8 @@ import { formatAmount, lineAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
-import { modeName } from '@/features/receipts/presentation/receipt_texts';
+import { spacing } from '@/core/theme/spacing';
+import { modeName } from '@/features/receipts/ui';
 
 type SummaryTexts = { line: string; outcome: string; outcomeColor: PaletteColor; label: string };
 
@@ -68,6 +69,6 @@ export function EntrySummaryLine({ texts }: { texts: SummaryTexts }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   what: { flex: 1 },
 });
