@@ -27,7 +27,8 @@ const aliasOnly = {
   message: "Import by the '@/' alias (node app/scripts/absolute_imports.mjs rewrites climbing imports).",
 };
 // Absolute, so that the zones hold wherever lint is started from (the zone test starts it in service/).
-const serviceSource = require('node:path').join(require.resolve('./package.json'), '../service/src');
+const repoRoot = require('node:path').join(require.resolve('./package.json'), '..');
+const serviceSource = require('node:path').join(repoRoot, 'service/src');
 const paletteOnly = {
   name: '@/core/theme/app_colors',
   importNames: ['AppColors'],
@@ -37,7 +38,7 @@ const paletteOnly = {
 // Features meet only at their front doors: `index.ts` (wiring, records, holders; no react-native)
 // and `ui.ts` (what other screens draw). Pages are reached from the page tables at the root.
 const kFeatures = require('node:fs')
-  .readdirSync(require('node:path').join(process.cwd(), 'app/src/features'), { withFileTypes: true })
+  .readdirSync(require('node:path').join(repoRoot, 'app/src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const kDoors = ['**/app/src/features/*/index.ts', '**/app/src/features/*/ui.ts'];
@@ -67,7 +68,7 @@ const featureDoors = [
 const kScaleNames = Object.fromEntries(
   [
     ...require('node:fs')
-      .readFileSync(require('node:path').join(process.cwd(), 'app/src/core/theme/spacing.ts'), 'utf8')
+      .readFileSync(require('node:path').join(repoRoot, 'app/src/core/theme/spacing.ts'), 'utf8')
       .match(/spacing = \{([^}]*)\}/)[1]
       .matchAll(/(\w+): (\d+)/g),
   ].map(([, name, size]) => [Number(size), name]),
