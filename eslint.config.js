@@ -27,11 +27,67 @@ const aliasOnly = {
   message: "Import by the '@/' alias (node app/scripts/absolute_imports.mjs rewrites climbing imports).",
 };
 // Absolute, so that the zones hold wherever lint is started from (the zone test starts it in service/).
-const serviceSource = require('node:path').join(require.resolve('./package.json'), '../service/src');
+const repoRoot = require('node:path').join(require.resolve('./package.json'), '..');
+const serviceSource = require('node:path').join(repoRoot, 'service/src');
 const paletteOnly = {
   name: '@/core/theme/app_colors',
   importNames: ['AppColors'],
   message: 'Screens draw with the roles of the palette (@/core/theme/palette), not the raw colours.',
+};
+
+// Features meet only at their front doors: `index.ts` (wiring, records, holders; no react-native)
+// and `ui.ts` (what other screens draw). Pages are reached from the page tables at the root.
+const kFeatures = require('node:fs')
+  .readdirSync(require('node:path').join(repoRoot, 'app/src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const kDoors = ['**/app/src/features/*/index.ts', '**/app/src/features/*/ui.ts'];
+const featureDoors = [
+  ...kFeatures.map((feature) => ({
+    target: `./app/src/features/${feature}/**`,
+    from: `./app/src/features/!(${feature})/**`,
+    except: kDoors,
+    message: 'Another feature is reached through its index.ts or ui.ts, never its inner files.',
+  })),
+  {
+    target: ['./app/src/core/**', './app/src/splash/**'],
+    from: './app/src/features/**',
+    except: kDoors,
+    message: 'A feature is reached through its index.ts or ui.ts, never its inner files.',
+  },
+  {
+    target: './app/src/features/*/!(presentation)/**',
+    from: './app/src/features/*/ui.ts',
+    message:
+      'Only screens take what another feature draws; data, domain and wiring stay free of react-native.',
+  },
+];
+
+// A padding, margin or gap of a size the spacing scale has is written by the scale's name, so that
+// the scale stays the one place spaces are chosen; the scale is read from its own module.
+const kScaleNames = Object.fromEntries(
+  [
+    ...require('node:fs')
+      .readFileSync(require('node:path').join(repoRoot, 'app/src/core/theme/spacing.ts'), 'utf8')
+      .match(/spacing = \{([^}]*)\}/)[1]
+      .matchAll(/(\w+): (\d+)/g),
+  ].map(([, name, size]) => [Number(size), name]),
+);
+const kSpaceKey =
+  /^(?:(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/;
+const spacingFromScale = {
+  meta: { type: 'suggestion', schema: [] },
+  create: (context) => ({
+    Property(node) {
+      const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+      const size = node.value.type === 'Literal' ? node.value.value : undefined;
+      if (!kSpaceKey.test(String(name)) || typeof size !== 'number' || !(size in kScaleNames)) return;
+      context.report({
+        node: node.value,
+        message: `Write ${size} as spacing.${kScaleNames[size]} (@/core/theme/spacing).`,
+      });
+    },
+  }),
 };
 
 module.exports = defineConfig([
@@ -89,6 +145,13 @@ module.exports = defineConfig([
               from: './app/src/**/testing/**',
               message: 'Test support stays out of the app.',
             },
+            {
+              target: './app/src/core/!(di)/**',
+              from: './app/src/core/di',
+              message:
+                'Only the composition root knows the container; core reaches holders through useRootHolder (core/state/root_holder).',
+            },
+            ...featureDoors,
           ],
         },
       ],
@@ -227,5 +290,44 @@ module.exports = defineConfig([
         { paths: [iconIndex, rawText, paletteOnly], patterns: [aliasOnly, wholeIconFont] },
       ],
     },
+  },
+  {
+    // Presses and text fields come from the widget kit (core/common/widgets), which alone draws them
+    // from react-native: Card, IconButton, TextLink, ListRow, AppButton; AppTextField or FieldInput.
+    files: ['app/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', 'app/src/core/common/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              allowTypeImports: true,
+              message:
+                'Press through the kit: Card, IconButton, TextLink or ListRow (@/core/common/widgets).',
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Type through the kit: AppTextField, or FieldInput inside a frame of your own.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/src/core/theme/spacing.ts'],
+    plugins: { local: { rules: { 'spacing-from-scale': spacingFromScale } } },
+    rules: { 'local/spacing-from-scale': 'error' },
   },
 ]);

@@ -1,4 +1,4 @@
-import { lazyPages } from '@/core/navigation/lazy_pages';
+import { lazyPages } from '@/lazy_pages';
 import { reloadOnceForMissingChunk } from '@/core/platform/web_shell';
 
 // The web fetches the signed-in pages as a chunk of their own (Metro splits at this import()).

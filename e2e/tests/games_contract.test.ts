@@ -33,8 +33,8 @@ const { UserModel } = app(
   'core/common/model/user_model',
 ) as typeof import('../../app/src/core/common/model/user_model.ts');
 const { asJsonMap } = app(
-  'core/utils/json_reader',
-) as typeof import('../../app/src/core/utils/json_reader.ts');
+  'core/common/model/json_reader',
+) as typeof import('../../app/src/core/common/model/json_reader.ts');
 const { FakeConnectionChecker, openMemoryStore } = app(
   'core/testing/fakes',
 ) as typeof import('../../app/src/core/testing/fakes.ts');

@@ -7,15 +7,14 @@ import { AppIcon } from '@/core/common/widgets/app_icon';
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
 import { kRelease } from '@/core/config/release';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderListener, useHolderSelector } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { AuthCheckUserLoggedInEvent } from '@/features/auth/presentation/bloc/auth_event';
-import { AuthFailure, AuthInitial, AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
+import { AuthBloc, AuthCheckUserLoggedInEvent, AuthFailure, AuthInitial, AuthSuccess } from '@/features/auth';
+import { spacing } from '@/core/theme/spacing';
 
 const kMinimumShowMs = 3000;
 const kEntranceMs = 1500;
@@ -104,22 +103,22 @@ function SplashView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 32,
-    padding: 16,
+    padding: spacing.lg,
     elevation: 12,
     boxShadow: `0px 10px 24px ${palette.shadowFloating}`,
   },
   icon: { borderRadius: 20 },
-  brand: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
+  brand: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: 40 },
   name: {
     letterSpacing: 4,
     textShadowColor: palette.textShadow,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
   },
-  tagline: { marginTop: 8, letterSpacing: 1 },
+  tagline: { marginTop: spacing.sm, letterSpacing: 1 },
   version: { position: 'absolute', alignSelf: 'center' },
 });

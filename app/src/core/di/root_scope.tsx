@@ -1,8 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { serviceLocator, type Key } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
+import { RootHolderProvider, type HolderKey } from '@/core/state/root_holder';
 
-const RootScopeContext = createContext(false);
+const fromContainer = <T,>(key: HolderKey<T>): T => serviceLocator.get(key);
 
 /**
  * Makes the application-wide holders reachable by type from every screen. They are lazy
@@ -10,10 +11,5 @@ const RootScopeContext = createContext(false);
  * always hand out the same instance.
  */
 export function RootScope({ children }: { children: ReactNode }) {
-  return <RootScopeContext.Provider value={true}>{children}</RootScopeContext.Provider>;
-}
-
-export function useRootHolder<T>(key: Key<T>): T {
-  if (!useContext(RootScopeContext)) throw new Error('useRootHolder needs a RootScope above it');
-  return serviceLocator.get(key);
+  return <RootHolderProvider lookup={fromContainer}>{children}</RootHolderProvider>;
 }

@@ -55,4 +55,18 @@ describe('ServiceLocator', () => {
     locator.registerFactory(Greeter, () => new Hello());
     expect(() => locator.registerSingleton(Greeter, new Hello())).toThrow(/Greeter is already registered/);
   });
+
+  it('lets a harness stand a part in only before the real one is handed out', () => {
+    const standIn = new Hello();
+    locator.registerLazySingleton(Greeter, () => new Hello());
+    locator.standIn(Greeter, standIn);
+    expect(locator.get(Greeter)).toBe(standIn);
+    expect(() => locator.standIn(Greeter, new Hello())).toThrow(/Greeter cannot be stood in/);
+
+    const built = new ServiceLocator();
+    built.registerLazySingleton(Greeter, () => new Hello());
+    built.get(Greeter);
+    expect(() => built.standIn(Greeter, standIn)).toThrow(/Greeter cannot be stood in/);
+    expect(() => new ServiceLocator().standIn(Greeter, standIn)).toThrow(/Greeter cannot be stood in/);
+  });
 });

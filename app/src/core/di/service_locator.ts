@@ -40,6 +40,18 @@ export class ServiceLocator {
     }
   }
 
+  /**
+   * Only for test harnesses, which wire the app as the start does and then put their own part in
+   * place of a real one; refused once the real one has been handed out.
+   */
+  standIn<T>(key: Key<T>, instance: T): void {
+    const registration = this.registrations.get(key);
+    if (registration === undefined || registration.kind === 'singleton' || 'instance' in registration) {
+      throw new Error(`ServiceLocator: ${key.name} cannot be stood in for now`);
+    }
+    this.registrations.set(key, { kind: 'singleton', instance });
+  }
+
   /** Only for tests, which build a fresh container per case. */
   reset(): void {
     this.registrations.clear();

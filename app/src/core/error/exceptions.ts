@@ -1,5 +1,11 @@
+/** What a ServerException says of its cause: the service said no, or the call broke on its way. */
+export type ServerExceptionKind = 'refused' | 'fault';
+
 export class ServerException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: ServerExceptionKind = 'refused',
+  ) {
     super(message);
     this.name = 'ServerException';
   }

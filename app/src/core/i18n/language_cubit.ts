@@ -1,9 +1,14 @@
-import type { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { StateHolder } from '@/core/state/state_holder';
 import { isLanguage, type Language } from '@/core/i18n/language';
 
 /** The store key of the player's own choice. */
 export const kLanguageKey = 'language';
+
+/** Where the choice is kept: the phone's preference store, which the container hands in. */
+export type LanguageStore = {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): void;
+};
 
 /** The language code of the phone's first language, if it tells one. */
 export type PhoneLanguage = () => string | undefined;
@@ -15,7 +20,7 @@ export type PhoneLanguage = () => string | undefined;
  */
 export class LanguageCubit extends StateHolder<Language> {
   constructor(
-    private readonly store: PreferenceStore,
+    private readonly store: LanguageStore,
     phoneLanguage: PhoneLanguage,
   ) {
     super(initialLanguage(store, phoneLanguage));
@@ -27,7 +32,7 @@ export class LanguageCubit extends StateHolder<Language> {
   }
 }
 
-function initialLanguage(store: PreferenceStore, phoneLanguage: PhoneLanguage): Language {
+function initialLanguage(store: LanguageStore, phoneLanguage: PhoneLanguage): Language {
   const stored = store.getString(kLanguageKey);
   if (isLanguage(stored)) return stored;
   const phone = phoneLanguage();

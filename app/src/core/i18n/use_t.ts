@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useHolderState } from '@/core/state/hooks';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { translate, type Translate } from '@/core/i18n/translate';

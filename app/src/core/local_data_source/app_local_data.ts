@@ -1,5 +1,5 @@
 import { UserModel } from '@/core/common/model/user_model';
-import { asJsonMap } from '@/core/utils/json_reader';
+import { asJsonMap } from '@/core/common/model/json_reader';
 import type { PreferenceStore } from '@/core/local_data_source/preference_store';
 import type { SupportInfo } from '@/core/common/entities/support_info';
 

@@ -17,14 +17,14 @@ const login = () =>
     parse: (body) => body.data,
   });
 
-async function failureOf(reply: Reply): Promise<string> {
+async function failureOf(reply: Reply): Promise<ServerException> {
   server.respondWith(() => reply);
   const error = await login().then(
     () => undefined,
     (e: unknown) => e,
   );
   expect(error).toBeInstanceOf(ServerException);
-  return (error as ServerException).message;
+  return error as ServerException;
 }
 
 describe('callService', () => {
@@ -34,29 +34,34 @@ describe('callService', () => {
     expect(server.requests.at(-1)?.fields).toEqual([['phone', '9876543210']]);
   });
 
-  it.each<[string, Reply, string | RegExp]>([
+  // The service's own refusals, then faults on the way.
+  it.each<[string, Reply, string | RegExp, ServerException['kind']]>([
     [
       'a success text one letter off',
       { json: { status: true, message: 'Login successfully' } },
       'Login successfully',
+      'refused',
     ],
-    ['status false', { json: { status: false, message: 'Wrong password' } }, 'Wrong password'],
+    ['status false', { json: { status: false, message: 'Wrong password' } }, 'Wrong password', 'refused'],
     [
       'status as the text "true"',
       { json: { status: 'true', message: 'Login Successfully' } },
       'Login Successfully',
+      'refused',
     ],
-    ['status as 1', { json: { status: 1, message: 'Login Successfully' } }, 'Login Successfully'],
+    ['status as 1', { json: { status: 1, message: 'Login Successfully' } }, 'Login Successfully', 'refused'],
     [
       'another 2xx code',
       { status: 201, json: { status: true, message: 'Login Successfully' } },
       'Login Successfully',
+      'refused',
     ],
-    ['status false without a message', { json: { status: false } }, /no "message"/],
-    ['a 500', { status: 500, json: { status: false, message: 'from the body' } }, /status 500/],
-    ['a body that is not a JSON object', { json: [1, 2] }, /must be a JSON object/],
-  ])('refuses %s', async (_, reply, text) => {
-    const message = await failureOf(reply);
+    ['status false without a message', { json: { status: false } }, /no "message"/, 'fault'],
+    ['a 500', { status: 500, json: { status: false, message: 'from the body' } }, /status 500/, 'fault'],
+    ['a body that is not a JSON object', { json: [1, 2] }, /must be a JSON object/, 'fault'],
+  ])('refuses %s', async (_, reply, text, kind) => {
+    const { message, kind: made } = await failureOf(reply);
+    expect(made).toBe(kind);
     if (typeof text === 'string') expect(message).toBe(text);
     else expect(message).toMatch(text);
   });

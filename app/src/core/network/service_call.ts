@@ -1,5 +1,5 @@
 import { ServerException, errorText } from '@/core/error/exceptions';
-import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
+import { asJsonMap, type JsonMap } from '@/core/common/model/json_reader';
 import { APIService, type FormFields } from '@/core/network/api_service';
 import type { ServiceOperation } from '@/core/const/endpoints';
 
@@ -26,7 +26,7 @@ export async function asServerErrors<T>(work: () => Promise<T>): Promise<T> {
     return await work();
   } catch (error) {
     if (error instanceof ServerException) throw error;
-    throw new ServerException(errorText(error));
+    throw new ServerException(errorText(error), 'fault');
   }
 }
 

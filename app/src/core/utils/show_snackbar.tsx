@@ -1,11 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { useSnackBarLift } from '@/core/utils/snack_bar_clearance';
+import { spacing } from '@/core/theme/spacing';
 
 /** How a snackbar looks: the platform's dark bar by default, or a coloured card floating above the edge. */
 export type SnackBarLook = {
@@ -68,7 +70,7 @@ export function SnackBarHost() {
       pointerEvents={current.look.onPress ? 'box-none' : 'none'}
       style={[styles.host, { paddingBottom: Math.max(bottom, lift) + (current.look.lift ?? 0) }]}
     >
-      <Pressable
+      <Card
         testID="snackbar"
         accessibilityRole={current.look.onPress ? 'button' : 'alert'}
         accessibilityLiveRegion="polite"
@@ -82,7 +84,7 @@ export function SnackBarHost() {
         <AppText variant="label" color="onSnackbar">
           {current.text}
         </AppText>
-      </Pressable>
+      </Card>
     </View>
   );
 }
@@ -98,10 +100,10 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     backgroundColor: palette.snackbarSurface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
   },
-  floating: { margin: 12, borderRadius: 8 },
+  floating: { margin: spacing.md, borderRadius: 8 },
 });

@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/di/service_locator';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
 
 /** Registrations of the main page. */
 export function initMain(): void {

@@ -1,5 +1,5 @@
 import { BankDetails } from '@/core/common/entities/user';
-import { readText, type JsonMap } from '@/core/utils/json_reader';
+import { readText, type JsonMap } from '@/core/common/model/json_reader';
 
 export class BankDetailsModel extends BankDetails {
   static fromJson(map: JsonMap): BankDetailsModel {

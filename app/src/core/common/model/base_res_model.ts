@@ -1,5 +1,5 @@
 import { BaseRes } from '@/core/common/entities/base_res';
-import { readBool, readText, type JsonMap } from '@/core/utils/json_reader';
+import { readBool, readText, type JsonMap } from '@/core/common/model/json_reader';
 
 /** The bare envelope: the value of operations that answer nothing else. */
 export class BaseResModel extends BaseRes {

@@ -1,5 +1,5 @@
 import { User } from '@/core/common/entities/user';
-import { readInt, readMap, readOptionalText, readText, type JsonMap } from '@/core/utils/json_reader';
+import { readInt, readMap, readOptionalText, readText, type JsonMap } from '@/core/common/model/json_reader';
 import { BankDetailsModel } from '@/core/common/model/bank_details_model';
 
 export class UserModel extends User {

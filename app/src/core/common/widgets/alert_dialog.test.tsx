@@ -3,17 +3,18 @@ import { useState } from 'react';
 
 import { FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppText } from '@/core/common/widgets/app_text';
+import { Failure } from '@/core/error/failures';
 import { renderApp, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
 
 /** A page that shows one failure and records what the player answered. */
-function FailurePage({ message, expiredDismissible }: { message: string; expiredDismissible: boolean }) {
-  const [shown, setShown] = useState<string>();
+function FailurePage({ failure, expiredDismissible }: { failure: Failure; expiredDismissible: boolean }) {
+  const [shown, setShown] = useState<Failure>();
   const [answer, setAnswer] = useState('none');
   return (
     <>
       <AppText testID="answer">{answer}</AppText>
       <FailureAlertDialog
-        message={shown ?? message}
+        failure={shown ?? failure}
         onClose={() => {
           setShown(undefined);
           setAnswer('closed');
@@ -33,10 +34,19 @@ beforeEach(() => setUpApp());
 
 describe('FailureAlertDialog', () => {
   it.each([
-    ['a refusal', 'Market closed', false, 'ErrorMarket closedOK', 'OK', 'closed', 'closed'],
+    ['a refusal', new Failure('Market closed'), false, 'ErrorMarket closedOK', 'OK', 'closed', 'closed'],
+    [
+      'no internet',
+      new Failure('No Internet Connection', 'offline'),
+      false,
+      'ErrorNo Internet ConnectionOK',
+      'OK',
+      'closed',
+      'closed',
+    ],
     [
       'an ended session',
-      'Invalid User',
+      new Failure('Invalid User'),
       false,
       'Session ExpiredInvalid UserLogout',
       'Logout',
@@ -45,7 +55,7 @@ describe('FailureAlertDialog', () => {
     ],
     [
       'an ended session over a form',
-      'Invalid User',
+      new Failure('Invalid User'),
       true,
       'Session ExpiredInvalid UserLogout',
       'Logout',
@@ -54,8 +64,8 @@ describe('FailureAlertDialog', () => {
     ],
   ])(
     'answers %s with its one button, and a tap beside it as the page allows',
-    async (_case, message, expiredDismissible, content, button, pressed, tappedBeside) => {
-      await renderApp(<FailurePage message={message} expiredDismissible={expiredDismissible} />);
+    async (_case, failure, expiredDismissible, content, button, pressed, tappedBeside) => {
+      await renderApp(<FailurePage failure={failure} expiredDismissible={expiredDismissible} />);
       await settleScreen();
       expect(screen.getByTestId('failure')).toHaveTextContent(content);
 

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/core/common/widgets/icons/app_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isSessionExpired } from '@/core/error/session_expired';
+import type { FailureReport } from '@/core/error/failures';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -72,7 +73,7 @@ export function AlertDialog({
 
 type FailureProps = {
   /** No alert while it is `undefined`. */
-  message: string | undefined;
+  failure: FailureReport | undefined;
   onClose: () => void;
   onLogout: () => void;
   /** Whether back and a tap beside the box close the alert of an ended session too. */
@@ -84,14 +85,14 @@ type FailureProps = {
  * A failure of the service or of the connection, which can be read and closed; only a failure that
  * says the sign-in is no longer accepted is answered with "Logout".
  */
-export function FailureAlertDialog({ message, onClose, onLogout, expiredDismissible, testID }: FailureProps) {
+export function FailureAlertDialog({ failure, onClose, onLogout, expiredDismissible, testID }: FailureProps) {
   const t = useT();
-  const expired = message !== undefined && isSessionExpired(message);
+  const expired = failure?.kind === 'session_ended';
   return (
     <AlertDialog
-      visible={message !== undefined}
+      visible={failure !== undefined}
       title={t(expired ? 'common.session_expired' : 'common.error')}
-      message={message ?? ''}
+      message={failure ? failureText(t, failure) : ''}
       action={t(expired ? 'common.logout' : 'common.ok')}
       onAction={expired ? onLogout : onClose}
       onDismiss={expired && !expiredDismissible ? undefined : onClose}

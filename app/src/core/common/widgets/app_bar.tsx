@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { typography } from '@/core/theme/typography';
 import { AppText } from '@/core/common/widgets/app_text';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = { title: string; leading?: ReactNode; actions?: ReactNode };
 
@@ -36,7 +37,13 @@ const kNarrowWidth = 380;
 
 const styles = StyleSheet.create({
   // The title is the brand and is never cut: the actions beside it give way instead.
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    gap: spacing.xs,
+  },
   title: { flexGrow: 1, flexShrink: 0 },
   narrowTitle: { fontSize: typography.title.fontSize },
 });

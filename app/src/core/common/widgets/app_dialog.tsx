@@ -6,7 +6,7 @@ import { useBackInterceptor, usePageLayer } from '@/core/navigation/page_scope';
 import { palette } from '@/core/theme/palette';
 import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   visible: boolean;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   barrier: { backgroundColor: palette.dialogScrim },
   box: {

@@ -1,5 +1,7 @@
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
+
+import { FieldInput } from '@/core/common/widgets/field_input';
 
 import { palette } from '@/core/theme/palette';
 import { radii } from '@/core/theme/spacing';
@@ -7,7 +9,6 @@ import { fontWeights } from '@/core/theme/typography';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError, type Validator } from '@/core/common/widgets/form';
 import type { InputFilter } from '@/core/common/widgets/input_filters';
-import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
 
 type Props = {
@@ -56,7 +57,7 @@ export function AppTextField({
         : styles.enabled;
   return (
     <View>
-      <TextInput
+      <FieldInput
         ref={(node) => {
           input.current = node;
           if (typeof ref === 'function') return ref(node);
@@ -65,14 +66,12 @@ export function AppTextField({
         {...inputProps}
         placeholder={hintText}
         accessibilityLabel={label}
-        placeholderTextColor={palette.hint}
         editable={enabled}
         keyboardType={keyboardType}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
-          noBrowserOutline,
           look === 'amount' && styles.amount,
           borderStyle,
           { paddingHorizontal: contentPadding.horizontal, paddingVertical: contentPadding.vertical },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { spacing } from '@/core/theme/spacing';
 
 /** A field's message, announced by screen readers as it appears. */
 export function FieldErrorText({ error }: { error: string | undefined }) {
@@ -19,5 +20,5 @@ export function FieldErrorText({ error }: { error: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  error: { marginTop: 6, marginHorizontal: 12 },
+  error: { marginTop: spacing.xs, marginHorizontal: spacing.md },
 });

@@ -1,5 +1,7 @@
+import { spacing } from '@/core/theme/spacing';
+
 /** The main page's two round support buttons, stacked at the bottom right of every tab. */
-export const kFloatingButtons = { size: 44, gap: 12, inset: 8 } as const;
+export const kFloatingButtons = { size: 44, gap: spacing.md, inset: spacing.sm } as const;
 
 /**
  * The band at the foot of the main page that holds those buttons: the tab pages end above it, so

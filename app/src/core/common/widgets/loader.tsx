@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholders = [0, 1, 2, 3, 4];
 
@@ -15,4 +16,4 @@ export function Loader() {
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 16, gap: 16 } });
+const styles = StyleSheet.create({ list: { padding: spacing.lg, gap: spacing.lg } });

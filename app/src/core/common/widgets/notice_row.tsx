@@ -1,9 +1,29 @@
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
+import { palette, type PaletteColor } from '@/core/theme/palette';
 import { AppText, type AppTextProps } from '@/core/common/widgets/app_text';
-import { radii } from '@/core/theme/spacing';
+import { Card } from '@/core/common/widgets/card';
+import { radii, spacing } from '@/core/theme/spacing';
+
+/**
+ * Who speaks: the operator's notice (a megaphone, in the brand's colour), or a wallet form's notice,
+ * a caution (deposits) or a piece of information (withdrawals), each in its own colours.
+ */
+export type NoticeTone = 'operator' | 'caution' | 'info';
+
+type FormTone = Exclude<NoticeTone, 'operator'>;
+
+const kFormTones: {
+  readonly [T in FormTone]: {
+    accent: PaletteColor;
+    surface: PaletteColor;
+    icon: 'alert-circle-outline' | 'information-outline';
+  };
+} = {
+  caution: { accent: 'noticeCaution', surface: 'noticeCautionSurface', icon: 'alert-circle-outline' },
+  info: { accent: 'noticeInfo', surface: 'noticeInfoSurface', icon: 'information-outline' },
+};
 
 type Props = {
   text: string;
@@ -12,25 +32,42 @@ type Props = {
   /** The frame around the row, which differs by where the notice stands. */
   style: StyleProp<ViewStyle>;
   textLook: Pick<AppTextProps, 'variant' | 'weight'>;
+  tone?: NoticeTone;
   testID?: string;
 };
 
-/** The start of a notice of the service, cut to two lines, behind a megaphone; a tap shows all of it. */
-export function NoticeRow({ text, accessibilityLabel, onPress, style, textLook, testID }: Props) {
+/** The start of a notice, cut to two lines, behind its tone's icon; a tap shows all of it. */
+export function NoticeRow({
+  text,
+  accessibilityLabel,
+  onPress,
+  style,
+  textLook,
+  tone = 'operator',
+  testID,
+}: Props) {
+  const form = tone === 'operator' ? undefined : kFormTones[tone];
+  const accent = form ? palette[form.accent] : palette.primary;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.row, style]}
+      style={[
+        form ? [styles.formRow, { backgroundColor: palette[form.surface], borderColor: accent }] : styles.row,
+        style,
+      ]}
       testID={testID}
     >
-      <View style={styles.iconCircle}>
-        <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
-      </View>
+      {form ? (
+        <MaterialCommunityIcons name={form.icon} size={22} color={accent} />
+      ) : (
+        <View style={styles.iconCircle}>
+          <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.primary} />
+        </View>
+      )}
       <AppText
         {...textLook}
-        color="primary"
+        color={form ? undefined : 'primary'}
         numberOfLines={2}
         ellipsizeMode="tail"
         style={styles.text}
@@ -38,8 +75,8 @@ export function NoticeRow({ text, accessibilityLabel, onPress, style, textLook, 
       >
         {text}
       </AppText>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.primary} />
-    </Pressable>
+      <MaterialCommunityIcons name="chevron-right" size={20} color={accent} />
+    </Card>
   );
 }
 
@@ -47,10 +84,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.primaryOutline,
+  },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: radii.md,
+    borderWidth: 1,
   },
   iconCircle: {
     width: 36,

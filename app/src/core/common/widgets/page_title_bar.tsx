@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useT } from '@/core/i18n/use_t';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   title: string;
@@ -59,9 +60,15 @@ export function PageTitleBar({ title, subtitle, centred = false, titleLines = 2,
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The title keeps at least this share of the bar; a long balance beside it is drawn smaller.
-  titles: { flex: 1, minWidth: '45%', paddingVertical: 8 },
+  titles: { flex: 1, minWidth: '45%', paddingVertical: spacing.sm },
   centred: { alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, type FlatListProps } fr
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { RefreshPill } from '@/core/common/widgets/refresh_pill';
+import { spacing } from '@/core/theme/spacing';
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -39,5 +40,5 @@ export function RefreshableList<T>({ onRefresh, ...list }: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  refresh: { alignSelf: 'flex-end', marginHorizontal: 16, marginVertical: 8 },
+  refresh: { alignSelf: 'flex-end', marginHorizontal: spacing.lg, marginVertical: spacing.sm },
 });

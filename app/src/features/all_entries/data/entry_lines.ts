@@ -1,6 +1,6 @@
 import type { ServiceOperation } from '@/core/const/endpoints';
 import { callService } from '@/core/network/service_call';
-import { readList, type JsonMap } from '@/core/utils/json_reader';
+import { readList, type JsonMap } from '@/core/common/model/json_reader';
 import { Endpoints } from '@/core/const/endpoints';
 import { EntryDetailsModel } from '@/features/all_entries/data/models/entry_details_model';
 import {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/core/utils/json_reader';
+import type { JsonMap } from '@/core/common/model/json_reader';
+import { readAsText } from '@/core/common/model/json_reader';
 import { EntrySummary, type EntryOutcome } from '@/features/all_entries/domain/entities/entry_summary';
 
 const kOutcomes: readonly string[] = ['won', 'pending', 'lost', 'void'] satisfies EntryOutcome[];

@@ -1,4 +1,4 @@
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
 import { useNavigator } from '@/core/navigation/navigator';

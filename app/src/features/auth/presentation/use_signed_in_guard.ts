@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 

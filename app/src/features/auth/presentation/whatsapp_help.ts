@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/const/endpoints';
 import { fallbackSupportNumber, supportHost } from '@/core/config/settings';
 import { APIService } from '@/core/network/api_service';
-import { isJsonMap } from '@/core/utils/json_reader';
+import { isJsonMap } from '@/core/common/model/json_reader';
 
 const kForgotPasswordText = 'Hello, I forgot my password. Can you help me reset it?';
 

@@ -1,28 +1,16 @@
-import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
 import { UserModel } from '@/core/common/model/user_model';
+import { wireApp } from '@/core/di/init_dependencies';
 import { serviceLocator } from '@/core/di/service_locator';
 import { ServerException } from '@/core/error/exceptions';
-import { initLanguage } from '@/core/i18n/language_dependencies';
 import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { FakeConnectionChecker, openMemoryStore } from '@/core/testing/fakes';
-import { initAllEntries } from '@/features/all_entries/di';
-import { initGames } from '@/features/games/di';
-import { initMain } from '@/features/main/di';
 import { PendingConnection, renderApp } from '@/features/main/testing/app_harness';
-import { initPassbook } from '@/features/passbook/di';
-import { initResponsiblePlay } from '@/features/responsible_play/di';
-import { initReceipts } from '@/features/receipts/di';
-import { initAllTransactions } from '@/features/transactions/di';
-import { initWallet } from '@/features/wallet/di';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 import { AuthRepoImpl } from '@/features/auth/data/repository/auth_repo_impl';
-import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
-import { UserSignIn } from '@/features/auth/domain/usecases/user_sign_in';
-import { UserSignUp } from '@/features/auth/domain/usecases/user_sign_up';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 
 export const player = { id: '41', full_name: 'Asha Rao', phone: '9876543210', amount: 0 };
 
@@ -68,31 +56,12 @@ export async function fillContainer({ storedPlayer = false } = {}): Promise<Scri
   const local = new AppLocalDataImpl(store);
   if (storedPlayer) local.saveUserDataLocal(UserModel.fromJson(player));
   serviceLocator.registerSingleton(PreferenceStore, store);
-  serviceLocator.registerSingleton(AppLocalData, local);
-  initLanguage(serviceLocator);
+  wireApp();
+  serviceLocator.standIn(AppLocalData, local);
   // The main page that sign-in leads to loads the markets; keep that request pending.
-  serviceLocator.registerSingleton(ConnectionChecker, new PendingConnection());
-  initWallet();
-  initGames();
-  initAllEntries();
-  initAllTransactions();
-  initPassbook();
-  initResponsiblePlay();
-  initReceipts();
-  initMain();
-  serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  const repository = new AuthRepoImpl(source, new FakeConnectionChecker(true), local);
-  serviceLocator.registerFactory(UserLogout, () => new UserLogout(repository));
-  serviceLocator.registerLazySingleton(
-    AuthBloc,
-    () =>
-      new AuthBloc(
-        new UserSignUp(repository),
-        new UserSignIn(repository),
-        serviceLocator.get(AppUserCubit),
-        local,
-      ),
-  );
+  serviceLocator.standIn(ConnectionChecker, new PendingConnection());
+  // Sign-in itself finds the internet.
+  serviceLocator.standIn(AuthRepository, new AuthRepoImpl(source, new FakeConnectionChecker(true), local));
   return source;
 }
 

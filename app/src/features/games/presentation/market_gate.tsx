@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
@@ -12,6 +12,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { isCurrentTimeLessThan } from '@/core/utils/my_functions';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   gameId: string;
@@ -58,5 +59,5 @@ export function MarketGate({ gameId, needsOpenMarket = false, children }: Props)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  note: { margin: 24, textAlign: 'center' },
+  note: { margin: spacing.xxl, textAlign: 'center' },
 });

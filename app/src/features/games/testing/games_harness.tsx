@@ -6,6 +6,7 @@ import { FakeConnectionChecker } from '@/core/testing/fakes';
 import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import { GamesRepository } from '@/features/games/domain/repository/games_repository';
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 import { GamesSuccess } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, kPlayer, setUpApp } from '@/features/main/testing/app_harness';
 
@@ -23,6 +24,10 @@ export class HeldGamesRepository extends GamesRepository {
   private answer?: (outcome: Outcome<BaseRes>) => void;
 
   getAllGames(): Promise<Outcome<GameResObj>> {
+    return new Promise(() => {});
+  }
+
+  rateChart(): Promise<readonly WinChartData[]> {
     return new Promise(() => {});
   }
 

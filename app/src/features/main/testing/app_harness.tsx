@@ -3,12 +3,11 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppUserCubit } from '@/core/common/cubits/app_user_cubit';
 import { UserModel } from '@/core/common/model/user_model';
 import { RootScope } from '@/core/di/root_scope';
+import { wireApp } from '@/core/di/init_dependencies';
 import { serviceLocator } from '@/core/di/service_locator';
 import type { SupportInfo } from '@/core/common/entities/support_info';
-import { initLanguage } from '@/core/i18n/language_dependencies';
 import { AppLocalData, AppLocalDataImpl } from '@/core/local_data_source/app_local_data';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { useNavigator } from '@/core/navigation/navigator';
@@ -17,21 +16,10 @@ import type { PageRequest } from '@/core/navigation/routes';
 import { ConnectionChecker } from '@/core/network/connection_checker';
 import { openMemoryStore } from '@/core/testing/fakes';
 import { SnackBarHost } from '@/core/utils/show_snackbar';
-import { initAllEntries } from '@/features/all_entries/di';
-import { initAuth } from '@/features/auth/di';
 import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
-import type { GamesRepository } from '@/features/games/domain/repository/games_repository';
-import { GetAllGames } from '@/features/games/domain/usecases/get_all_games';
-import { SubmitGame } from '@/features/games/domain/usecases/submit_game';
-import { initGames } from '@/features/games/di';
+import { GamesRepository } from '@/features/games/domain/repository/games_repository';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { initPassbook } from '@/features/passbook/di';
-import { initResponsiblePlay } from '@/features/responsible_play/di';
-import { initReceipts } from '@/features/receipts/di';
-import { initAllTransactions } from '@/features/transactions/di';
-import { initWallet } from '@/features/wallet/di';
 import { kPages } from '@/app_pages';
-import { initMain } from '@/features/main/di';
 
 /** A network check that never ends, so that a screen's own list request stays loading while a test sets the states. */
 export class PendingConnection extends ConnectionChecker {
@@ -64,27 +52,11 @@ export async function setUpApp({
   if (user) localData.saveUserDataLocal(UserModel.fromJson(user));
   if (support) localData.saveSupportDataLocal({ ...emptySupport, ...support });
   serviceLocator.registerSingleton(PreferenceStore, store);
-  serviceLocator.registerSingleton(AppLocalData, localData);
-  serviceLocator.registerSingleton(ConnectionChecker, connection);
-  serviceLocator.registerLazySingleton(AppUserCubit, () => new AppUserCubit());
-  initLanguage(serviceLocator);
-  initAuth();
-  // The main page's tabs and the pages they open find their holders as after a real start.
-  initWallet();
-  initAllEntries();
-  initAllTransactions();
-  initPassbook();
-  initResponsiblePlay();
-  initReceipts();
-  if (gamesRepository) {
-    serviceLocator.registerLazySingleton(
-      GamesBloc,
-      () => new GamesBloc(new GetAllGames(gamesRepository), localData, new SubmitGame(gamesRepository)),
-    );
-  } else {
-    initGames();
-  }
-  initMain();
+  // The pages find their holders as after a real start; the test's own parts then take their places.
+  wireApp();
+  serviceLocator.standIn(AppLocalData, localData);
+  serviceLocator.standIn(ConnectionChecker, connection);
+  if (gamesRepository) serviceLocator.standIn(GamesRepository, gamesRepository);
   return { localData, bloc: serviceLocator.get(GamesBloc) };
 }
 

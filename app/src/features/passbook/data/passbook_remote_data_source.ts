@@ -3,7 +3,7 @@ import { isPassbookKind } from '@orvel/contract/passbook';
 import type { ServiceOperation } from '@/core/const/endpoints';
 import { RequestMethod } from '@/core/network/api_service';
 import { callService } from '@/core/network/service_call';
-import { readInt, readList, readText, type JsonMap } from '@/core/utils/json_reader';
+import { readInt, readList, readText, type JsonMap } from '@/core/common/model/json_reader';
 import {
   Movement,
   PassbookPage,

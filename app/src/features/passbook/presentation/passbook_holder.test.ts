@@ -97,6 +97,6 @@ describe('PassbookHolder', () => {
     const done = settled();
     void holder.show({});
     const state = await done;
-    expect([state.failure, state.movements]).toEqual(['Month must be written YYYY-MM', []]);
+    expect([state.failure?.message, state.movements]).toEqual(['Month must be written YYYY-MM', []]);
   });
 });

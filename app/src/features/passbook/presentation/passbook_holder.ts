@@ -1,3 +1,4 @@
+import { Failure } from '@/core/error/failures';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { StateHolder } from '@/core/state/state_holder';
 import type { Movement, PassbookFilter } from '@/features/passbook/domain/movement';
@@ -13,7 +14,7 @@ export type PassbookState = {
   readonly available?: number;
   readonly onHold?: number;
   /** Why the last request failed, until the next one. */
-  readonly failure?: string;
+  readonly failure?: Failure;
 };
 
 const kInitial: PassbookState = {
@@ -62,14 +63,15 @@ export class PassbookHolder extends StateHolder<PassbookState> {
 
   private async fetch(generation: number, cursor: string): Promise<void> {
     const user = this.localData.getUserDataLocal();
-    if (user === undefined) return this.emit({ ...this.state, loading: false, failure: 'Invalid User' });
+    if (user === undefined)
+      return this.emit({ ...this.state, loading: false, failure: new Failure('Invalid User') });
     const figuresSeen = this.figuresSeen;
     const outcome = await this.repository.page(user.id, this.state.filter, cursor);
     if (generation !== this.generation) return;
     const figuresCurrent = figuresSeen === this.figuresSeen;
     this.emit(
       outcome.fold<PassbookState>(
-        (failure) => ({ ...this.state, loading: false, loadingMore: false, failure: failure.message }),
+        (failure) => ({ ...this.state, loading: false, loadingMore: false, failure }),
         (page) => ({
           ...this.state,
           loading: false,

@@ -5,25 +5,27 @@ import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Loader } from '@/core/common/widgets/loader';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { serviceLocator } from '@/core/di/service_locator';
+import { failureText } from '@/core/i18n/failure_text';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import { marketStampNow } from '@/core/utils/market_clock';
-import { monthLabel, recentMonths } from '@/features/passbook/domain/indian_date';
+import { dateWords, monthLabel } from '@/core/i18n/dates';
+import { recentMonths } from '@/features/passbook/domain/recent_months';
 import { kMovementKinds, type Movement, type MovementKind } from '@/features/passbook/domain/movement';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { PassbookHolder } from '@/features/passbook/presentation/passbook_holder';
 import { FilterChips, type Chip } from '@/features/passbook/presentation/widgets/filter_chips';
 import { HoldingsBar } from '@/features/passbook/presentation/widgets/holdings_bar';
 import { MovementReceipt } from '@/features/passbook/presentation/widgets/movement_receipt';
 import { MovementRow } from '@/features/passbook/presentation/widgets/movement_row';
 import { kKindTexts } from '@/features/passbook/presentation/widgets/movement_texts';
+import { spacing } from '@/core/theme/spacing';
 
 const kMonthsShown = 12;
 
@@ -32,7 +34,7 @@ export function PassbookPage() {
   const t = useT();
   const [holder] = useState(() => serviceLocator.get(PassbookHolder));
   const state = useHolderConsumer(holder, (next) => {
-    if (next.failure) showSnackBar(next.failure);
+    if (next.failure) showSnackBar(failureText(t, next.failure));
   });
   const [opened, setOpened] = useState<Movement>();
   useEffect(() => void holder.show({}), [holder]);
@@ -61,13 +63,13 @@ export function PassbookPage() {
         label={t('passbook.filter_kind')}
         chips={kinds}
         chosen={filter.kind}
-        onChoose={(kind) => void holder.show({ ...filter, kind })}
+        onPress={(kind) => void holder.show({ ...filter, kind })}
       />
       <FilterChips
         label={t('passbook.filter_month')}
         chips={months}
         chosen={filter.month}
-        onChoose={(month) => void holder.show({ ...filter, month })}
+        onPress={(month) => void holder.show({ ...filter, month })}
       />
       {state.loading ? (
         <Loader />
@@ -76,7 +78,7 @@ export function PassbookPage() {
           testID="passbook-list"
           data={state.movements}
           keyExtractor={(movement) => movement.id}
-          renderItem={({ item }) => <MovementRow movement={item} onOpen={() => setOpened(item)} />}
+          renderItem={({ item }) => <MovementRow movement={item} onPress={() => setOpened(item)} />}
           onEndReached={() => void holder.more()}
           ListEmptyComponent={
             <AppText variant="body" color="textSubtle" style={styles.empty}>
@@ -101,6 +103,6 @@ export function PassbookPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  empty: { textAlign: 'center', padding: 32 },
-  more: { padding: 16 },
+  empty: { textAlign: 'center', padding: spacing.xxxl },
+  more: { padding: spacing.lg },
 });

@@ -1,10 +1,6 @@
 import { gameTypeRow } from '@orvel/contract/game-types';
 
-import {
-  fetchEntryLines,
-  fetchFullSangamLines,
-  fetchHalfSangamLines,
-} from '@/features/all_entries/data/entry_lines';
+import { fetchEntryLines, fetchFullSangamLines, fetchHalfSangamLines } from '@/features/all_entries';
 import { pairedNumbers, type ReceiptLine } from '@/features/receipts/domain/bet_receipt';
 
 /** A placed slip, as a later receipt names it: its entry, when it was placed and its mode. */

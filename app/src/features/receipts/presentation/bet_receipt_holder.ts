@@ -1,5 +1,4 @@
 import { StateHolder } from '@/core/state/state_holder';
-import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
 import type { BetReceipt, Rate } from '@/features/receipts/domain/bet_receipt';
 
 export type BetReceiptState = { readonly receipt?: BetReceipt; readonly rates: readonly Rate[] };
@@ -11,7 +10,7 @@ export type BetReceiptState = { readonly receipt?: BetReceipt; readonly rates: r
 export class BetReceiptHolder extends StateHolder<BetReceiptState> {
   private ratesAsked = false;
 
-  constructor(private readonly readRates: () => Promise<readonly Rate[]> = fetchWinChart) {
+  constructor(private readonly readRates: () => Promise<readonly Rate[]>) {
     super({ rates: [] });
   }
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderState } from '@/core/state/hooks';
 import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
 import { ReceiptLines } from '@/features/receipts/presentation/receipt_lines';
 import { receiptTexts } from '@/features/receipts/presentation/receipt_texts';
 import { useShareReceipt } from '@/features/receipts/presentation/share_text';
+import { spacing } from '@/core/theme/spacing';
 
 /** The receipt of the bet just accepted, over the page the form closed back to; dismissed by the player. */
 export function BetReceiptSheet() {
@@ -53,7 +54,7 @@ export function BetReceiptSheet() {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 8, padding: 16 },
-  actions: { flexDirection: 'row', gap: 12, marginVertical: 4 },
+  body: { gap: spacing.sm, padding: spacing.lg },
+  actions: { flexDirection: 'row', gap: spacing.md, marginVertical: spacing.xxs },
   action: { flex: 1 },
 });

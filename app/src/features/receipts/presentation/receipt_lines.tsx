@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
+import { spacing } from '@/core/theme/spacing';
 import type { ReceiptTexts } from '@/features/receipts/presentation/receipt_texts';
 
 /** A receipt's lines under their captions, each number with its stake and possible win, and the total. */
@@ -51,7 +52,7 @@ export function ReceiptLines({ texts }: { texts: ReceiptTexts }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, minHeight: 28 },
+  row: { flexDirection: 'row', gap: spacing.sm, minHeight: 28 },
   lines: { maxHeight: 280 },
   cell: { flex: 1 },
 });

@@ -1,10 +1,9 @@
 import { gameTypeRow, sessionOfGameType, type RateKind } from '@orvel/contract/game-types';
 
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { formatAmount } from '@/core/i18n/format_amount';
+import { referenceText } from '@/core/i18n/references';
 import type { PlainTextKey, Translate } from '@/core/i18n/translate';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { referenceText } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { possibleWin, type BetReceipt, type Rate } from '@/features/receipts/domain/bet_receipt';
 
 export type ReceiptLineTexts = { number: string; stake: string; win: string };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppButton } from '@/core/common/widgets/app_button';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderState } from '@/core/state/hooks';

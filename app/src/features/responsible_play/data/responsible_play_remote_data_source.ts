@@ -10,7 +10,7 @@ import {
   readOptionalText,
   readText,
   type JsonMap,
-} from '@/core/utils/json_reader';
+} from '@/core/common/model/json_reader';
 import {
   kLimitKinds,
   type BreakDays,

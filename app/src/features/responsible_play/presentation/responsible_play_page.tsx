@@ -9,7 +9,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import { kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
 import { RealityCheckSettings } from '@/features/responsible_play/data/reality_check_settings';
 import { kRealityCheckMinutes, type PlayLimits } from '@/features/responsible_play/domain/play_limits';
@@ -123,8 +123,8 @@ function Section({ title, children }: { title?: string; children: React.ReactNod
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  column: { padding: 16, gap: 16, paddingBottom: 48 },
-  failure: { padding: 24, gap: 16, alignItems: 'center' },
-  section: { gap: 12, padding: 16, borderRadius: radii.lg, backgroundColor: palette.surface },
-  status: { padding: 16, borderRadius: radii.lg, backgroundColor: palette.noticeCautionSurface },
+  column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 48 },
+  failure: { padding: spacing.xxl, gap: spacing.lg, alignItems: 'center' },
+  section: { gap: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: palette.surface },
+  status: { padding: spacing.lg, borderRadius: radii.lg, backgroundColor: palette.noticeCautionSurface },
 });

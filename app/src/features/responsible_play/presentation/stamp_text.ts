@@ -1,6 +1,5 @@
 import { useT } from '@/core/i18n/use_t';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { dateWords } from '@/features/passbook/presentation/date_words';
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 
 /** A stamp of the service ("YYYY-MM-DD HH:MM:SS", market clock) as the passbook writes it. */
 export function useStampText(): (stamp: string) => string {

@@ -1,7 +1,7 @@
 import type { ServiceOperation } from '@/core/const/endpoints';
 import { callService } from '@/core/network/service_call';
-import { readList, type JsonMap } from '@/core/utils/json_reader';
-import { GameModel } from '@/features/games/data/models/game_model';
+import { readList, type JsonMap } from '@/core/common/model/json_reader';
+import { GameModel } from '@/features/games';
 import { Endpoints } from '@/core/const/endpoints';
 import { withSummary } from '@/features/all_entries/data/entry_summaries';
 import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';

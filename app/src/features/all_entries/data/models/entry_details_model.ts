@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '@/core/utils/json_reader';
+import { readText, type JsonMap } from '@/core/common/model/json_reader';
 import { EntryDetails } from '@/features/all_entries/domain/entities/entry_details';
 import { readLineStamp } from '@/features/all_entries/data/models/line_stamp_model';
 

@@ -1,4 +1,4 @@
-import { readAsText, type JsonMap } from '@/core/utils/json_reader';
+import { readAsText, type JsonMap } from '@/core/common/model/json_reader';
 import type { LineStamp } from '@/features/all_entries/domain/entities/line_stamp';
 
 export function readLineStamp(map: JsonMap): LineStamp {

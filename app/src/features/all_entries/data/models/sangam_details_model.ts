@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/core/utils/json_reader';
+import type { JsonMap } from '@/core/common/model/json_reader';
+import { readAsText } from '@/core/common/model/json_reader';
 import { FullSangamDetails, HalfSangamDetails } from '@/features/all_entries/domain/entities/sangam_details';
 import { readLineStamp } from '@/features/all_entries/data/models/line_stamp_model';
 

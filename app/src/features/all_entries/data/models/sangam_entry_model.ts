@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/core/utils/json_reader';
+import type { JsonMap } from '@/core/common/model/json_reader';
+import { readAsText } from '@/core/common/model/json_reader';
 import { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 export class SangamEntryModel extends SangamEntry {

@@ -3,7 +3,7 @@ import type { Outcome } from '@/core/error/outcome';
 import type { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { ConnectionChecker } from '@/core/network/connection_checker';
 import { whenConnected } from '@/core/network/repository_call';
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Game } from '@/features/games';
 import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 import { EntriesRepository } from '@/features/all_entries/domain/repository/entries_repository';
 import type { AllEntriesRemoteDataSource } from '@/features/all_entries/data/datasources/all_entries_remote_data_source';

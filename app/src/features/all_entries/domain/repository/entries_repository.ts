@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/error/outcome';
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Game } from '@/features/games';
 import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 /** The signed-in player's entries, one list per kind. */

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/error/outcome';
 import { NoParams, UseCase } from '@/core/usecase/usecase';
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Game } from '@/features/games';
 import type { EntriesRepository } from '@/features/all_entries/domain/repository/entries_repository';
 
 /** The player's ordinary entries, one record per entry. */

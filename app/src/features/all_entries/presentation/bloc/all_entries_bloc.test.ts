@@ -128,7 +128,7 @@ describe('AllEntriesBloc with the container', () => {
 
     const [, last] = await load(bloc, new GetAllEntriesEvent());
 
-    expect(last.error).toBe(error);
+    expect(last.error?.message).toBe(error);
     expect(listed(last).games).toEqual(['e1']);
   });
 
@@ -160,7 +160,7 @@ describe('AllEntriesBloc with the container', () => {
   it('clears a shown error when any list is asked for again', async () => {
     answerAt(kAllPath, { json: { status: false, error: 'Busy' } });
     const [, failed] = await load(bloc, new GetAllEntriesEvent());
-    expect(failed.error).toBe('Error: Busy');
+    expect(failed.error?.message).toBe('Error: Busy');
 
     const [started, done] = await load(bloc, new GetHalfSangamEntriesEvent());
 
@@ -176,7 +176,7 @@ describe('AllEntriesBloc with the container', () => {
     const states = await load(bloc, ...allThree());
 
     // Each list's answer is a failure state of its own.
-    expect(states.filter((state) => state.error === 'No Internet Connection')).toHaveLength(3);
+    expect(states.filter((state) => state.error?.kind === 'offline')).toHaveLength(3);
     expect(listed(states.at(-1)!)).toEqual({
       games: ['e1'],
       fullSangamEntries: ['5'],
@@ -192,7 +192,7 @@ describe('AllEntriesBloc with the container', () => {
 
     const [, last] = await load(bloc, new GetAllEntriesEvent());
 
-    expect(last.error).toBe('Invalid User');
+    expect(last.error).toMatchObject({ message: 'Invalid User', kind: 'session_ended' });
     expect(env.server.requests).toEqual([]);
   });
 });

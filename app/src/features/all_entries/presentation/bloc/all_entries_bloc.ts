@@ -80,7 +80,7 @@ export class AllEntriesBloc extends EventStateHolder<AllEntriesEvent, AllEntries
     outcome.fold(
       (failure) => {
         if (request.logPrefix !== undefined) console.log(`${request.logPrefix}${failure.message}`);
-        emit(this.state.copyWith({ [request.loading]: false, error: failure.message }));
+        emit(this.state.copyWith({ [request.loading]: false, error: failure }));
       },
       (entries) => emit(this.state.copyWith({ [request.loading]: false, [request.list]: entries })),
     );

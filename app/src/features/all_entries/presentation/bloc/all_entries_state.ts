@@ -1,4 +1,5 @@
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Failure } from '@/core/error/failures';
+import type { Game } from '@/features/games';
 import type { SangamEntry } from '@/features/all_entries/domain/entities/sangam_entry';
 
 export type AllEntriesFields = Omit<AllEntriesState, 'copyWith'>;
@@ -11,7 +12,7 @@ export class AllEntriesState {
   readonly isAllEntriesLoading: boolean = false;
   readonly isFullSangamLoading: boolean = false;
   readonly isHalfSangamLoading: boolean = false;
-  readonly error: string | undefined = undefined;
+  readonly error: Failure | undefined = undefined;
 
   constructor(fields: Partial<AllEntriesFields> = {}) {
     Object.assign(this, fields);

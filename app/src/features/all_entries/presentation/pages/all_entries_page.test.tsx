@@ -4,7 +4,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { Outcome } from '@/core/error/outcome';
 import { Failure } from '@/core/error/failures';
 import { renderApp, settleLists, settleScreen, setUpApp } from '@/features/main/testing/app_harness';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
 import { GameModel } from '@/features/games/data/models/game_model';
 import { EntriesRepoImpl } from '@/features/all_entries/data/repository/entries_repo_impl';
 import { SangamEntryModel } from '@/features/all_entries/data/models/sangam_entry_model';

@@ -3,7 +3,8 @@ import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle }
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import { useIsTopPage } from '@/core/navigation/navigator';
@@ -11,7 +12,7 @@ import { useHolderListener, useHolderSelector, useHolderState } from '@/core/sta
 import { palette } from '@/core/theme/palette';
 import { typography } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/utils/show_snackbar';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
 import { AllEntriesBloc } from '@/features/all_entries/presentation/bloc/all_entries_bloc';
 import {
   GetAllEntriesEvent,
@@ -21,6 +22,7 @@ import {
 import { EntriesCard } from '@/features/all_entries/presentation/widgets/entries_card';
 import { EntriesTabList } from '@/features/all_entries/presentation/widgets/entries_tab_list';
 import { SangamEntriesCard } from '@/features/all_entries/presentation/widgets/sangam_entries_card';
+import { spacing } from '@/core/theme/spacing';
 
 // Where the main page shows this page among its tabs.
 const kEntriesTab = 1;
@@ -57,7 +59,8 @@ export function AllEntriesPage({ style }: { style?: StyleProp<ViewStyle> }) {
   }, [shown, fetchData]);
   // The "All" tab reports every list's error while it is on screen.
   useHolderListener(bloc, (next) => {
-    if (next.error !== undefined && shown && isTopPage && index === 0) showSnackBar(next.error);
+    if (next.error !== undefined && shown && isTopPage && index === 0)
+      showSnackBar(failureText(t, next.error));
   });
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
@@ -131,7 +134,12 @@ function renderTabBar(props: TabBarProps<Route>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
-  titleBar: { backgroundColor: palette.primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  titleBar: {
+    backgroundColor: palette.primary,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxs,
+  },
   tabBar: { backgroundColor: palette.primary, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: palette.onPrimary, height: 3 },
   tabLabel: { ...typography.labelSmall, textTransform: 'none' },

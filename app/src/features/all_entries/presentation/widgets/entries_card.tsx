@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n/use_t';
-import type { Game } from '@/features/games/domain/entities/game';
+import type { Game } from '@/features/games';
 import { fetchEntryLines } from '@/features/all_entries/data/entry_lines';
 import { EntryCardFrame } from '@/features/all_entries/presentation/widgets/entry_card_frame';
 import {

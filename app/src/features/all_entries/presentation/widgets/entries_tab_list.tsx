@@ -6,6 +6,7 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { RefreshableList } from '@/core/common/widgets/refreshable_list';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 type Props<T extends { id: string }> = {
   testID: string;
@@ -59,6 +60,6 @@ export function EntriesTabList<T extends { id: string }>({
 }
 
 const styles = StyleSheet.create({
-  placeholders: { padding: 12, gap: 12 },
-  list: { flexGrow: 1, paddingVertical: 8, paddingBottom: kFloatingClearance.bottom },
+  placeholders: { padding: spacing.md, gap: spacing.md },
+  list: { flexGrow: 1, paddingVertical: spacing.sm, paddingBottom: kFloatingClearance.bottom },
 });

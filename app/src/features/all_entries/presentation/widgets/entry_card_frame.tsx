@@ -1,11 +1,13 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
+import { datePart } from '@/core/i18n/dates';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
 import {
   EntrySummaryLine,
@@ -24,7 +26,6 @@ type Props = {
 };
 
 /** The date of a service time such as "2026-01-05 10:00:00": what comes before the first space. */
-export const datePart = (createdAt: string) => createdAt.split(' ')[0];
 
 /** A collapsible bet-history card: a green edge, the market's name and the day it was played. */
 export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: Props) {
@@ -39,7 +40,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
     <View style={styles.card}>
       <View style={styles.stripe} />
       <View style={styles.content}>
-        <Pressable
+        <Card
           accessibilityRole="button"
           accessibilityLabel={[title, datePart(createdAt), texts?.label].filter(Boolean).join(', ')}
           aria-expanded={open}
@@ -66,7 +67,7 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
             size={22}
             color={palette.inactive}
           />
-        </Pressable>
+        </Card>
         {open && <View style={styles.body}>{children}</View>}
       </View>
     </View>
@@ -76,8 +77,8 @@ export function EntryCardFrame({ title, createdAt, onOpen, summary, children }: 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     borderRadius: radii.md,
     backgroundColor: palette.surface,
     borderWidth: 1,
@@ -87,7 +88,13 @@ const styles = StyleSheet.create({
   },
   stripe: { width: 5, backgroundColor: palette.primary },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
   iconCircle: {
     width: 38,
     height: 38,
@@ -97,6 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryTint,
   },
   titles: { flex: 1, gap: 2 },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  body: { paddingHorizontal: 8, paddingBottom: 10 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  body: { paddingHorizontal: spacing.sm, paddingBottom: 10 },
 });

@@ -5,11 +5,10 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { lineAmount } from '@/core/i18n/format_amount';
-import { radii } from '@/core/theme/spacing';
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
+import { referenceText } from '@/core/i18n/references';
+import { radii, spacing } from '@/core/theme/spacing';
 import type { LineStamp } from '@/features/all_entries/domain/entities/line_stamp';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { referenceText } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 
 export type LineColumn = {
   readonly title: string;
@@ -123,11 +122,16 @@ function LineCell({ look, text }: { look: LineColumn['look']; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  placeholders: { gap: 8, paddingVertical: 4 },
+  placeholders: { gap: spacing.sm, paddingVertical: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   head: { minHeight: 40, backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
-  line: { minHeight: 45, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: palette.borderSubtle },
-  cell: { paddingHorizontal: 8, alignItems: 'flex-start' },
+  line: {
+    minHeight: 45,
+    paddingVertical: spacing.xxs,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderSubtle,
+  },
+  cell: { paddingHorizontal: spacing.sm, alignItems: 'flex-start' },
   tag: {
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -138,11 +142,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingTop: 10,
   },
-  none: { textAlign: 'center', paddingVertical: 12 },
+  none: { textAlign: 'center', paddingVertical: spacing.md },
   wonLine: { backgroundColor: palette.primaryTint },
-  wonMark: { marginLeft: 'auto', paddingHorizontal: 8 },
-  stamp: { paddingHorizontal: 8, paddingTop: 8 },
+  wonMark: { marginLeft: 'auto', paddingHorizontal: spacing.sm },
+  stamp: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
 });

@@ -5,7 +5,8 @@ import { formatAmount, lineAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { EntrySummary } from '@/features/all_entries/domain/entities/entry_summary';
-import { modeName } from '@/features/receipts/presentation/receipt_texts';
+import { spacing } from '@/core/theme/spacing';
+import { modeName } from '@/features/receipts/ui';
 
 type SummaryTexts = { line: string; outcome: string; outcomeColor: PaletteColor; label: string };
 
@@ -72,6 +73,6 @@ export function EntrySummaryLine({ texts }: { texts: SummaryTexts }) {
 // The outcome goes under the mode and stake when both do not fit on one line (a narrow phone, a
 // long outcome such as a void's), rather than cutting the stake short.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   what: { flexGrow: 1, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { EntryRef } from '@/features/all_entries/data/entry_lines';
 

@@ -1,7 +1,7 @@
 import { UserModel } from '@/core/common/model/user_model';
 import { Endpoints } from '@/core/const/endpoints';
 import { callService } from '@/core/network/service_call';
-import { asJsonMap, type JsonMap } from '@/core/utils/json_reader';
+import { asJsonMap, type JsonMap } from '@/core/common/model/json_reader';
 import { RegisterResModel } from '@/features/auth/data/models/register_res_model';
 
 // The service has always been called with this content type; the body still goes out as a form.

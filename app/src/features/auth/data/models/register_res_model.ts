@@ -1,5 +1,5 @@
 import { UserModel } from '@/core/common/model/user_model';
-import { readBool, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
+import { readBool, readMap, readText, type JsonMap } from '@/core/common/model/json_reader';
 
 /** The answer to a registration; only the new player's record is used afterwards. */
 export class RegisterResModel {

@@ -37,7 +37,7 @@ export class AuthBloc extends EventStateHolder<AuthEvent, AuthState> {
       new UserSignUpParams(event.fullName, event.phone, event.password),
     );
     outcome.fold(
-      (failure) => emit(new AuthFailure(failure.message)),
+      (failure) => emit(new AuthFailure(failure.message, failure.kind)),
       // The new player counts as signed in on this phone only from the next start's check.
       (answer) => {
         this.appLocalData.saveUserDataLocal(answer.data);
@@ -51,7 +51,7 @@ export class AuthBloc extends EventStateHolder<AuthEvent, AuthState> {
     const outcome = await this.userSignIn.call(new UserSignInParams(event.phone, event.password));
     // The repository has already stored the player.
     outcome.fold(
-      (failure) => emit(new AuthFailure(failure.message)),
+      (failure) => emit(new AuthFailure(failure.message, failure.kind)),
       () => this._emitAuthSuccess(emit),
     );
   }

@@ -1,3 +1,5 @@
+import { kindOfText, type FailureKind } from '@/core/error/failures';
+
 // No state carries the player's record: screens read it from the local store.
 export abstract class AuthState {}
 
@@ -9,7 +11,10 @@ export class AuthLoading extends AuthState {}
 export class AuthSuccess extends AuthState {}
 
 export class AuthFailure extends AuthState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = kindOfText(message),
+  ) {
     super();
   }
 }

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
-import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useRootHolder } from '@/core/state/root_holder';
+import { LanguageSwitch } from '@/core/common/widgets/language_switch';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -20,6 +21,7 @@ import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loadi
 import { ForgotPasswordButton } from '@/features/auth/presentation/widgets/forgot_password_button';
 import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
 import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
+import { spacing } from '@/core/theme/spacing';
 
 export function LoginPage() {
   useSignedInGuard();
@@ -33,7 +35,7 @@ export function LoginPage() {
   const state = useHolderConsumer(authBloc, (next) => {
     if (next instanceof AuthSuccess) navigator.replaceAll({ name: 'MainPage' });
     // Beneath the sign-up page it hears that page's refusals too, which that page reports.
-    else if (next instanceof AuthFailure && isTop) showSnackBar(next.message);
+    else if (next instanceof AuthFailure && isTop) showSnackBar(failureText(t, next));
   });
 
   if (state instanceof AuthLoading) return <AuthLoadingView />;
@@ -64,4 +66,4 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({ actions: { marginTop: 8 } });
+const styles = StyleSheet.create({ actions: { marginTop: spacing.sm } });

@@ -1,10 +1,13 @@
+import { IconButton } from '@/core/common/widgets/icon_button';
+import { TextLink } from '@/core/common/widgets/text_link';
 import { Feather } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -19,6 +22,7 @@ import { PasswordField, PhoneNumberField } from '@/features/auth/presentation/wi
 import { AuthLayout, FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 import { AuthLoadingView } from '@/features/auth/presentation/widgets/auth_loading_view';
 import { useSignedInGuard } from '@/features/auth/presentation/use_signed_in_guard';
+import { spacing } from '@/core/theme/spacing';
 
 export function SignupPage() {
   useSignedInGuard();
@@ -30,7 +34,7 @@ export function SignupPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const state = useHolderConsumer(authBloc, (next) => {
-    if (next instanceof AuthFailure) showSnackBar(next.message);
+    if (next instanceof AuthFailure) showSnackBar(failureText(t, next));
     else if (next instanceof RegistrationSuccess) {
       showSnackBar(t('signup.registered'));
       navigator.replaceAll({ name: 'MainPage' });
@@ -45,15 +49,9 @@ export function SignupPage() {
   };
 
   const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
-      hitSlop={8}
-      onPress={navigator.pop}
-      style={styles.back}
-    >
+    <IconButton label={t('common.back')} hitSlop={8} onPress={navigator.pop} style={styles.back}>
       <Feather name="arrow-left" size={24} color={palette.onPrimary} />
-    </Pressable>
+    </IconButton>
   );
 
   return (
@@ -78,25 +76,20 @@ export function SignupPage() {
       <View style={styles.submit}>
         <AuthButton label={t('signup.submit')} onPress={signUp} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('signup.sign_in')}
-        onPress={navigator.pop}
-        style={styles.signIn}
-      >
+      <TextLink accessibilityLabel={t('signup.sign_in')} onPress={navigator.pop} style={styles.signIn}>
         <AppText variant="label" color="textMuted">
           {t('signup.have_account')}
           <AppText variant="label" color="primary" weight="bold">
             {t('signup.sign_in')}
           </AppText>
         </AppText>
-      </Pressable>
+      </TextLink>
     </AuthLayout>
   );
 }
 
 const styles = StyleSheet.create({
   back: { padding: 10 },
-  submit: { marginTop: 24 },
-  signIn: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12 },
+  submit: { marginTop: spacing.xxl },
+  signIn: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { toAsciiDigits } from '@/core/common/widgets/input_filters';
 import { useT } from '@/core/i18n/use_t';
+import { spacing } from '@/core/theme/spacing';
 import { AuthField } from '@/features/auth/presentation/widgets/auth_field';
 import { FieldLabel } from '@/features/auth/presentation/widgets/auth_layout';
 
@@ -47,4 +48,4 @@ export function PasswordField({
   );
 }
 
-const styles = StyleSheet.create({ rule: { marginTop: 4, marginLeft: 4 } });
+const styles = StyleSheet.create({ rule: { marginTop: spacing.xxs, marginLeft: spacing.xxs } });

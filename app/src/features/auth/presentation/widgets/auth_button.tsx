@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import type { Color } from '@/core/theme/app_colors';
 import { palette, type PaletteColor } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { label: string; onPress: () => void; backgroundColor?: Color; labelColor?: PaletteColor };
 
@@ -15,7 +16,7 @@ export function AuthButton({
   labelColor = 'onPrimary',
 }: Props) {
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -24,7 +25,7 @@ export function AuthButton({
       <AppText variant="heading" color={labelColor} style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: 56,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',

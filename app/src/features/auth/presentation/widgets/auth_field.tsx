@@ -2,15 +2,16 @@
 // families', and the first screen a new player loads should not wait for one of those.
 import { Feather } from '@/core/common/widgets/icons/app_icons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
 import { useFieldError } from '@/core/common/widgets/form';
-import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
+import { FieldInput } from '@/core/common/widgets/field_input';
+import { IconButton } from '@/core/common/widgets/icon_button';
 import { useT } from '@/core/i18n/use_t';
 import type { Translate } from '@/core/i18n/translate';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -49,12 +50,11 @@ export function AuthField({
     <View>
       <View style={[styles.frame, focused && styles.focused, error !== undefined && styles.error]}>
         <Feather name={icon} size={20} color={palette.primary} />
-        <TextInput
+        <FieldInput
           value={value}
           onChangeText={onChangeText}
           placeholder={hintText}
           accessibilityLabel={label}
-          placeholderTextColor={palette.hint}
           maxLength={maxLength}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={hidden}
@@ -62,17 +62,16 @@ export function AuthField({
           autoCorrect={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, noBrowserOutline]}
+          style={styles.input}
         />
         {obscure && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(hidden ? 'auth.show_password' : 'auth.hide_password')}
+          <IconButton
+            label={t(hidden ? 'auth.show_password' : 'auth.hide_password')}
             hitSlop={12}
             onPress={() => setObscured((isObscured) => !isObscured)}
           >
             <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color={palette.hint} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
       <FieldErrorText error={error} />
@@ -84,8 +83,8 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     minHeight: 56,
     borderRadius: radii.lg,
     borderWidth: 1,

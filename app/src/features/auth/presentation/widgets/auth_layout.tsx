@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/common/widgets/app_icon';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { iconSize: number; title: string; subtitle: string; leading?: ReactNode; children: ReactNode };
 
@@ -49,12 +49,12 @@ export function FieldLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  header: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
   leading: { position: 'absolute', left: 8 },
   ring: { borderRadius: radii.pill, borderWidth: 2, borderColor: palette.onPrimaryOutline, padding: 3 },
-  title: { marginTop: 16 },
-  subtitle: { marginTop: 6, textAlign: 'center' },
+  title: { marginTop: spacing.lg },
+  subtitle: { marginTop: spacing.xs, textAlign: 'center' },
   panel: { flex: 1, backgroundColor: palette.surface, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
-  form: { paddingHorizontal: 24, paddingTop: 32, gap: 8 },
-  label: { marginTop: 8 },
+  form: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxxl, gap: spacing.sm },
+  label: { marginTop: spacing.sm },
 });

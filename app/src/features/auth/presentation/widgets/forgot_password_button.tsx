@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextLink } from '@/core/common/widgets/text_link';
 import { AppText } from '@/core/common/widgets/app_text';
 import { CircularProgress } from '@/core/common/widgets/circular_progress';
 import { useT } from '@/core/i18n/use_t';
@@ -8,6 +9,7 @@ import { launchUrl } from '@/core/platform/link_launcher';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { fetchWhatsAppNumber, forgotPasswordChatLink } from '@/features/auth/presentation/whatsapp_help';
+import { spacing } from '@/core/theme/spacing';
 
 /** Asks support for a new password over WhatsApp. */
 export function ForgotPasswordButton() {
@@ -38,8 +40,7 @@ export function ForgotPasswordButton() {
       {_isLaunchingWhatsApp ? (
         <CircularProgress size={20} color={palette.primary} strokeWidth={2} style={styles.progress} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <TextLink
           accessibilityLabel={t('login.forgot_password')}
           hitSlop={8}
           onPress={() => void _launchWhatsApp()}
@@ -48,7 +49,7 @@ export function ForgotPasswordButton() {
           <AppText variant="label" color="primary" weight="bold">
             {t('login.forgot_password')}
           </AppText>
-        </Pressable>
+        </TextLink>
       )}
     </View>
   );
@@ -56,6 +57,6 @@ export function ForgotPasswordButton() {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-end', minHeight: 44, justifyContent: 'center' },
-  progress: { marginRight: 12 },
+  progress: { marginRight: spacing.md },
   button: { minHeight: 44, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 export function OrDivider() {
   const t = useT();
@@ -18,6 +19,6 @@ export function OrDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginVertical: spacing.md },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.borderStrong },
 });

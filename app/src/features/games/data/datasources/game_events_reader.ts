@@ -1,5 +1,5 @@
 import type { LiveEventType } from '@/core/events/event_stream_types';
-import { asJsonMap, readInt, readList, readMap, readText } from '@/core/utils/json_reader';
+import { asJsonMap, readInt, readList, readMap, readText } from '@/core/common/model/json_reader';
 import type { GameLiveEvent, WalletReason } from '@/features/games/domain/entities/game_live_event';
 import { GameModel } from '@/features/games/data/models/game_model';
 

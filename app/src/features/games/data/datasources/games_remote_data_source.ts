@@ -2,7 +2,7 @@ import { BetAcceptedModel } from '@/features/games/data/models/bet_accepted_mode
 import { BaseResModel } from '@/core/common/model/base_res_model';
 import { Endpoints } from '@/core/const/endpoints';
 import { asServerErrors, callService, messageOf } from '@/core/network/service_call';
-import { asJsonMap, readText, type JsonMap } from '@/core/utils/json_reader';
+import { asJsonMap, readText, type JsonMap } from '@/core/common/model/json_reader';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import { GameResObjModel } from '@/features/games/data/models/game_res_obj_model';
 

@@ -1,14 +1,7 @@
 import { Endpoints } from '@/core/const/endpoints';
 import { APIService } from '@/core/network/api_service';
-import { asJsonMap, readBool, readList, readText, type JsonMap } from '@/core/utils/json_reader';
-
-/** One row of the rate chart: what a game type pays. */
-export interface WinChartData {
-  readonly gameType: string;
-  readonly resultsX: string;
-  readonly playAmount: string;
-  readonly winAmount: string;
-}
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
+import { asJsonMap, readBool, readList, readText, type JsonMap } from '@/core/common/model/json_reader';
 
 export interface WinChartResponse {
   readonly status: boolean;

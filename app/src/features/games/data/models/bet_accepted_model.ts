@@ -1,5 +1,5 @@
-import { readBool, readText, type JsonMap } from '@/core/utils/json_reader';
-import { readAsText } from '@/core/utils/json_reader';
+import { readBool, readText, type JsonMap } from '@/core/common/model/json_reader';
+import { readAsText } from '@/core/common/model/json_reader';
 import { BetAccepted } from '@/features/games/domain/entities/bet_accepted';
 
 export class BetAcceptedModel extends BetAccepted {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '@/core/utils/json_reader';
+import { readText, type JsonMap } from '@/core/common/model/json_reader';
 import {
   Jodi,
   Panel,

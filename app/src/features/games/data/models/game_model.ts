@@ -1,4 +1,10 @@
-import { readBool, readList, readOptionalText, readText, type JsonMap } from '@/core/utils/json_reader';
+import {
+  readBool,
+  readList,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/common/model/json_reader';
 import { Game } from '@/features/games/domain/entities/game';
 import { JodiModel, PanelModel } from '@/features/games/data/models/chart_week_model';
 

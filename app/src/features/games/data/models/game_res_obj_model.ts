@@ -1,4 +1,11 @@
-import { readBool, readInt, readList, readMap, readText, type JsonMap } from '@/core/utils/json_reader';
+import {
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readText,
+  type JsonMap,
+} from '@/core/common/model/json_reader';
 import { AdminInfo, GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import { GameModel } from '@/features/games/data/models/game_model';
 

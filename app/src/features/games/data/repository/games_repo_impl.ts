@@ -1,5 +1,5 @@
 import type { BaseRes } from '@/core/common/entities/base_res';
-import { AuthFailure } from '@/core/error/failures';
+import { AuthFailure, type CauseKind } from '@/core/error/failures';
 import type { Outcome } from '@/core/error/outcome';
 import type { ConnectionChecker } from '@/core/network/connection_checker';
 import { whenConnected } from '@/core/network/repository_call';
@@ -7,8 +7,10 @@ import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 import { GamesRepository } from '@/features/games/domain/repository/games_repository';
 import type { GameSubmitParams, HalfSangamParams } from '@/features/games/domain/entities/game_submission';
 import type { GamesRemoteDataSource } from '@/features/games/data/datasources/games_remote_data_source';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 
-const asAuthFailure = (message: string) => new AuthFailure(message);
+const asAuthFailure = (message: string, kind: CauseKind) => new AuthFailure(message, kind);
 
 export class GamesRepoImpl extends GamesRepository {
   constructor(
@@ -48,5 +50,9 @@ export class GamesRepoImpl extends GamesRepository {
       () => this.remoteDataSource.submitFullSangam(params),
       asAuthFailure,
     );
+  }
+
+  rateChart(): Promise<readonly WinChartData[]> {
+    return fetchWinChart();
   }
 }

@@ -1,5 +1,5 @@
 import type { SessionTimes } from '@/core/utils/my_functions';
-import type { JsonMap } from '@/core/utils/json_reader';
+import type { JsonMap } from '@/core/common/model/json_reader';
 import type { Jodi, Panel } from '@/features/games/domain/entities/chart_week';
 
 /** One market. */

@@ -138,7 +138,9 @@ describe('GamesBloc games list', () => {
 
     const states = await fetchList();
 
-    expect(states.at(-1)).toEqual(new GamesFailure(message));
+    // Which kind each failure is, the service call's own tests say.
+    expect(states.at(-1)).toBeInstanceOf(GamesFailure);
+    expect(states.at(-1)).toMatchObject({ message, cause: 'games_list' });
     expect(env.localData.getUserDataLocal()?.amount).toBe(100);
     expect(storedSupport()).toEqual(Array(8).fill(undefined));
   });
@@ -148,7 +150,7 @@ describe('GamesBloc games list', () => {
 
     const states = await fetchList();
 
-    expect(states.at(-1)).toEqual(new GamesFailure('No Internet Connection'));
+    expect(states.at(-1)).toEqual(new GamesFailure('No Internet Connection', 'games_list', 'offline'));
     expect(env.server.requests).toEqual([]);
   });
 });
@@ -292,7 +294,8 @@ describe('GamesBloc submission', () => {
     bloc.add(event);
 
     expect(kinds(await states)).toEqual([GamesLoading, GamesLoading, GamesFailure]);
-    expect((await states).at(-1)).toEqual(new GamesFailure(message, 'bet'));
+    expect((await states).at(-1)).toBeInstanceOf(GamesFailure);
+    expect((await states).at(-1)).toMatchObject({ message, cause: 'bet' });
     expect(env.server.requests).toHaveLength(reply ? 1 : 0);
     expect(env.localData.getUserDataLocal()?.amount).toBe(100);
   });
@@ -303,7 +306,7 @@ describe('GamesBloc submission', () => {
 
     bloc.add(new SubmitGameEvent('g7', 'Jodi', lines, '30'));
 
-    expect((await states).at(-1)).toEqual(new GamesFailure('No Internet Connection', 'bet'));
+    expect((await states).at(-1)).toEqual(new GamesFailure('No Internet Connection', 'bet', 'offline'));
     expect(env.server.requests).toEqual([]);
   });
 });

@@ -102,7 +102,7 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     if (user === undefined) return emit(new GamesFailure(kNotSignedIn));
     const outcome = await this.getAllGames.call(user.id);
     outcome.fold(
-      (failure) => emit(new GamesFailure(failure.message)),
+      (failure) => emit(new GamesFailure(failure.message, 'games_list', failure.kind)),
       (res) => {
         // Read again: a bet may have changed the stored record while the list was on its way.
         const stored = this.appLocalData.getUserDataLocal();
@@ -132,7 +132,7 @@ export class GamesBloc extends EventStateHolder<GamesEvent, GamesState> {
     );
     const outcome = await this.submit(event, params);
     outcome.fold(
-      (failure) => emit(new GamesFailure(failure.message, 'bet')),
+      (failure) => emit(new GamesFailure(failure.message, 'bet', failure.kind)),
       (accepted) => {
         const stored = this.appLocalData.getUserDataLocal();
         if (stored !== undefined) {

@@ -1,3 +1,4 @@
+import { kindOfText, type FailureKind } from '@/core/error/failures';
 import type { GameResObj } from '@/features/games/domain/entities/game_res_obj';
 
 export abstract class GamesState {}
@@ -19,6 +20,7 @@ export class GamesFailure extends GamesState {
   constructor(
     readonly message: string,
     readonly cause: GamesFailureCause = 'games_list',
+    readonly kind: FailureKind = kindOfText(message),
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import { dayFirst } from '@/core/i18n/dates';
 import { hexToColor, type Color } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 
@@ -12,11 +13,6 @@ export function chartColor(text: string): Color {
   } catch {
     return palette.chartText;
   }
-}
-
-/** "2024-05-06" reads "06-05-2024"; a text without "-", such as "No Date", stays as it is. */
-function dayFirst(date: string): string {
-  return date.split('-').reverse().join('-');
 }
 
 /** The first and last day of a panel row's week, as its dates cell shows them. */

@@ -7,8 +7,8 @@ import { gradients, palette } from '@/core/theme/palette';
 // Shared with the entries' lines until it moves beside `formatAmount`.
 import { lineAmount } from '@/core/i18n/format_amount';
 import { ChartFitText } from '@/features/games/presentation/charts/chart_fit_text';
-import type { WinChartData } from '@/features/games/data/datasources/win_chart_remote_data_source';
-import { radii } from '@/core/theme/spacing';
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
+import { radii, spacing } from '@/core/theme/spacing';
 
 const kWide = 4;
 const kNarrow = 2;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.md,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
   header: {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  wide: { flex: kWide, paddingRight: 8 },
+  wide: { flex: kWide, paddingRight: spacing.sm },
   // A caption drawn smaller to fit its column still keeps a clear gap to the next one.
   narrow: { flex: kNarrow, marginRight: 10 },
 });

@@ -1,3 +1,4 @@
+import type { WinChartData } from '@/features/games/domain/entities/win_chart_data';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -6,11 +7,9 @@ import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { ChartWinHeader, ChartWinRow } from '@/features/games/presentation/charts/chart_win_row';
-import {
-  fetchWinChart,
-  type WinChartData,
-} from '@/features/games/data/datasources/win_chart_remote_data_source';
+import { fetchWinChart } from '@/features/games/data/datasources/win_chart_remote_data_source';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
+import { spacing } from '@/core/theme/spacing';
 
 type Load =
   { kind: 'loading' } | { kind: 'loaded'; rows: WinChartData[] } | { kind: 'failed'; error: string };
@@ -89,8 +88,8 @@ export function WinChartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceSunken },
-  body: { flex: 1, padding: 16 },
-  content: { flex: 1, marginTop: 12, justifyContent: 'center' },
-  placeholders: { flex: 1, gap: 8 },
+  body: { flex: 1, padding: spacing.lg },
+  content: { flex: 1, marginTop: spacing.md, justifyContent: 'center' },
+  placeholders: { flex: 1, gap: spacing.sm },
   centred: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { baseUrl } from '@/core/config/settings';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import type { LiveEventType } from '@/core/events/event_stream_types';
 import { LiveEventsConnection } from '@/core/events/live_events_connection';
 import { openEventStream } from '@/core/events/open_event_stream';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { registerForPush } from '@/core/events/push_token_registration';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';

@@ -4,6 +4,7 @@ import { NoticeRow } from '@/core/common/widgets/notice_row';
 import { useT } from '@/core/i18n/use_t';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 /** The service's notice above the markets; tapping it shows the whole text. */
 export function AdminMessageBanner({ message, onPress }: { message: string; onPress: () => void }) {
@@ -21,9 +22,9 @@ export function AdminMessageBanner({ message, onPress }: { message: string; onPr
 
 const styles = StyleSheet.create({
   banner: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    padding: 12,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.md,
     backgroundColor: palette.surface,
     boxShadow: `0px 4px 10px ${withOpacity(palette.primary, 0.12)}`,
   },

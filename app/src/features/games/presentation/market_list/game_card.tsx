@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -12,7 +13,7 @@ import { GameCardChartShortcut } from '@/features/games/presentation/market_list
 import { GameCardPulseDot } from '@/features/games/presentation/market_list/game_card_pulse_dot';
 import { GameCardTimePill } from '@/features/games/presentation/market_list/game_card_time_pill';
 import { gameCardValues } from '@/features/games/presentation/market_list/game_card_values';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import { FitText } from '@/core/common/widgets/fit_text';
 
 /** One market: whether it is still playable today, its headline, its session end times and its charts. */
@@ -92,7 +93,7 @@ export function GameCard({ game }: { game: Game }) {
           <GameCardTimePill caption={t('games.close')} time={card.closeTime} />
         </View>
       </View>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t(card.open ? 'games.play_market' : 'games.market_closed', market)}
         aria-disabled={!card.open}
@@ -115,7 +116,7 @@ export function GameCard({ game }: { game: Game }) {
             {t(card.open ? 'games.play' : 'games.closed')}
           </AppText>
         </LinearGradient>
-      </Pressable>
+      </Card>
     </View>
   );
 }
@@ -123,7 +124,7 @@ export function GameCard({ game }: { game: Game }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
     borderRadius: radii.lg,
     borderWidth: 1.2,
     backgroundColor: palette.surface,
@@ -136,18 +137,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     backgroundColor: withOpacity(palette.primary, 0.05),
     borderRightWidth: 1,
     borderRightColor: palette.border,
   },
   middle: { flex: 1, justifyContent: 'center', paddingVertical: 14 },
-  nameRow: { marginBottom: 8 },
+  nameRow: { marginBottom: spacing.sm },
   name: { letterSpacing: 1.2, textAlign: 'center' },
-  headlinePill: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: 8, paddingVertical: 2 },
+  headlinePill: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   headline: { letterSpacing: 3, textAlign: 'center' },
-  times: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  times: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   playButton: { width: 85 },
-  playFill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  playFill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   playCaption: { letterSpacing: 1 },
 });

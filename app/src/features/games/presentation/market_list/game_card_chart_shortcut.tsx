@@ -1,9 +1,11 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   caption: string;
@@ -16,24 +18,19 @@ type Props = {
 /** A chart shortcut of the market card: a tinted round icon with its caption below. */
 export function GameCardChartShortcut({ caption, label, icon, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.shortcut}
-    >
+    <Card accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.shortcut}>
       <View style={styles.circle}>
         <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
       </View>
       <AppText variant="micro" color="primary" weight="extraBold">
         {caption}
       </AppText>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  shortcut: { alignItems: 'center', gap: 4, minWidth: 44, minHeight: 44 },
+  shortcut: { alignItems: 'center', gap: spacing.xxs, minWidth: 44, minHeight: 44 },
   circle: {
     width: 36,
     height: 36,

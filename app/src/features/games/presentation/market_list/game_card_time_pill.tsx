@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { FitText } from '@/core/common/widgets/fit_text';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /** One session end time of the market card. */
 export function GameCardTimePill({ caption, time }: { caption: string; time: string }) {
@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.xs,
     borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: palette.border,

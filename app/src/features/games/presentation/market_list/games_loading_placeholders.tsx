@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholders = [0, 1, 2, 3, 4];
 
@@ -17,4 +18,4 @@ export function GamesLoadingPlaceholders() {
   );
 }
 
-const styles = StyleSheet.create({ slot: { marginHorizontal: 16, marginVertical: 10 } });
+const styles = StyleSheet.create({ slot: { marginHorizontal: spacing.lg, marginVertical: 10 } });

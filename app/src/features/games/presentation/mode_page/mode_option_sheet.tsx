@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppText } from '@/core/common/widgets/app_text';
@@ -8,6 +9,7 @@ import { withOpacity } from '@/core/theme/app_colors';
 import { palette } from '@/core/theme/palette';
 import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
 import type { ModeSheet, SheetRow } from '@/features/games/presentation/modes/mode_sheets';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   sheet: ModeSheet | undefined;
@@ -46,7 +48,7 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
   const title = t(row.title);
   const tint = row.enabled ? palette.primary : palette.inactive;
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={!row.enabled}
@@ -70,12 +72,12 @@ function OptionRow({ row, onPress }: { row: SheetRow; onPress: () => void }) {
         size={16}
         color={row.enabled ? palette.textMuted : palette.inactive}
       />
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 20 },
+  content: { alignItems: 'stretch', paddingTop: spacing.xl, paddingBottom: spacing.xl },
   handle: {
     alignSelf: 'center',
     width: 40,
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.borderStrong,
   },
   title: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginBottom: 15,
     textAlign: 'center',
   },
@@ -92,11 +94,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    gap: 16,
+    gap: spacing.lg,
   },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
-  divider: { height: 1, marginVertical: 14.5, marginHorizontal: 20, backgroundColor: palette.border },
+  divider: { height: 1, marginVertical: 14.5, marginHorizontal: spacing.xl, backgroundColor: palette.border },
 });

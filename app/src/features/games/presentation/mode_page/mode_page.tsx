@@ -7,7 +7,7 @@ import { useNavigator } from '@/core/navigation/navigator';
 import type { PageProps, PageRequest } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { isModeEnabled } from '@/core/utils/my_functions';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
 import { MarketGate } from '@/features/games/presentation/market_gate';
 import { ModeOptionSheet } from '@/features/games/presentation/mode_page/mode_option_sheet';
@@ -16,8 +16,8 @@ import { modeChoice } from '@/features/games/presentation/modes/mode_table';
 import { kModeTexts } from '@/features/games/presentation/mode_page/mode_texts';
 import { ModeTile } from '@/features/games/presentation/mode_page/mode_tile';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { BetReceiptSheet } from '@/features/receipts/presentation/bet_receipt_sheet';
-import { RealityCheckNotice } from '@/features/responsible_play/presentation/widgets/reality_check_notice';
+import { RealityCheckNotice } from '@/features/responsible_play/ui';
+import { spacing } from '@/core/theme/spacing';
 
 const kGridPadding = 16;
 const kGap = 12;
@@ -80,13 +80,12 @@ function ModeGrid({ game }: { game: Game }) {
         onChoose={(row) => openForm(row.route)}
         onClose={() => setSheetVisible(false)}
       />
-      <BetReceiptSheet />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  grid: { paddingTop: 16, paddingHorizontal: kGridPadding, paddingBottom: 80, gap: kGap },
+  grid: { paddingTop: spacing.lg, paddingHorizontal: kGridPadding, paddingBottom: 80, gap: kGap },
   row: { flexDirection: 'row', gap: kGap },
 });

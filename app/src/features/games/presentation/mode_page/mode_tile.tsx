@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
@@ -8,7 +9,7 @@ import { palette } from '@/core/theme/palette';
 import type { GameModeEnum } from '@/core/const/my_enums';
 import { ModeIcons } from '@/features/games/presentation/modes/mode_icons';
 import { modeIcon, modeTileTextKey } from '@/features/games/presentation/modes/mode_table';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   mode: GameModeEnum;
@@ -52,7 +53,7 @@ export function ModeTile({ mode, enabled, minHeight, onPress }: Props) {
           </View>
         )}
       </View>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-disabled={!enabled}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.lg,
     borderWidth: 1,
-    padding: 12,
+    padding: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
   },
   closed: { backgroundColor: palette.surfaceDisabled, borderColor: palette.border },
   iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
   name: { letterSpacing: 0.1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: 2 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.success },
 });

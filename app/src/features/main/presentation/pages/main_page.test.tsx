@@ -6,7 +6,7 @@ import { kPlayer, renderApp, settleScreen, setUpApp } from '@/features/main/test
 import { GamesFailure, GamesLoading } from '@/features/games/presentation/bloc/games_state';
 import { UserModel } from '@/core/common/model/user_model';
 import { UserLogout } from '@/features/auth/domain/usecases/user_logout';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
 import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });

@@ -1,11 +1,12 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/core/common/widgets/app_bar';
 import { kFloatingBand } from '@/core/common/widgets/floating_buttons';
 import { TabShown } from '@/core/common/widgets/on_screen';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { setSignedInHistory, takeLinkedTab, takeReloadedPage } from '@/core/navigation/reloaded_page';
@@ -13,20 +14,16 @@ import { kMainTabs } from '@/core/navigation/routes';
 import { useTabHistory } from '@/core/navigation/tab_history';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { palette } from '@/core/theme/palette';
-import { AllEntriesPage } from '@/features/all_entries/presentation/pages/all_entries_page';
-import { GamesPage } from '@/features/games/presentation/market_list/games_page';
-import { useLiveGames } from '@/features/games/presentation/live/use_live_games';
-import { usePushRegistration } from '@/features/games/presentation/live/use_push_registration';
-import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
-import { WalletPage } from '@/features/wallet/presentation/pages/wallet_page';
-import { BottomNavCubit } from '@/features/main/presentation/cubit/bottom_nav_cubit';
-import { useLogout } from '@/features/auth/presentation/use_logout';
+import { useLiveGames, usePushRegistration } from '@/features/games/ui';
+import { BottomNavCubit } from '@/core/common/cubits/bottom_nav_cubit';
+import { AllEntriesPage, GamesPage, ProfilePage, WalletPage } from '@/main_tabs';
+import { useLogout } from '@/features/auth/ui';
 import { EdgeSwipeArea } from '@/features/main/presentation/widgets/edge_swipe_area';
 import { MainAppBarActions } from '@/features/main/presentation/widgets/main_app_bar_actions';
 import { MainBottomBar } from '@/features/main/presentation/widgets/main_bottom_bar';
 import { SideMenu } from '@/features/main/presentation/widgets/side_menu';
 import { SupportButtons } from '@/features/main/presentation/widgets/support_buttons';
-import { PlayChecks } from '@/features/responsible_play/presentation/widgets/play_checks';
+import { PlayChecks } from '@/features/responsible_play/ui';
 
 const kHome = 0;
 
@@ -87,14 +84,14 @@ export function MainPage() {
       <AppBar
         title="VAR NOK"
         leading={
-          <Pressable
+          <Card
             accessibilityRole="button"
             accessibilityLabel={t('main.open_menu')}
             onPress={() => setMenuOpen(true)}
             hitSlop={9}
           >
             <MaterialCommunityIcons name="menu" size={26} color={palette.onPrimary} />
-          </Pressable>
+          </Card>
         }
         actions={<MainAppBarActions />}
       />
@@ -109,7 +106,7 @@ export function MainPage() {
         <SupportButtons />
         <EdgeSwipeArea onOpen={() => setMenuOpen(true)} />
       </View>
-      <MainBottomBar selected={selected} onSelect={selectTab} />
+      <MainBottomBar selected={selected} onPress={selectTab} />
       {menuOpen && (
         <SideMenu user={localData.getUserDataLocal()} onClose={() => setMenuOpen(false)} onLogout={logout} />
       )}

@@ -1,13 +1,15 @@
+import { IconButton } from '@/core/common/widgets/icon_button';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
 import { palette } from '@/core/theme/palette';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import { playVideo } from '@/features/main/presentation/support_actions';
+import { spacing } from '@/core/theme/spacing';
 
 /** The help video, the rate chart and the balance badge. */
 export function MainAppBarActions() {
@@ -16,22 +18,20 @@ export function MainAppBarActions() {
   const navigator = useNavigator();
   return (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('main.help_video')}
+      <IconButton
+        label={t('main.help_video')}
         onPress={() => void playVideo(localData, t)}
         hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="play-circle-outline" size={26} color={palette.onPrimary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('main.rate_chart')}
+      </IconButton>
+      <IconButton
+        label={t('main.rate_chart')}
         onPress={() => navigator.push({ name: 'WinChartScreen' })}
         hitSlop={kIconSlop}
       >
         <MaterialCommunityIcons name="chart-bar" size={26} color={palette.onPrimary} />
-      </Pressable>
+      </IconButton>
       <WalletCount />
     </View>
   );
@@ -41,5 +41,5 @@ export function MainAppBarActions() {
 const kIconSlop = 9;
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1, minWidth: 0 },
 });

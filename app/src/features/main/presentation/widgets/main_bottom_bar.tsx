@@ -1,5 +1,6 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -8,6 +9,7 @@ import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
+import { spacing } from '@/core/theme/spacing';
 
 const kTabs = [
   { label: 'main.tab_home', icon: 'home-outline', selectedIcon: 'home' },
@@ -16,13 +18,7 @@ const kTabs = [
   { label: 'main.tab_profile', icon: 'account-outline', selectedIcon: 'account' },
 ] as const satisfies readonly { label: TextKey; icon: IconName; selectedIcon: IconName }[];
 
-export function MainBottomBar({
-  selected,
-  onSelect,
-}: {
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
+export function MainBottomBar({ selected, onPress }: { selected: number; onPress: (index: number) => void }) {
   const t = useT();
   const { bottom } = useSafeAreaInsets();
   const clearance = useSnackBarClearance();
@@ -32,12 +28,12 @@ export function MainBottomBar({
         const isSelected = index === selected;
         const color = isSelected ? 'primary' : 'inactive';
         return (
-          <Pressable
+          <Card
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.label)}
             aria-selected={isSelected}
-            onPress={() => onSelect(index)}
+            onPress={() => onPress(index)}
             style={styles.tab}
           >
             <MaterialCommunityIcons
@@ -48,7 +44,7 @@ export function MainBottomBar({
             <AppText variant="caption" color={color} weight={isSelected ? 'bold' : undefined}>
               {t(tab.label)}
             </AppText>
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -61,5 +57,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px -2px 8px ${palette.shadowBar}`,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 56, paddingVertical: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    minHeight: 56,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import type { User } from '@/core/common/entities/user';
 import { useDialogBox } from '@/core/common/widgets/use_dialog_box';
 import type { TextKey } from '@/core/i18n/translate';
@@ -8,9 +9,10 @@ import { useNavigator } from '@/core/navigation/navigator';
 import { useBackInterceptor } from '@/core/navigation/page_scope';
 import { palette } from '@/core/theme/palette';
 import type { TransactionListType } from '@/core/navigation/routes';
-import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
+import { infoPageRequest, type InfoPage } from '@/features/webview';
 import { drawerItem, type IconName } from '@/features/main/presentation/widgets/drawer_item';
 import { SideMenuHeader } from '@/features/main/presentation/widgets/side_menu_header';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = { user: User | undefined; onClose: () => void; onLogout: () => void };
 
@@ -38,7 +40,7 @@ export function SideMenu({ user, onClose, onLogout }: Props) {
   const box = useDialogBox(true, t('side_menu.label'));
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t('side_menu.close')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -86,6 +88,11 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     backgroundColor: palette.drawerSurface,
   },
-  entries: { paddingVertical: 8 },
-  divider: { height: 1, marginHorizontal: 16, marginVertical: 4, backgroundColor: palette.border },
+  entries: { paddingVertical: spacing.sm },
+  divider: {
+    height: 1,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxs,
+    backgroundColor: palette.border,
+  },
 });

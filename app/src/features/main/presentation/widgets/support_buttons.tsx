@@ -1,9 +1,10 @@
+import { Card } from '@/core/common/widgets/card';
 import { FontAwesome, MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kFloatingButtons } from '@/core/common/widgets/floating_buttons';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import type { Color } from '@/core/theme/app_colors';
@@ -38,14 +39,14 @@ type RoundProps = { label: string; color: Color; onPress: () => void; children: 
 
 function RoundButton({ label, color, onPress, children }: RoundProps) {
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
       {children}
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 export type Chip<V> = { value: V; label: string };
 
@@ -10,12 +12,12 @@ export function FilterChips<V>({
   label,
   chips,
   chosen,
-  onChoose,
+  onPress,
 }: {
   label: string;
   chips: readonly Chip<V>[];
   chosen: V;
-  onChoose: (value: V) => void;
+  onPress: (value: V) => void;
 }) {
   return (
     <ScrollView
@@ -29,17 +31,17 @@ export function FilterChips<V>({
       {chips.map((chip) => {
         const on = chip.value === chosen;
         return (
-          <Pressable
+          <Card
             key={chip.label}
             accessibilityRole="radio"
             aria-checked={on}
-            onPress={() => onChoose(chip.value)}
+            onPress={() => onPress(chip.value)}
             style={[styles.chip, on && styles.chosen]}
           >
             <AppText variant="caption" weight="bold" color={on ? 'onPrimary' : 'textSecondary'}>
               {chip.label}
             </AppText>
-          </Pressable>
+          </Card>
         );
       })}
     </ScrollView>
@@ -49,7 +51,7 @@ export function FilterChips<V>({
 const styles = StyleSheet.create({
   // A horizontal scroll view grows to fill a column unless told not to.
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, alignItems: 'center' },
   chip: {
     minHeight: 44,
     justifyContent: 'center',

@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { formatAmount } from '@/core/i18n/format_amount';
 import type { Translate } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
 import type { Movement } from '@/features/passbook/domain/movement';
 import { movementReference } from '@/features/passbook/domain/references';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
-import { modeWords } from '@/features/receipts/presentation/receipt_texts';
-import { SlipReceipt } from '@/features/receipts/presentation/slip_receipt';
+import { modeWords, SlipReceipt } from '@/features/receipts/ui';
+import { spacing } from '@/core/theme/spacing';
 
 function receiptLines(movement: Movement, t: Translate): [string, string][] {
   const lines: [string, string | undefined][] = [
@@ -73,6 +72,6 @@ export function MovementReceipt({ movement, onClose }: { movement?: Movement; on
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 10, padding: 16 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  body: { gap: 10, padding: spacing.lg },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
 });

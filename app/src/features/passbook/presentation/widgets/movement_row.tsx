@@ -1,26 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Card } from '@/core/common/widgets/card';
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
 import type { Movement } from '@/features/passbook/domain/movement';
-import { dateWords } from '@/features/passbook/presentation/date_words';
 import { kKindTexts, signedAmount } from '@/features/passbook/presentation/widgets/movement_texts';
+import { spacing } from '@/core/theme/spacing';
 
 /** One passbook line: what moved, when, by how much, and the balance it left; a tap opens its receipt. */
-export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: () => void }) {
+export function MovementRow({ movement, onPress }: { movement: Movement; onPress: () => void }) {
   const t = useT();
   const kind = t(kKindTexts[movement.kind]);
   const time = indianDateTime(movement.createdAt, dateWords(t));
   const amount = signedAmount(movement.amount);
   const balance = formatAmount(movement.balanceAfter);
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={t('passbook.row_label', { kind, amount, time, balance })}
-      onPress={onOpen}
+      onPress={onPress}
       style={styles.row}
       testID={`movement-${movement.id}`}
     >
@@ -40,7 +41,7 @@ export function MovementRow({ movement, onOpen }: { movement: Movement; onOpen: 
           {t('passbook.balance_after', { amount: balance })}
         </AppText>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     backgroundColor: palette.surface,
     borderBottomWidth: 1,

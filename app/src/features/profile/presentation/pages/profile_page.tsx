@@ -3,21 +3,22 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
-import { useRootHolder } from '@/core/di/root_scope';
-import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { useRootHolder } from '@/core/state/root_holder';
+import { LanguageSwitch } from '@/core/common/widgets/language_switch';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useNavigator } from '@/core/navigation/navigator';
-import { useLogout } from '@/features/auth/presentation/use_logout';
+import { useLogout } from '@/features/auth/ui';
 import { palette } from '@/core/theme/palette';
-import { infoPageRequest, type InfoPage } from '@/features/webview/presentation/info_pages';
+import { infoPageRequest, type InfoPage } from '@/features/webview';
 import { ActivityTiles } from '@/features/profile/presentation/widgets/activity_tiles';
 import { InfoCard } from '@/features/profile/presentation/widgets/info_card';
 import { NoticeCard } from '@/features/profile/presentation/widgets/notice_card';
 import { ProfileHeader } from '@/features/profile/presentation/widgets/profile_header';
 import { VersionLine } from '@/features/profile/presentation/widgets/version_line';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kInfoCards = [
   { icon: 'information-outline', title: 'profile.about', page: 'about_us' },
@@ -49,7 +50,7 @@ export function ProfilePage({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.body}>
         <SectionTitle text={t('profile.my_activities')} />
         <ActivityTiles
-          onOpen={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
+          onPress={(listType) => navigator.push({ name: 'ShowTransactionsPage', params: { listType } })}
         />
         <InfoCard
           icon="book-open-variant"
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.surfaceMuted },
   // Clears the main page's floating buttons, so the last card can be scrolled out from under them.
   column: { paddingBottom: kFloatingClearance.bottom },
-  body: { gap: 12, paddingHorizontal: 16 },
-  sectionTitle: { marginTop: 12 },
+  body: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  sectionTitle: { marginTop: spacing.md },
 });

@@ -1,12 +1,13 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import type { TextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import type { TransactionListType } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type GridItem = { title: TextKey; icon: keyof typeof MaterialCommunityIcons.glyphMap };
 
@@ -18,16 +19,16 @@ const options = [
 ] as const satisfies readonly GridItem[];
 
 /** The player's histories, three square tiles in a row. */
-export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListType) => void }) {
+export function ActivityTiles({ onPress }: { onPress: (listType: TransactionListType) => void }) {
   const t = useT();
   return (
     <View style={styles.row}>
       {options.map(({ title, icon }, index) => (
-        <Pressable
+        <Card
           key={title}
           accessibilityRole="button"
           accessibilityLabel={t(title)}
-          onPress={() => onOpen(index as TransactionListType)}
+          onPress={() => onPress(index as TransactionListType)}
           style={styles.tile}
         >
           <View style={styles.iconCircle}>
@@ -36,14 +37,14 @@ export function ActivityTiles({ onOpen }: { onOpen: (listType: TransactionListTy
           <AppText variant="labelSmall" numberOfLines={2} style={styles.title}>
             {t(title)}
           </AppText>
-        </Pressable>
+        </Card>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.md },
   tile: {
     flex: 1,
     // Square at the usual text size; larger text makes the row taller rather than clipping it.
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 14,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,

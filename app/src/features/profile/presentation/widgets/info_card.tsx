@@ -1,22 +1,23 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { icon: keyof typeof MaterialCommunityIcons.glyphMap; title: string; onPress: () => void };
 
 /** One of the service's information pages, as a card to open it by. */
 export function InfoCard({ icon, title, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Card accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <MaterialCommunityIcons name={icon} size={24} color={palette.primary} />
       <AppText variant="bodyLarge" weight="medium" style={styles.title}>
         {title}
       </AppText>
       <MaterialCommunityIcons name="chevron-right" size={20} color={palette.iconSubtle} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,

@@ -1,12 +1,13 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@/core/common/entities/user';
 import { UserIdentity } from '@/core/common/widgets/user_identity';
 import { useT } from '@/core/i18n/use_t';
 import { HeaderGradient } from '@/core/theme/header_gradient';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { user: User | undefined; onLogout: () => void };
 
@@ -21,14 +22,14 @@ export function ProfileHeader({ user, onLogout }: Props) {
         size="large"
         phoneTestID="profile-phone"
       />
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={t('profile.logout')}
         onPress={onLogout}
         style={styles.logout}
       >
         <MaterialCommunityIcons name="logout" size={22} color={palette.onPrimary} />
-      </Pressable>
+      </Card>
     </HeaderGradient>
   );
 }
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 32,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
     borderBottomLeftRadius: radii.sheet,
     borderBottomRightRadius: radii.sheet,
   },

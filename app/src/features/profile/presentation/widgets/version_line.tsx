@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { AppText } from '@/core/common/widgets/app_text';
 import { kRelease } from '@/core/config/release';
 import { useT } from '@/core/i18n/use_t';
+import { spacing } from '@/core/theme/spacing';
 
 /** Which release the player runs, for support to ask about; a browser tab has no build number. */
 export function VersionLine() {
@@ -17,4 +18,6 @@ export function VersionLine() {
   );
 }
 
-const styles = StyleSheet.create({ line: { marginTop: 16, paddingHorizontal: 16, textAlign: 'center' } });
+const styles = StyleSheet.create({
+  line: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, textAlign: 'center' },
+});

@@ -8,6 +8,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { useT } from '@/core/i18n/use_t';
 import { useHolderState } from '@/core/state/hooks';
 import { AgeConfirmationHolder } from '@/features/responsible_play/presentation/age_confirmation_holder';
+import { spacing } from '@/core/theme/spacing';
 
 /** "I am 18 or older", once, before anything can be bet or claimed; nothing but its button closes it. */
 export function AgeGate() {
@@ -39,4 +40,4 @@ export function AgeGate() {
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 20, gap: 12 } });
+const styles = StyleSheet.create({ content: { padding: spacing.xl, gap: spacing.md } });

@@ -7,6 +7,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import type { BreakDays } from '@/features/responsible_play/domain/play_limits';
 import { ChoiceRow } from '@/features/responsible_play/presentation/widgets/choice_row';
+import { spacing } from '@/core/theme/spacing';
 
 const kLengths = {
   1: 'play.break_1',
@@ -65,7 +66,7 @@ export function BreakChoices({ busy, onTake }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
-  dialog: { padding: 20, gap: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  column: { gap: spacing.md },
+  dialog: { padding: spacing.xl, gap: spacing.md },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/common/widgets/app_button';
+import { spacing } from '@/core/theme/spacing';
 
 type Props<V> = {
   choices: readonly { value: V; label: string }[];
@@ -25,4 +26,4 @@ export function ChoiceRow<V>({ choices, chosen, onChoose }: Props<V>) {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 8 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: spacing.sm } });

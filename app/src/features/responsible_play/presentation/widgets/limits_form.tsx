@@ -15,6 +15,7 @@ import {
   type PlayLimits,
 } from '@/features/responsible_play/domain/play_limits';
 import { useStampText } from '@/features/responsible_play/presentation/stamp_text';
+import { spacing } from '@/core/theme/spacing';
 
 const kCaptions = {
   daily_deposit: 'play.daily_deposit',
@@ -72,6 +73,6 @@ export function LimitsForm({ limits, saving, onSave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  field: { gap: 6 },
+  form: { gap: spacing.md },
+  field: { gap: spacing.xs },
 });

@@ -10,6 +10,7 @@ import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderState } from '@/core/state/hooks';
 import { RealityCheckHolder } from '@/features/responsible_play/presentation/reality_check_holder';
+import { spacing } from '@/core/theme/spacing';
 
 /**
  * Counts the signed-in player's time in the foreground while the page that calls it (the main
@@ -79,6 +80,6 @@ export function RealityCheckNotice() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  content: { padding: spacing.xl, gap: spacing.md },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { ServerException } from '@/core/error/exceptions';
 import { APIService } from '@/core/network/api_service';
 import { asServerErrors } from '@/core/network/service_call';
-import { asJsonMap, readList, readOptionalText, type JsonMap } from '@/core/utils/json_reader';
+import { asJsonMap, readList, readOptionalText, type JsonMap } from '@/core/common/model/json_reader';
 import { AllTransactionModel } from '@/features/transactions/data/models/all_transaction_model';
 import { TransactionsEndpoints } from '@/features/transactions/data/transactions_endpoints';
 

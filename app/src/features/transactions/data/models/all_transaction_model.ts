@@ -1,5 +1,5 @@
 import { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
-import { readAsText, type JsonMap } from '@/core/utils/json_reader';
+import { readAsText, type JsonMap } from '@/core/common/model/json_reader';
 
 const kWholeNumber = /^[+-]?\d+$/;
 

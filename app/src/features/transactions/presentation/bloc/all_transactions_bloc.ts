@@ -36,7 +36,7 @@ export class AllTransactionsBloc extends EventStateHolder<AllTransactionsEvent, 
     const outcome = await this.getListTransactions.call({ userId: user.id, listType: event.listType });
     emit(
       outcome.fold<AllTransactionsState>(
-        (failure) => new AllTransactionsGetListError(failure.message),
+        (failure) => new AllTransactionsGetListError(failure.message, failure.kind),
         (transactions) => new AllTransactionsGetListSuccess(transactions),
       ),
     );

@@ -1,3 +1,4 @@
+import { kindOfText, type FailureKind } from '@/core/error/failures';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 
 export abstract class AllTransactionsState {}
@@ -17,7 +18,10 @@ export class AllTransactionsGetListSuccess extends AllTransactionsState {
 }
 
 export class AllTransactionsGetListError extends AllTransactionsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = kindOfText(message),
+  ) {
     super();
   }
 }

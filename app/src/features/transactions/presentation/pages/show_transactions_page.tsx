@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/core/common/widgets/empty_state';
 import { Loader } from '@/core/common/widgets/loader';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import type { TextKey } from '@/core/i18n/translate';
 import type { PageProps, TransactionListType } from '@/core/navigation/routes';
@@ -11,7 +12,7 @@ import { useHolderConsumer } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/ui';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { TransactionListType as ListType } from '@/features/transactions/domain/entities/transaction_list_type';
 import { AllTransactionsBloc } from '@/features/transactions/presentation/bloc/all_transactions_bloc';
@@ -41,7 +42,7 @@ export function ShowTransactionsPage({ route }: PageProps<'ShowTransactionsPage'
   // holds may be another list's, which must not be drawn as this one.
   const [before] = useState(() => bloc.state);
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof AllTransactionsGetListError) showSnackBar(next.message);
+    if (next instanceof AllTransactionsGetListError) showSnackBar(failureText(t, next));
   });
   const refresh = () => bloc.add(new AllTransactionsGetList(listType));
   useEffect(() => bloc.add(new AllTransactionsGetList(listType)), [bloc, listType]);

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /** The white card both kinds of transaction sit on. */
 export const transactionCardStyle = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
     borderRadius: radii.md,
     backgroundColor: palette.surface,
     borderWidth: 1,

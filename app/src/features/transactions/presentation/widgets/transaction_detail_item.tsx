@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   label: string;
@@ -42,7 +43,7 @@ export function TransactionDetailItem({ label, value, icon, customLeading, isAmo
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', gap: 4 },
+  item: { alignItems: 'center', gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   gap: { width: 4 },
 });

@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { formatAmount } from '@/core/i18n/format_amount';
@@ -10,9 +11,9 @@ import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { transactionStatusOf } from '@/features/transactions/presentation/widgets/transaction_status';
 import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
-import { radii } from '@/core/theme/spacing';
-import { claimReference } from '@/features/passbook/domain/claim_timeline';
-import { ClaimTimeline } from '@/features/passbook/presentation/widgets/claim_timeline';
+import { radii, spacing } from '@/core/theme/spacing';
+import { claimReference } from '@/features/transactions/domain/claim_timeline';
+import { ClaimTimeline } from '@/features/transactions/presentation/widgets/claim_timeline';
 
 /** A deposit or withdrawal with its review status; opening it shows the operator's message. */
 export function TransactionStatusCard({ transaction }: { transaction: AllTransactions }) {
@@ -25,7 +26,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
   const reference = claimReference(transaction);
   return (
     <View style={transactionCardStyle.card}>
-      <Pressable
+      <Card
         accessibilityRole="button"
         accessibilityLabel={[amount, statusText, transaction.createdAt, reference].filter(Boolean).join(', ')}
         aria-expanded={open}
@@ -56,7 +57,7 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
           size={20}
           color={palette.inactive}
         />
-      </Pressable>
+      </Card>
       {open && (
         <View style={styles.details}>
           <AppText variant="label" weight="bold" color="textSecondary">
@@ -73,15 +74,15 @@ export function TransactionStatusCard({ transaction }: { transaction: AllTransac
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: 14 },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 2 },
-  label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.md },
+  label: { paddingHorizontal: 10, paddingVertical: spacing.xxs, borderRadius: radii.md },
   details: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
     marginHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderTopWidth: 1,
     borderTopColor: palette.borderSubtle,
   },

@@ -8,7 +8,7 @@ import { palette } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
 import { transactionCardStyle } from '@/features/transactions/presentation/widgets/transaction_card_style';
 import { TransactionDetailItem } from '@/features/transactions/presentation/widgets/transaction_detail_item';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /** A win: the market and game type, the number played with its stake, and the amount won. */
 export function WinTransactionCard({ transaction }: { transaction: AllTransactions }) {
@@ -65,14 +65,14 @@ export function WinTransactionCard({ transaction }: { transaction: AllTransactio
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 10 },
+  card: { padding: spacing.lg, gap: 10 },
   watermark: { position: 'absolute', top: -8, right: -8 },
   centred: { textAlign: 'center' },
-  game: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  game: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   names: { flex: 1, gap: 2 },
   winner: {
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: radii.md,
     backgroundColor: palette.success,
   },
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: palette.primaryTint,
   },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { BaseResModel } from '@/core/common/model/base_res_model';
 import { callService, messageOf } from '@/core/network/service_call';
-import { readOptionalText, type JsonMap } from '@/core/utils/json_reader';
+import { readOptionalText, type JsonMap } from '@/core/common/model/json_reader';
 import type { AddDepositParams } from '@/features/wallet/domain/usecases/add_deposit';
 import type { WithdrawRequestParams } from '@/features/wallet/domain/usecases/withdraw_request';
 import { Endpoints } from '@/core/const/endpoints';

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failures';
 import { UserModel } from '@/core/common/model/user_model';
 import { serviceLocator } from '@/core/di/service_locator';
 import { FormFile } from '@/core/network/api_service';
@@ -120,56 +121,63 @@ describe('WalletBloc on success', () => {
 });
 
 describe('WalletBloc on failure', () => {
-  it.each<[string, WalletEvent, Reply, string]>([
+  it.each<[string, WalletEvent, Reply, string, FailureKind]>([
     [
       'a deposit whose success text is one letter off',
       deposit(screenshot),
       { json: { status: true, message: 'Amount Added to Wallet Successfuly', error: 'Claim not recorded' } },
       'Claim not recorded',
+      'refused',
     ],
     [
       'a refused deposit, by its "error"',
       deposit(),
       { json: { status: false, message: 'Failed', error: 'A screenshot of the payment is required' } },
       'A screenshot of the payment is required',
+      'refused',
     ],
     [
       'a refused deposit without "error", by its "message"',
       deposit(),
       { json: { status: false, message: 'Invalid User' } },
       'Invalid User',
+      'session_ended',
     ],
     [
       'a withdrawal whose success text is one letter off',
       withdraw(),
       { json: { status: true, message: 'Withdraw request Successfully', error: 'unused' } },
       'Withdraw request Successfully',
+      'refused',
     ],
     [
       'a refused withdrawal, by its "message"',
       withdraw(),
       { json: { status: false, message: 'Enter a valid UPI ID', error: 'unused' } },
       'Enter a valid UPI ID',
+      'refused',
     ],
     [
       'a refused withdrawal without "message"',
       withdraw(),
       { json: { status: false, error: 'unused' } },
       'The answer has no "message"',
+      'fault',
     ],
     [
       'a 500',
       withdraw(),
       { status: 500, json: { status: true, message: kWithdrawn } },
       'The service answered with status 500',
+      'fault',
     ],
-  ])('reports %s', async (_case, event, reply, message) => {
+  ])('reports %s', async (_case, event, reply, message, kind) => {
     answer(reply);
     const before = storedItems();
 
     const states = await run(event);
 
-    expect(states).toEqual([new WalletLoading(), new WalletFailure(message)]);
+    expect(states).toEqual([new WalletLoading(), new WalletFailure(message, kind)]);
     expect(storedItems()).toEqual(before);
   });
 

@@ -41,7 +41,7 @@ export class WalletBloc extends EventStateHolder<WalletEvent, WalletState> {
     const outcome = await this.addDeposit.call({ userId: user.id, amount: event.amount, image: event.image });
     emit(
       outcome.fold<WalletState>(
-        (failure) => new WalletFailure(failure.message),
+        (failure) => new WalletFailure(failure.message, failure.kind),
         () => new WalletAddDepositSuccess(),
       ),
     );
@@ -56,7 +56,7 @@ export class WalletBloc extends EventStateHolder<WalletEvent, WalletState> {
     const outcome = await this.withdrawRequest.call({ ...event.payout, userId: user.id, phone: user.phone });
     emit(
       outcome.fold<WalletState>(
-        (failure) => new WalletFailure(failure.message),
+        (failure) => new WalletFailure(failure.message, failure.kind),
         () => new WalletWithdrawRequestSuccess(),
       ),
     );

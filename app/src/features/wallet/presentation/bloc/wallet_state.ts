@@ -1,3 +1,5 @@
+import { kindOfText, type FailureKind } from '@/core/error/failures';
+
 export abstract class WalletState {}
 
 export class WalletInitial extends WalletState {}
@@ -5,7 +7,10 @@ export class WalletInitial extends WalletState {}
 export class WalletLoading extends WalletState {}
 
 export class WalletFailure extends WalletState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = kindOfText(message),
+  ) {
     super();
   }
 }

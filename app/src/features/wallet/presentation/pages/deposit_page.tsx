@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { AppText } from '@/core/common/widgets/app_text';
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { pickScreenshot } from '@/core/platform/pick_screenshot';
@@ -26,6 +27,7 @@ import { WalletLoadingPlaceholders } from '@/features/wallet/presentation/widget
 import { WalletNotice } from '@/features/wallet/presentation/widgets/wallet_notice';
 import { isTooLarge, kScreenshotTooLarge } from '@/features/wallet/domain/screenshot_limit';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholderHeights = [250, 150, 80];
 
@@ -39,7 +41,7 @@ export function DepositPage() {
   const t = useT();
 
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletFailure) showSnackBar(failureText(t, next));
     if (next instanceof WalletAddDepositSuccess) {
       setAmount('');
       setScreenshot(undefined);
@@ -90,7 +92,7 @@ export function DepositPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
   content: { paddingBottom: kFloatingClearance.bottom },
-  heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
-  claim: { flexDirection: 'row', gap: 16, marginHorizontal: 16, alignItems: 'flex-start' },
-  amount: { flex: 1, gap: 16 },
+  heading: { marginHorizontal: spacing.lg, marginTop: spacing.xxl, marginBottom: spacing.md },
+  claim: { flexDirection: 'row', gap: spacing.lg, marginHorizontal: spacing.lg, alignItems: 'flex-start' },
+  amount: { flex: 1, gap: spacing.lg },
 });

@@ -8,7 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { WalletTabBar } from '@/features/wallet/presentation/widgets/wallet_tab_bar';
 import { DepositPage } from '@/features/wallet/presentation/pages/deposit_page';
 import { WithdrawRequestPage } from '@/features/wallet/presentation/pages/withdraw_request_page';
-import { WalletHoldings } from '@/features/passbook/presentation/widgets/wallet_holdings';
+import { WalletHoldings } from '@/features/wallet/presentation/widgets/wallet_holdings';
 
 // A route's title is the key of its tab's text, so that the tabs follow the language.
 const kTabs = [
@@ -35,7 +35,7 @@ export function WalletPage({ style }: { style?: StyleProp<ViewStyle> }) {
           <WalletTabBar
             titles={kTabs.map((tab) => t(tab.title))}
             selected={navigationState.index}
-            onSelect={(tab) => jumpTo(kRoutes[tab].key)}
+            onPress={(tab) => jumpTo(kRoutes[tab].key)}
           />
         )}
         initialLayout={{ width }}

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertDialog } from '@/core/common/widgets/alert_dialog';
 import { AppButton } from '@/core/common/widgets/app_button';
 import { Form, useForm } from '@/core/common/widgets/form';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { useHolderConsumer } from '@/core/state/hooks';
@@ -29,6 +30,7 @@ import {
   type Refusal,
 } from '@/features/wallet/presentation/pages/withdraw_checks';
 import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { spacing } from '@/core/theme/spacing';
 
 const kPlaceholderHeights = [100, 200, 150];
 
@@ -54,7 +56,7 @@ export function WithdrawRequestPage() {
   const { amountCheck, tenDigitsCheck, upiCheck } = useMemo(() => withdrawFieldChecks(t), [t]);
 
   const state = useHolderConsumer(bloc, (next) => {
-    if (next instanceof WalletFailure) showSnackBar(next.message);
+    if (next instanceof WalletFailure) showSnackBar(failureText(t, next));
     if (next instanceof WalletWithdrawRequestSuccess) {
       setPayout(kBlank);
       showSnackBar(t('withdraw.submitted'));
@@ -123,5 +125,5 @@ export function WithdrawRequestPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  content: { padding: 16, gap: 20, paddingBottom: kFloatingClearance.bottom },
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: kFloatingClearance.bottom },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,12 +28,12 @@ export function FormCard({ icon, caption, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  section: { gap: spacing.sm },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xxs },
   caption: { flex: 1, letterSpacing: 0.8 },
   card: {
-    padding: 16,
-    gap: 12,
+    padding: spacing.lg,
+    gap: spacing.md,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,

@@ -1,14 +1,15 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import { QrImage } from '@/features/wallet/presentation/widgets/qr_image';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { qrAddress: string | undefined; upiId: string | undefined };
 
@@ -49,14 +50,14 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
               {upiId}
             </AppText>
           </View>
-          <Pressable
+          <Card
             accessibilityRole="button"
             accessibilityLabel={t('deposit.copy_upi')}
             onPress={() => copy(upiId)}
             style={styles.copy}
           >
             <MaterialCommunityIcons name="content-copy" size={22} color={palette.primary} />
-          </Pressable>
+          </Card>
         </View>
       )}
     </View>
@@ -65,21 +66,21 @@ export function PaymentCard({ qrAddress, upiId }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
-    gap: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.borderSubtle,
     boxShadow: `0px 4px 12px ${palette.shadowCard}`,
   },
-  qr: { alignItems: 'center', gap: 12 },
+  qr: { alignItems: 'center', gap: spacing.md },
   upiRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: radii.md,
     backgroundColor: palette.primaryWash,
   },

@@ -1,10 +1,11 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = { uri: string | undefined; onPress: () => void };
 
@@ -12,7 +13,7 @@ type Props = { uri: string | undefined; onPress: () => void };
 export function ScreenshotBox({ uri, onPress }: Props) {
   const t = useT();
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={t(uri === undefined ? 'deposit.upload_screenshot' : 'deposit.change_screenshot')}
       onPress={onPress}
@@ -33,7 +34,7 @@ export function ScreenshotBox({ uri, onPress }: Props) {
           style={StyleSheet.absoluteFill}
         />
       )}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     width: 120,
     // Grows with a caption of larger text rather than cutting it.
     minHeight: 160,
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: radii.md,
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryWash,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     overflow: 'hidden',
   },
   caption: { textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
+import { spacing } from '@/core/theme/spacing';
 
 /** Full-width stand-ins, one per height, for a wallet form while a claim or request is under way. */
 export function WalletLoadingPlaceholders({ heights }: { heights: readonly number[] }) {
@@ -13,4 +14,4 @@ export function WalletLoadingPlaceholders({ heights }: { heights: readonly numbe
   );
 }
 
-const styles = StyleSheet.create({ column: { padding: 16, gap: 16 } });
+const styles = StyleSheet.create({ column: { padding: spacing.lg, gap: spacing.lg } });

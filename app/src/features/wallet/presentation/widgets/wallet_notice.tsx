@@ -1,18 +1,32 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { kFloatingClearance } from '@/core/common/widgets/floating_buttons';
+import { NoticeRow, type NoticeTone } from '@/core/common/widgets/notice_row';
 import { NoticeSheet } from '@/core/common/widgets/notice_sheet';
+import { spacing } from '@/core/theme/spacing';
 
-import { NoticeBar, type NoticeTone } from '@/features/wallet/presentation/widgets/notice_bar';
+type Props = {
+  text: string | undefined;
+  tone: Exclude<NoticeTone, 'operator'>;
+  title: string;
+  closeText: string;
+};
 
-type Props = { text: string | undefined; tone: NoticeTone; title: string; closeText: string };
-
-/** The stored notice as a bar that opens it whole; nothing when the service sent no notice. */
+/** The stored notice under a wallet form, as a row that opens it whole; nothing when the service sent none. */
 export function WalletNotice({ text, tone, title, closeText }: Props) {
   const [open, setOpen] = useState(false);
   if (!text) return null;
   return (
     <>
-      <NoticeBar text={text} tone={tone} onPress={() => setOpen(true)} />
+      <NoticeRow
+        text={text}
+        accessibilityLabel={text}
+        tone={tone}
+        onPress={() => setOpen(true)}
+        style={styles.bar}
+        textLook={{ variant: 'label', weight: 'medium' }}
+      />
       <NoticeSheet
         title={title}
         text={text}
@@ -23,3 +37,13 @@ export function WalletNotice({ text, tone, title, closeText }: Props) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The wallet's notices stop short of the floating support buttons.
+  bar: {
+    margin: spacing.md,
+    marginRight: kFloatingClearance.end,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+  },
+});

@@ -1,26 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { palette } from '@/core/theme/palette';
 import { HeaderGradient } from '@/core/theme/header_gradient';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
-type Props = { titles: readonly string[]; selected: number; onSelect: (index: number) => void };
+type Props = { titles: readonly string[]; selected: number; onPress: (index: number) => void };
 
 /** The wallet's green header with its tabs; the selected one is a white pill. */
-export function WalletTabBar({ titles, selected, onSelect }: Props) {
+export function WalletTabBar({ titles, selected, onPress }: Props) {
   return (
     <HeaderGradient style={styles.header}>
       <View accessibilityRole="tablist" style={styles.track}>
         {titles.map((title, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <Card
               key={title}
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={isSelected}
-              onPress={() => onSelect(index)}
+              onPress={() => onPress(index)}
               style={[styles.tab, isSelected && styles.selected]}
             >
               <AppText
@@ -31,7 +32,7 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
               >
                 {title}
               </AppText>
-            </Pressable>
+            </Card>
           );
         })}
       </View>
@@ -41,23 +42,23 @@ export function WalletTabBar({ titles, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
     borderBottomLeftRadius: radii.xl,
     borderBottomRightRadius: radii.xl,
     overflow: 'hidden',
   },
   track: {
     flexDirection: 'row',
-    padding: 4,
+    padding: spacing.xxs,
     borderRadius: radii.xl,
     backgroundColor: palette.onPrimaryWash,
   },
   tab: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',

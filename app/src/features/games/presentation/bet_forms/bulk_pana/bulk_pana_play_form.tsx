@@ -14,7 +14,7 @@ import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { hasFraction } from '@/features/games/domain/bids/amounts';
 import { confirmBulkPana, generateBulkPana, toggleDigit } from '@/features/games/domain/bids/bulk_pana_rules';
 import type { Game } from '@/features/games/domain/entities/game';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import { MarketGate } from '@/features/games/presentation/market_gate';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { kPlainDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_dialog_looks';
@@ -23,6 +23,7 @@ import { BidTable, type BidTableLook } from '@/features/games/presentation/bet_f
 import { modeLabelKey } from '@/features/games/presentation/modes/mode_table';
 import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 import { DigitPad } from '@/features/games/presentation/bet_forms/bulk_pana/digit_pad';
+import { spacing } from '@/core/theme/spacing';
 
 const kTableLook: BidTableLook = {
   numberWeight: 'bold',
@@ -81,7 +82,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
         action={<WalletCount />}
       />
       <View style={styles.entry}>
-        <DigitPad selected={selected} onToggle={(digit) => setSelected((now) => toggleDigit(now, digit))} />
+        <DigitPad selected={selected} onPress={(digit) => setSelected((now) => toggleDigit(now, digit))} />
         <View style={styles.amount}>
           <AppText weight="bold" color="primary" style={styles.amountCaption}>
             {t('bulk_pana.enter_amount')}
@@ -107,7 +108,7 @@ function BulkPanaForm({ game, mode, session }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  entry: { padding: 16, gap: 16 },
+  entry: { padding: spacing.lg, gap: spacing.lg },
   amount: { flexDirection: 'row', alignItems: 'center' },
   amountCaption: { flexShrink: 1 },
   amountField: { flex: 1 },

@@ -1,19 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/core/common/widgets/card';
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 const kRows = [
   ['1', '2', '3', '4', '5'],
   ['6', '7', '8', '9', '0'],
 ] as const;
 
-type Props = { selected: readonly string[]; onToggle: (digit: string) => void };
+type Props = { selected: readonly string[]; onPress: (digit: string) => void };
 
 /** The ten digit sums to pick from; a picked cell says so in words as well as in colour. */
-export function DigitPad({ selected, onToggle }: Props) {
+export function DigitPad({ selected, onPress }: Props) {
   const t = useT();
   return (
     <View style={styles.pad}>
@@ -23,12 +24,12 @@ export function DigitPad({ selected, onToggle }: Props) {
             const isSelected = selected.includes(digit);
             return (
               // A check box: a screen reader tells the digit and whether it is picked.
-              <Pressable
+              <Card
                 key={digit}
                 accessibilityRole="checkbox"
                 accessibilityLabel={digit}
                 aria-checked={isSelected}
-                onPress={() => onToggle(digit)}
+                onPress={() => onPress(digit)}
                 style={[styles.cell, isSelected && styles.selected]}
               >
                 <AppText
@@ -39,7 +40,7 @@ export function DigitPad({ selected, onToggle }: Props) {
                 >
                   {isSelected ? t('bulk_pana.digit_selected', { digit }) : `${digit} `}
                 </AppText>
-              </Pressable>
+              </Card>
             );
           })}
         </View>
@@ -49,13 +50,13 @@ export function DigitPad({ selected, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pad: { gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
+  pad: { gap: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.xs },
   cell: {
     flex: 1,
     minHeight: 48,
     paddingHorizontal: 2,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,

@@ -7,7 +7,7 @@ import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
 import type { Confirmation } from '@/features/games/domain/bids/wallet_check';
 import type { Game } from '@/features/games/domain/entities/game';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import { useBidListCheckout } from '@/features/games/presentation/bet_forms/kit/bid_list_checkout';
 import type { BidDialogLook } from '@/features/games/presentation/bet_forms/kit/bid_list_dialog';

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import type { Generation } from '@/features/games/domain/bids/generation';
 import { ruleText, translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 export type GroupEntryLook = {
   readonly numberHint: PlainTextKey;
@@ -90,13 +90,13 @@ export function GroupEntry({ look, numberError, amountError, generate, onBids }:
 const kFieldPadding = { horizontal: 12, vertical: 14 };
 
 const styles = StyleSheet.create({
-  entry: { margin: 16, gap: 16 },
+  entry: { margin: spacing.lg, gap: spacing.lg },
   card: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadowCard}`,
   },
-  fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  fields: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   amountField: { flex: 2 },
 });

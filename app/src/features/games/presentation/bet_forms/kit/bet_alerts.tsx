@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
 import { AlertDialog, FailureAlertDialog } from '@/core/common/widgets/alert_dialog';
+import type { FailureReport } from '@/core/error/failures';
 import { useT } from '@/core/i18n/use_t';
-import { useLogout } from '@/features/auth/presentation/use_logout';
+import { useLogout } from '@/features/auth/ui';
 import type { BalanceAlert } from '@/features/games/domain/bids/wallet_check';
 import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
 
@@ -28,16 +29,16 @@ export function BalanceAlertDialog({ alert, warning, onClose }: BalanceProps) {
  * refused bet or a lost connection is not a reason to sign out, and even an ended session's alert
  * can be put aside to read the bids.
  */
-export function useFailureAlert(): { show: (message: string) => void; layer: ReactNode } {
+export function useFailureAlert(): { show: (failure: FailureReport) => void; layer: ReactNode } {
   const logout = useLogout();
-  const [message, setMessage] = useState<string>();
+  const [failure, setFailure] = useState<FailureReport>();
   const layer = (
     <FailureAlertDialog
-      message={message}
+      failure={failure}
       onLogout={logout}
-      onClose={() => setMessage(undefined)}
+      onClose={() => setFailure(undefined)}
       expiredDismissible
     />
   );
-  return { show: setMessage, layer };
+  return { show: setFailure, layer };
 }

@@ -1,11 +1,12 @@
-import { sessionOfGameType } from '@orvel/contract/game-types';
 import { useRef, useState } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import type { FailureReport } from '@/core/error/failures';
 import { useT } from '@/core/i18n/use_t';
 import { useNavigator } from '@/core/navigation/navigator';
 import { useHolderConsumer } from '@/core/state/hooks';
 import { kSuccessSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
+import { AcceptedBets, type AcceptedBet } from '@/features/games/domain/accepted_bets';
 import type { BidSubmission } from '@/features/games/domain/entities/bid_submission';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { SubmitGameEvent } from '@/features/games/presentation/bloc/games_event';
@@ -15,8 +16,6 @@ import {
   GamesLoading,
   GamesSuccess,
 } from '@/features/games/presentation/bloc/games_state';
-import { receiptLines, type BetReceipt } from '@/features/receipts/domain/bet_receipt';
-import { BetReceiptHolder } from '@/features/receipts/presentation/bet_receipt_holder';
 import { marketStampNow } from '@/core/utils/market_clock';
 
 export type BetSubmission = {
@@ -30,14 +29,14 @@ export type BetSubmission = {
  * snackbar and leaves its receipt over the page beneath, a refused one goes to `onFailure`. Only the form's own bet is followed, so a games list
  * that fails meanwhile (the balance badge asks for one) is not taken for a refused bet.
  */
-export function useBetSubmission(gameId: string, onFailure: (message: string) => void): BetSubmission {
+export function useBetSubmission(gameId: string, onFailure: (failure: FailureReport) => void): BetSubmission {
   const bloc = useRootHolder(GamesBloc);
   const navigator = useNavigator();
   const t = useT();
   // The ref answers a second press in the same frame, before the state below has been drawn.
   const inFlight = useRef(false);
-  const receipts = useRootHolder(BetReceiptHolder);
-  const sent = useRef<Omit<BetReceipt, 'betId'>>(undefined);
+  const acceptedBets = useRootHolder(AcceptedBets);
+  const sent = useRef<Omit<AcceptedBet, 'betId'>>(undefined);
   const [sending, setSending] = useState(false);
 
   const state = useHolderConsumer(bloc, (next) => {
@@ -46,25 +45,23 @@ export function useBetSubmission(gameId: string, onFailure: (message: string) =>
       inFlight.current = false;
       showSnackBar(t('bet_form.bid_placed'), kSuccessSnackBar);
       navigator.pop();
-      if (sent.current) receipts.show({ ...sent.current, betId: next.betId });
+      if (sent.current) acceptedBets.accepted({ ...sent.current, betId: next.betId });
     } else if (next instanceof GamesFailure) {
       inFlight.current = false;
       setSending(false);
-      onFailure(next.message);
+      onFailure(next);
     }
   });
 
-  const send = ({ gameType, betLines, totalAmount, halfSangamData }: BidSubmission) => {
+  const send = (submission: BidSubmission) => {
+    const { gameType, betLines, totalAmount, halfSangamData } = submission;
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     const list = bloc.state instanceof GamesSuccess ? bloc.state.gameResObj.data : [];
     sent.current = {
+      ...submission,
       market: list.find((game) => game.id === gameId)?.gameName ?? '',
-      gameType,
-      session: sessionOfGameType(gameType),
-      lines: receiptLines(betLines, totalAmount, halfSangamData),
-      total: Number(totalAmount),
       placedAt: marketStampNow(),
     };
     bloc.add(new SubmitGameEvent(gameId, gameType, betLines, totalAmount, halfSangamData));

@@ -13,7 +13,7 @@ import {
   type ConfirmDialogLook,
 } from '@/features/games/presentation/bet_forms/kit/confirm_dialog';
 import { BidHeadings, BidRows } from '@/features/games/presentation/bet_forms/kit/bid_rows';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 /** How a form words and draws the confirmation of a bid list. */
 export type BidDialogLook = ConfirmDialogLook & {
@@ -87,5 +87,5 @@ export function BidListConfirmDialog({ look, bids, balance, busy, onCancel, onCo
 
 const styles = StyleSheet.create({
   head: { backgroundColor: palette.tableHeadSurface, borderRadius: radii.sm },
-  figures: { gap: 6 },
+  figures: { gap: spacing.xs },
 });

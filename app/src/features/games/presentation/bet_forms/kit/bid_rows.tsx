@@ -5,6 +5,7 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import type { PaletteColor } from '@/core/theme/palette';
 import type { FontWeightName } from '@/core/theme/typography';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
+import { spacing } from '@/core/theme/spacing';
 
 export type BidRowsLook = {
   readonly numberWeight: FontWeightName;
@@ -55,7 +56,7 @@ export function BidHeadings({ headings, italic = false, style }: HeadingsProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   cell: { flex: 1 },
   heading: { letterSpacing: 1 },
   italic: { fontStyle: 'italic' },

@@ -9,7 +9,7 @@ import { palette } from '@/core/theme/palette';
 import type { NumAmtModel } from '@/core/common/model/num_amt_model';
 import { totalOf } from '@/features/games/domain/bids/amounts';
 import { BidHeadings, BidRows, type BidRowsLook } from '@/features/games/presentation/bet_forms/kit/bid_rows';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export type BidTableLook = BidRowsLook & {
@@ -52,7 +52,7 @@ export function BidTable({ bids, look, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  area: { flex: 1, gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   table: {
     flex: 1,
     backgroundColor: palette.surface,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   },
   head: { backgroundColor: palette.tableHeadSurface },
   rows: { flex: 1 },
-  total: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 12 },
+  total: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: spacing.md },
   cell: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import type { PlainTextKey } from '@/core/i18n/translate';
+import { spacing } from '@/core/theme/spacing';
 
 /** A dialog button's caption and colour: filled with the colour, or outlined with the caption in it. */
 export type DialogButtonLook = {
@@ -96,20 +97,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   title: { flexShrink: 1 },
   // A long caption wraps beside its figure instead of pushing it out of the box.
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 4,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xxs,
   },
   caption: { flexShrink: 1 },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 4, marginHorizontal: 4 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  divider: {
+    height: 1,
+    backgroundColor: palette.border,
+    marginVertical: spacing.xxs,
+    marginHorizontal: spacing.xxs,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxs },
 });

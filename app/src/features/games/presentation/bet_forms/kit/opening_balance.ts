@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 
 /** The stored balance as the form opened: what the player is shown and checked against; the service has the last word. */

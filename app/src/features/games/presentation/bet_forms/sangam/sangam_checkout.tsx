@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
+import { failureText } from '@/core/i18n/failure_text';
+import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
 import { showSnackBar } from '@/core/utils/show_snackbar';
 import type { SangamConfirmRows } from '@/features/games/domain/bids/sangam_rules';
@@ -34,7 +36,8 @@ export function useSangamCheckout(gameId: string): SangamCheckout {
   const localData = useRootHolder(AppLocalData);
   const [pending, setPending] = useState<Pending>();
   const [alert, setAlert] = useState<BalanceAlert>();
-  const submission = useBetSubmission(gameId, (message) => showSnackBar(message));
+  const t = useT();
+  const submission = useBetSubmission(gameId, (failure) => showSnackBar(failureText(t, failure)));
 
   const review = (bet: SangamBet) => {
     const user = localData.getUserDataLocal();

@@ -9,6 +9,7 @@ import {
   type ConfirmDialogLook,
 } from '@/features/games/presentation/bet_forms/kit/confirm_dialog';
 import { ruleText } from '@/features/games/presentation/bet_forms/kit/rule_texts';
+import { spacing } from '@/core/theme/spacing';
 
 const kLook: ConfirmDialogLook = {
   headerIcon: false,
@@ -38,5 +39,5 @@ export function SangamConfirmDialog({ rows, onCancel, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  figures: { gap: 8 },
+  figures: { gap: spacing.sm },
 });

@@ -5,13 +5,14 @@ import { Form, useForm } from '@/core/common/widgets/form';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import type { Game } from '@/features/games/domain/entities/game';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import { PageTitleBar } from '@/core/common/widgets/page_title_bar';
 import {
   useSangamCheckout,
   type SangamBet,
 } from '@/features/games/presentation/bet_forms/sangam/sangam_checkout';
 import { SangamTable, type SangamColumn } from '@/features/games/presentation/bet_forms/sangam/sangam_table';
+import { spacing } from '@/core/theme/spacing';
 
 type Props = {
   game: Game;
@@ -52,5 +53,5 @@ export function SangamFormPage({ game, subtitle, columns, bet }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
-  body: { padding: 16, gap: 20 },
+  body: { padding: spacing.lg, gap: spacing.xl },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FieldInput } from '@/core/common/widgets/field_input';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { FieldErrorText } from '@/core/common/widgets/field_error_text';
@@ -6,12 +8,11 @@ import { useFieldError } from '@/core/common/widgets/form';
 import type { RuleCheck } from '@/features/games/domain/bids/rule_text';
 import { digitsOnly, lengthLimit, wholeRupees } from '@/core/common/widgets/input_filters';
 import { useFilteredInput } from '@/core/common/widgets/use_filtered_input';
-import { noBrowserOutline } from '@/core/common/widgets/no_browser_outline';
 import type { PlainTextKey } from '@/core/i18n/translate';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
 import { translatedValidator } from '@/features/games/presentation/bet_forms/kit/rule_texts';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 export type SangamColumn = {
   readonly caption: PlainTextKey;
@@ -61,14 +62,13 @@ function SangamCell({ column }: { column: SangamColumn }) {
   const { inputProps, refusal } = useFilteredInput(value, onChange, filters);
   return (
     <View style={styles.field}>
-      <TextInput
+      <FieldInput
         {...inputProps}
         // The caption above names the field; the hint alone would not tell open from close.
         accessibilityLabel={t(caption)}
         placeholder={t(hint)}
-        placeholderTextColor={palette.hint}
         keyboardType={numeric ? 'number-pad' : 'default'}
-        style={[styles.input, noBrowserOutline]}
+        style={styles.input}
       />
       <FieldErrorText error={refusal ?? error} />
     </View>
@@ -85,9 +85,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   head: { backgroundColor: palette.tableHeadSurface, borderBottomWidth: 1, borderColor: palette.border },
-  cell: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  cell: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xs },
   divided: { borderLeftWidth: 1, borderColor: palette.border },
-  caption: { textAlign: 'center', letterSpacing: 0.5, paddingVertical: 6, paddingHorizontal: 4 },
+  caption: {
+    textAlign: 'center',
+    letterSpacing: 0.5,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+  },
   // A message under a centred number reads best centred too.
   field: { alignItems: 'center' },
   input: {
@@ -96,7 +101,7 @@ const styles = StyleSheet.create({
     color: palette.inputText,
     fontSize: 16,
     fontWeight: '600',
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxs,
   },
 });

@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n/use_t';
 import type { PageProps } from '@/core/navigation/routes';
 import { palette } from '@/core/theme/palette';
 import { kErrorSnackBar, showSnackBar } from '@/core/utils/show_snackbar';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 import type { Game } from '@/features/games/domain/entities/game';
 import { bidListSubmission } from '@/features/games/domain/bids/bid_list';
 import { confirmStake, kInsufficientBalance } from '@/features/games/domain/bids/wallet_check';
@@ -25,6 +25,7 @@ import {
   type RowInput,
 } from '@/features/games/presentation/bet_forms/standard/play_form_rules';
 import { useGlidingScroll } from '@/features/games/presentation/bet_forms/standard/play_form_scroll';
+import { spacing } from '@/core/theme/spacing';
 
 /** The rows the form opens with; they cannot be removed. */
 const kFixedRows = 8;
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 48,
     paddingRight: 46,
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.primaryWash,
   },
   column: { flex: 1, letterSpacing: 1 },
   // Room for the last row to scroll clear of the bottom bar.
-  rows: { paddingTop: 6, paddingBottom: 100 },
+  rows: { paddingTop: spacing.xs, paddingBottom: 100 },
 });

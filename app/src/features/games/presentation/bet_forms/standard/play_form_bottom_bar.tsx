@@ -1,11 +1,12 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { useT } from '@/core/i18n/use_t';
 import { palette } from '@/core/theme/palette';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 import { useSnackBarClearance } from '@/core/utils/snack_bar_clearance';
 
 export function PlayFormBottomBar({
@@ -21,8 +22,8 @@ export function PlayFormBottomBar({
   const addRow = t('bet_form.add_row');
   const placeBid = t('bet_form.place_bid');
   return (
-    <View {...clearance} style={[styles.bar, { paddingBottom: 12 + bottom }]}>
-      <Pressable
+    <View {...clearance} style={[styles.bar, { paddingBottom: spacing.md + bottom }]}>
+      <Card
         accessibilityRole="button"
         accessibilityLabel={addRow}
         onPress={onAddRow}
@@ -32,8 +33,8 @@ export function PlayFormBottomBar({
         <AppText weight="bold" color="primary" style={styles.label}>
           {addRow}
         </AppText>
-      </Pressable>
-      <Pressable
+      </Card>
+      <Card
         accessibilityRole="button"
         accessibilityLabel={placeBid}
         onPress={onPlaceBid}
@@ -42,7 +43,7 @@ export function PlayFormBottomBar({
         <AppText weight="bold" color="onPrimary" style={styles.label}>
           {placeBid}
         </AppText>
-      </Pressable>
+      </Card>
     </View>
   );
 }
@@ -50,9 +51,9 @@ export function PlayFormBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: palette.surface,
     elevation: 8,
     boxShadow: `0px -2px 8px ${palette.shadowBar}`,
@@ -60,13 +61,13 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 50,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: radii.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xs,
   },
   outlined: { borderWidth: 1.5, borderColor: palette.primary },
   filled: { backgroundColor: palette.primary },

@@ -1,6 +1,7 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialIcons } from '@/core/common/widgets/icons/app_icons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
 import { AppTextField } from '@/core/common/widgets/app_text_field';
@@ -16,7 +17,7 @@ import {
   numberRule,
   type RowInput,
 } from '@/features/games/presentation/bet_forms/standard/play_form_rules';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 type Props = {
   index: number;
@@ -63,7 +64,7 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
         />
       </View>
       {onRemove ? (
-        <Pressable
+        <Card
           accessibilityRole="button"
           accessibilityLabel={t('bet_form.remove_row', { row: index + 1 })}
           // The cross is drawn small; the touch area reaches 44 x 44.
@@ -72,7 +73,7 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
           style={styles.remove}
         >
           <MaterialIcons name="close" size={16} color={palette.onPrimary} />
-        </Pressable>
+        </Card>
       ) : (
         <View style={styles.removeSpace} />
       )}
@@ -81,11 +82,17 @@ export function PlayFormRow({ index, mode, row, numberRef, onChange, onRemove, o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   position: {
     minWidth: 28,
     minHeight: 28,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: radii.md,
     marginTop: 10,
     backgroundColor: palette.primaryTint,

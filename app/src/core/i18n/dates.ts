@@ -1,9 +1,33 @@
+import type { Translate } from '@/core/i18n/translate';
+
+// Every date and time the player reads is written here: the forms the screens fix are kept as they
+// are, and the rest say the month and the half of the day in the player's language.
+
 /** The words a date is written with, in the player's language. */
 export interface DateWords {
   /** Short month names, January first. */
   readonly months: readonly string[];
   readonly am: string;
   readonly pm: string;
+}
+
+const kMonthKeys = [
+  'date.month_1',
+  'date.month_2',
+  'date.month_3',
+  'date.month_4',
+  'date.month_5',
+  'date.month_6',
+  'date.month_7',
+  'date.month_8',
+  'date.month_9',
+  'date.month_10',
+  'date.month_11',
+  'date.month_12',
+] as const;
+
+export function dateWords(t: Translate): DateWords {
+  return { months: kMonthKeys.map((key) => t(key)), am: t('date.am'), pm: t('date.pm') };
 }
 
 const kStamp = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/;
@@ -28,21 +52,12 @@ export function monthLabel(month: string, words: DateWords): string {
   return `${words.months[Number(number) - 1] ?? number} ${year}`;
 }
 
-/**
- * The month of `today` ("YYYY-MM-DD") and the `count - 1` before it, newest first; none before the
- * month of `since` (a stamp of the same form, such as a sign-up's), where it reads as one.
- */
-export function recentMonths(today: string, count: number, since = ''): string[] {
-  let year = Number(today.slice(0, 4));
-  let month = Number(today.slice(5, 7));
-  const first = /^\d{4}-\d{2}/.exec(since)?.[0] ?? '';
-  const months: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const text = `${year}-${String(month).padStart(2, '0')}`;
-    if (text < first) break;
-    months.push(text);
-    month -= 1;
-    if (month === 0) [year, month] = [year - 1, 12];
-  }
-  return months;
+/** A chart's "2024-05-06" reads "06-05-2024"; a text without "-", such as "No Date", stays as it is. */
+export function dayFirst(date: string): string {
+  return date.split('-').reverse().join('-');
+}
+
+/** The day of an entry's `created_at`: the text before its first space, or all of it. */
+export function datePart(createdAt: string): string {
+  return createdAt.split(' ')[0]!;
 }

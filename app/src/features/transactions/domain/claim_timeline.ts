@@ -1,5 +1,5 @@
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
-import { referenceText } from '@/features/passbook/domain/references';
+import { referenceText } from '@/core/i18n/references';
 
 export type TimelineStep = {
   readonly step: 'submitted' | 'accepted' | 'rejected' | 'waiting';

@@ -6,8 +6,8 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
 import { MemoryBackend, openMemoryStore, settle } from '@/core/testing/fakes';
 import { formatAmount } from '@/core/i18n/format_amount';
-import { initLanguage } from '@/core/i18n/language_dependencies';
-import { LanguageSwitch } from '@/core/i18n/language_switch';
+import { wireApp } from '@/core/di/init_dependencies';
+import { LanguageSwitch } from '@/core/common/widgets/language_switch';
 import { useT } from '@/core/i18n/use_t';
 
 function LoginTexts() {
@@ -25,7 +25,7 @@ function LoginTexts() {
 async function start(backend: MemoryBackend) {
   serviceLocator.reset();
   serviceLocator.registerSingleton(PreferenceStore, await openMemoryStore(backend));
-  initLanguage(serviceLocator);
+  wireApp();
   render(
     <RootScope>
       <LoginTexts />

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { useIsOnScreen } from '@/core/common/widgets/on_screen';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { serviceLocator } from '@/core/di/service_locator';
-import { AppLocalData } from '@/core/local_data_source/app_local_data';
-import { useHolderListener, useHolderSelector, useHolderState } from '@/core/state/hooks';
-import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
-import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
+import { useHolderListener, useHolderState } from '@/core/state/hooks';
+import { GamesBloc } from '@/features/games';
+import { useBadgeFigure } from '@/features/games/ui';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 import {
   WalletAddDepositSuccess,
   WalletWithdrawRequestSuccess,
 } from '@/features/wallet/presentation/bloc/wallet_state';
-import { PassbookHolder } from '@/features/passbook/presentation/passbook_holder';
-import { HoldingsBar } from '@/features/passbook/presentation/widgets/holdings_bar';
+import { PassbookHolder } from '@/features/passbook';
+import { HoldingsBar } from '@/features/passbook/ui';
 
 /**
  * The wallet page's Available and On hold. They follow each wallet movement the service announces,
@@ -24,7 +23,7 @@ export function WalletHoldings() {
   const [holder] = useState(() => serviceLocator.get(PassbookHolder));
   const state = useHolderState(holder);
   const games = useRootHolder(GamesBloc);
-  const badge = useBadgeFigure(games);
+  const badge = useBadgeFigure();
   const onScreen = useIsOnScreen();
   useEffect(() => {
     if (onScreen) void holder.show({ kind: 'withdrawal' });
@@ -45,14 +44,4 @@ export function WalletHoldings() {
       testID="wallet-holdings"
     />
   );
-}
-
-/** The figure the balance badge shows now, by the same rules; none while it loads. */
-function useBadgeFigure(games: GamesBloc): number | undefined {
-  const localData = useRootHolder(AppLocalData);
-  return useHolderSelector(games, (state) => {
-    if (state instanceof GamesLoading) return undefined;
-    if (state instanceof GamesSuccess) return state.gameResObj.updateInfo.walletAmount;
-    return localData.getUserDataLocal()?.amount ?? 0;
-  });
 }

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { RootScope } from '@/core/di/root_scope';
 import { serviceLocator } from '@/core/di/service_locator';
-import { initLanguage } from '@/core/i18n/language_dependencies';
+import { wireApp } from '@/core/di/init_dependencies';
 import { PreferenceStore } from '@/core/local_data_source/preference_store';
-import { lazyPages } from '@/core/navigation/lazy_pages';
+import { lazyPages } from '@/lazy_pages';
 import { MemoryBackend, openMemoryStore } from '@/core/testing/fakes';
 
 function Greeting({ name }: { name: string }) {
@@ -24,7 +24,7 @@ function chunk(failures = 0) {
 
 beforeEach(async () => {
   serviceLocator.registerSingleton(PreferenceStore, await openMemoryStore(new MemoryBackend()));
-  initLanguage(serviceLocator);
+  wireApp();
 });
 afterEach(() => serviceLocator.reset());
 

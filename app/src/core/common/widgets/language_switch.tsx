@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { useHolderState } from '@/core/state/hooks';
 import { palette } from '@/core/theme/palette';
 import { kLanguages, type Language } from '@/core/i18n/language';
 import { LanguageCubit } from '@/core/i18n/language_cubit';
 import { useT } from '@/core/i18n/use_t';
-import { radii } from '@/core/theme/spacing';
+import { radii, spacing } from '@/core/theme/spacing';
 
 // Each language is named in itself, so a player can find theirs whatever the app speaks now.
 const kLanguageNames: Record<Language, string> = { en: 'English', hi: 'हिंदी', mr: 'मराठी' };
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   option: {
     minWidth: 88,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,3 +1,4 @@
+import { dateWords, indianDateTime } from '@/core/i18n/dates';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/common/widgets/app_text';
@@ -5,9 +6,8 @@ import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { palette, type PaletteColor } from '@/core/theme/palette';
 import type { AllTransactions } from '@/features/transactions/domain/entities/all_transactions';
-import { claimTimeline, isReturned, type TimelineStep } from '@/features/passbook/domain/claim_timeline';
-import { indianDateTime } from '@/features/passbook/domain/indian_date';
-import { dateWords } from '@/features/passbook/presentation/date_words';
+import { claimTimeline, isReturned, type TimelineStep } from '@/features/transactions/domain/claim_timeline';
+import { spacing } from '@/core/theme/spacing';
 
 const kSteps = {
   submitted: { text: 'timeline.submitted', color: 'primary' },
@@ -45,8 +45,8 @@ export function ClaimTimeline({ claim }: { claim: AllTransactions }) {
 }
 
 const styles = StyleSheet.create({
-  timeline: { gap: 6, marginHorizontal: 14, paddingBottom: 12 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  timeline: { gap: spacing.xs, marginHorizontal: 14, paddingBottom: spacing.md },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
   what: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // Reads claims as the service sends them, so it builds them with the data layer's model.
 import { AllTransactionModel } from '@/features/transactions/data/models/all_transaction_model';
-import { claimReference, claimTimeline, isReturned } from '@/features/passbook/domain/claim_timeline';
+import { claimReference, claimTimeline, isReturned } from '@/features/transactions/domain/claim_timeline';
 
 const claim = (fields: Record<string, unknown>) =>
   AllTransactionModel.fromJson({ amount: 300, created_at: '2026-12-20 10:00:00', ...fields });

@@ -8,7 +8,7 @@ import {
   GamesSuccess,
 } from '@/features/games/presentation/bloc/games_state';
 import { gamesList, kPlayer, renderApp, setUpApp } from '@/features/main/testing/app_harness';
-import { WalletCount } from '@/features/wallet/presentation/widgets/wallet_count';
+import { WalletCount } from '@/features/games/presentation/widgets/wallet_count';
 
 const route = <WalletCount />;
 const badge = () => screen.getByRole('button', { name: /^Wallet balance/ });

@@ -1,9 +1,10 @@
+import { Card } from '@/core/common/widgets/card';
 import { MaterialCommunityIcons } from '@/core/common/widgets/icons/app_icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FitText } from '@/core/common/widgets/fit_text';
 import { ShimmerLoading } from '@/core/common/widgets/shimmer_loading';
-import { useRootHolder } from '@/core/di/root_scope';
+import { useRootHolder } from '@/core/state/root_holder';
 import { formatAmount } from '@/core/i18n/format_amount';
 import { useT } from '@/core/i18n/use_t';
 import { AppLocalData } from '@/core/local_data_source/app_local_data';
@@ -12,6 +13,7 @@ import { palette } from '@/core/theme/palette';
 import { GamesBloc } from '@/features/games/presentation/bloc/games_bloc';
 import { GetAllGamesEvent } from '@/features/games/presentation/bloc/games_event';
 import { GamesLoading, GamesSuccess } from '@/features/games/presentation/bloc/games_state';
+import { spacing } from '@/core/theme/spacing';
 
 /**
  * The balance badge. The service reports the balance with the games list, so the badge follows
@@ -27,7 +29,7 @@ export function WalletCount() {
     isSuccess ? state.gameResObj.updateInfo.walletAmount : (localData.getUserDataLocal()?.amount ?? 0),
   );
   return (
-    <Pressable
+    <Card
       accessibilityRole="button"
       accessibilityLabel={`${t('wallet.balance_label')} ${balance}`}
       disabled={!isSuccess}
@@ -44,7 +46,7 @@ export function WalletCount() {
         </FitText>
       )}
       {isSuccess && <MaterialCommunityIcons name="refresh" size={18} color={palette.onPrimary} />}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 4,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
     minHeight: 44,
     minWidth: 44,
     flexShrink: 1,

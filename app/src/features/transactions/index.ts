@@ -1,0 +1,2 @@
+// The transaction lists' front door: its wiring.
+export { initAllTransactions } from '@/features/transactions/di';

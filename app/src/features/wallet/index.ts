@@ -1,0 +1,2 @@
+// The wallet's front door: its wiring.
+export { initWallet } from '@/features/wallet/di';
