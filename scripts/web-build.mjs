@@ -75,7 +75,7 @@ export function precompress(folder) {
 
 /**
  * Exports the web client to app/dist when it is missing or older than its sources, and makes its
- * compressed copies when they are missing (an export made with `npm run build:web` has none).
+ * compressed copies when they are missing (an export from before they were part of every build).
  */
 export function ensureWebBuild() {
   const built = join(dist, 'index.html');

@@ -81,6 +81,11 @@ export function writeWebShell(dist) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const shell = writeWebShell(process.argv[2] ?? join(appDir, 'dist'));
+  const dist = process.argv[2] ?? join(appDir, 'dist');
+  const shell = writeWebShell(dist);
   console.log(`Web shell: ${shell.length} files kept by ${kWorker}, ${kManifest} linked.`);
+  // Every export leaves with its compressed copies, the worker's and the manifest's included, so
+  // the service sends it compressed however it was built.
+  const { precompress } = await import('../../scripts/web-build.mjs');
+  precompress(dist);
 }
