@@ -1,33 +1,15 @@
 import type { ReactNode } from 'react';
-import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
-import { Card } from '@/core/common/widgets/card';
+import { TextLink, type TextLinkProps } from '@/core/common/widgets/text_link';
 
-type Props = {
+type Props = Omit<TextLinkProps, 'accessibilityLabel' | 'children'> & {
   /** What a screen reader says: an icon has no words of its own. */
   label: string;
-  onPress: () => void;
   /** The icon, from the app's icon families. */
   children: ReactNode;
-  hitSlop?: number | Insets;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
-/** A press on an icon alone, named for screen readers. */
-export function IconButton({ label, onPress, children, hitSlop, disabled, style, testID }: Props) {
-  return (
-    <Card
-      accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled } : undefined}
-      onPress={onPress}
-      hitSlop={hitSlop}
-      disabled={disabled}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Card>
-  );
+/** A press on an icon alone, named for screen readers: a text link whose name is required. */
+export function IconButton({ label, ...props }: Props) {
+  return <TextLink accessibilityLabel={label} {...props} />;
 }

@@ -3,7 +3,7 @@ import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { Card } from '@/core/common/widgets/card';
 
-type Props = {
+export type TextLinkProps = {
   onPress: () => void;
   /** The words, drawn with AppText by the caller. */
   children: ReactNode;
@@ -16,7 +16,15 @@ type Props = {
 };
 
 /** A press on words in the flow of a page ("Forgot password?", "Sign Up"). */
-export function TextLink({ onPress, children, accessibilityLabel, hitSlop, disabled, style, testID }: Props) {
+export function TextLink({
+  onPress,
+  children,
+  accessibilityLabel,
+  hitSlop,
+  disabled,
+  style,
+  testID,
+}: TextLinkProps) {
   return (
     <Card
       accessibilityLabel={accessibilityLabel}
